@@ -1,1 +1,11 @@
-export {};
+// Every platform port resolves to its in-memory fake in unit tests.
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
+jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
+jest.mock('@/platform/errors', () => jest.requireActual('@/platform/errors/fake'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
+jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
+
+jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));

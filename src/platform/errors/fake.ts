@@ -1,0 +1,17 @@
+import type { ErrorHandlersPort, UncaughtErrorSink } from './types';
+
+/** Keeps the installed sinks so a test can raise an "uncaught" error through them. */
+function createFakeErrorHandlers() {
+  const sinks: { ui?: UncaughtErrorSink; async?: UncaughtErrorSink } = {};
+  return {
+    sinks,
+    installUiErrorHandler(sink: UncaughtErrorSink) {
+      sinks.ui = sink;
+    },
+    installAsyncErrorHandler(sink: UncaughtErrorSink) {
+      sinks.async = sink;
+    },
+  } satisfies ErrorHandlersPort & { sinks: typeof sinks };
+}
+
+export const errorHandlers = createFakeErrorHandlers();

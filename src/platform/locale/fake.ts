@@ -1,0 +1,8 @@
+import type { LocalePort } from './types';
+
+export const locale = {
+  name: 'en_US',
+  localeName() {
+    return this.name;
+  },
+} satisfies LocalePort & { name: string };

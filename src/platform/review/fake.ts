@@ -1,0 +1,12 @@
+import type { ReviewPort } from './types';
+
+export const review = {
+  available: true,
+  requests: [] as number[],
+  async isAvailable() {
+    return this.available;
+  },
+  async requestReview() {
+    this.requests.push(Date.now());
+  },
+} satisfies ReviewPort & { available: boolean; requests: number[] };

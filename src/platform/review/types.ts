@@ -1,0 +1,5 @@
+/** The platform's in-app review sheet. */
+export interface ReviewPort {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}

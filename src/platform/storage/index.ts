@@ -1,0 +1,25 @@
+import type { StorageBackend } from './types';
+
+/** Preference keys live under this prefix so the page's other storage (pending notifications) stays apart. */
+export const WEB_PREFIX = 'prefs:';
+
+export const storageBackend = {
+  readAll() {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(WEB_PREFIX)) entries[key.slice(WEB_PREFIX.length)] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  },
+  write: (key, text) => localStorage.setItem(WEB_PREFIX + key, text),
+  remove: (key) => localStorage.removeItem(WEB_PREFIX + key),
+  clear() {
+    const ours: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(WEB_PREFIX)) ours.push(key);
+    }
+    ours.forEach((key) => localStorage.removeItem(key));
+  },
+} satisfies StorageBackend;

@@ -1,0 +1,4 @@
+import { createMemoryTelemetry } from './memory-telemetry';
+import type { TelemetryPort } from './types';
+
+export const telemetry: TelemetryPort = createMemoryTelemetry();

@@ -1,0 +1,13 @@
+import { preferences } from '@/prefs/default-store';
+
+const KEY = 'appLaunchCount';
+
+/** Counts the starts of the app, on the default container that start-up opened. */
+export const AppLaunchCounter = {
+  getAppLaunches(): number {
+    return preferences().getInt(KEY) ?? 0;
+  },
+  incrementAppLaunches(): Promise<void> {
+    return preferences().set(KEY, AppLaunchCounter.getAppLaunches() + 1);
+  },
+};
