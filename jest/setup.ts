@@ -1,6 +1,7 @@
 // Every platform port resolves to its in-memory fake in unit tests.
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
+jest.mock('@/platform/env', () => jest.requireActual('@/platform/env/fake'));
 jest.mock('@/platform/errors', () => jest.requireActual('@/platform/errors/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));

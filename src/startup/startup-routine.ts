@@ -16,9 +16,6 @@ import { addLicense } from './licenses';
 
 const REVIEW_DELAY_MS = 2000;
 
-// A retried start-up must not hand each uncaught error to the crash reporter twice.
-let handlersInstalled = false;
-
 /** The work done once per process before the first screen. */
 export class StartupRoutine {
   /** Runs every start-up step in order; no step catches its own failure. */
@@ -26,11 +23,8 @@ export class StartupRoutine {
     await telemetry.initialize();
     runDetached(ads.initialize());
     const recordFatal = (error: unknown, stack?: string) => telemetry.recordError(error, { fatal: true, stack });
-    if (!handlersInstalled) {
-      errorHandlers.installUiErrorHandler(recordFatal);
-      errorHandlers.installAsyncErrorHandler(recordFatal);
-      handlersInstalled = true;
-    }
+    errorHandlers.installUiErrorHandler(recordFatal);
+    errorHandlers.installAsyncErrorHandler(recordFatal);
     runDetached(telemetry.setCrashCollectionEnabled(true));
     runDetached(telemetry.setAnalyticsCollectionEnabled(true));
     await configureLocalTimeZone();

@@ -1,17 +1,27 @@
-import type { ErrorHandlersPort } from './types';
+import type { ErrorHandlersPort, UncaughtErrorSink } from './types';
+
+let uiSink: UncaughtErrorSink | undefined;
+let asyncSink: UncaughtErrorSink | undefined;
 
 export const errorHandlers = {
   installUiErrorHandler(sink) {
-    window.addEventListener('error', (event) => {
-      sink(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
-      event.preventDefault();
-    });
+    if (!uiSink) {
+      window.addEventListener('error', (event) => {
+        const error: unknown = event.error ?? event.message;
+        uiSink?.(error, error instanceof Error ? error.stack : undefined);
+        event.preventDefault();
+      });
+    }
+    uiSink = sink;
   },
   installAsyncErrorHandler(sink) {
-    window.addEventListener('unhandledrejection', (event) => {
-      const reason: unknown = event.reason;
-      sink(reason, reason instanceof Error ? reason.stack : undefined);
-      event.preventDefault();
-    });
+    if (!asyncSink) {
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason: unknown = event.reason;
+        asyncSink?.(reason, reason instanceof Error ? reason.stack : undefined);
+        event.preventDefault();
+      });
+    }
+    asyncSink = sink;
   },
 } satisfies ErrorHandlersPort;

@@ -1,7 +1,7 @@
 import type { ReviewPort } from './types';
 
 export const review = {
-  available: true,
+  available: true as boolean,
   requests: [] as number[],
   async isAvailable() {
     return this.available;

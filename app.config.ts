@@ -1,0 +1,79 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { version } from './package.json';
+
+/** The maker's site; every address below is a setting that defaults to a path of it. */
+const MAKER_SITE = 'https://tamiro.app';
+
+/**
+ * Settings read at build time. On the web build an unset service address falls back to the
+ * page's own origin, so the app and its local service work from one host.
+ */
+export const settings = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${MAKER_SITE}`,
+  appWebUrl: process.env.EXPO_PUBLIC_APP_WEB_URL ?? MAKER_SITE,
+  feedbackBaseUrl: process.env.EXPO_PUBLIC_FEEDBACK_URL ?? MAKER_SITE,
+  pictureBaseUrl: process.env.EXPO_PUBLIC_PICTURE_URL ?? MAKER_SITE,
+  helpSiteUrl: process.env.EXPO_PUBLIC_HELP_URL ?? MAKER_SITE,
+  storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tamiro.app',
+  webVersionUrl: process.env.EXPO_PUBLIC_WEB_VERSION_URL ?? `${MAKER_SITE}/app`,
+  appIconUrl: process.env.EXPO_PUBLIC_APP_ICON_URL ?? `${MAKER_SITE}/icon.png`,
+  jakimWebsiteUrl: process.env.EXPO_PUBLIC_JAKIM_URL ?? 'https://www.e-solat.gov.my',
+  qiblaFinderUrl: process.env.EXPO_PUBLIC_QIBLA_FINDER_URL ?? 'qiblafinder.withgoogle.com',
+  issuesUrl: process.env.EXPO_PUBLIC_ISSUES_URL ?? `${MAKER_SITE}/issues`,
+  telemetry: process.env.EXPO_PUBLIC_TELEMETRY ?? 'memory',
+  // Google's published sample ids: they show test ads only, until a release sets real ones.
+  admobAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+  admobBannerId: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID ?? 'ca-app-pub-3940256099942544/6300978111',
+  admobTestDeviceIds: process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS ?? '',
+};
+
+export type AppSettings = typeof settings;
+
+/** Android permissions the app asks for or relies on. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.VIBRATE',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tamiro',
+  slug: 'tamiro',
+  scheme: 'tamiro',
+  version,
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.tamiro.app',
+    versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? 1),
+    permissions: ANDROID_PERMISSIONS,
+  },
+  web: {
+    name: 'Tamiro',
+    shortName: 'Tamiro',
+    lang: 'ms',
+    themeColor: '#00796b',
+    backgroundColor: '#ffffff',
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#00796b', imageWidth: 120 }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Tamiro uses your location once, to find your JAKIM prayer-time zone.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    'react-native-notify-kit',
+    ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
+    'expo-font',
+  ],
+  extra: { settings },
+});

@@ -1,0 +1,6 @@
+import type { EnvPort } from './types';
+
+export const env = {
+  platform: 'android',
+  serviceAddress: (configured) => configured,
+} satisfies EnvPort;

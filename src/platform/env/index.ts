@@ -1,0 +1,7 @@
+import type { EnvPort } from './types';
+
+/** The web build talks to the host that served it unless a setting says otherwise. */
+export const env = {
+  platform: 'web',
+  serviceAddress: (configured) => (window.location.protocol.startsWith('http') ? window.location.origin : configured),
+} satisfies EnvPort;
