@@ -8,8 +8,9 @@ export function myt(year: number, month: number, day: number, hour: number, minu
 
 /** A WLY01 day of March 2026 with JAKIM's published times of 1 March. */
 export function marchDay(day: number): VelPrayerJson {
-  const hijriDay = 10 + day;
-  const hijri = hijriDay <= 30 ? `1447-09-${String(hijriDay).padStart(2, '0')}` : `1447-10-${String(hijriDay - 30).padStart(2, '0')}`;
+  // 1 March 2026 is 11 Ramadhan 1447, a 30-day month.
+  const [hijriMonth, hijriDay] = day <= 20 ? ['09', 10 + day] : ['10', day - 20];
+  const hijri = `1447-${hijriMonth}-${String(hijriDay).padStart(2, '0')}`;
   const at = (hour: number, minute: number) => myt(2026, 3, day, hour, minute);
   return {
     day,

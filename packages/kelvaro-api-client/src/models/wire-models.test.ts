@@ -11,7 +11,9 @@ describe('VELKelvaroV2', () => {
     const text = JSON.stringify(month.toJson());
 
     expect(text).toBe(JSON.stringify(wire));
-    expect(text).toMatch(/^\{"zone":"WLY01","year":2026,"month":"MAR","month_number":3,"last_updated":"[^"]+","prayers":\[\{"day":1,"hijri":"1447-09-11","fajr":\d+,"syuruk":\d+,"dhuhr":\d+,"asr":\d+,"maghrib":\d+,"isha":\d+\},/);
+    expect(Object.keys(month.toJson())).toEqual(['zone', 'year', 'month', 'month_number', 'last_updated', 'prayers']);
+    expect(Object.keys(month.prayers[0].toJson())).toEqual(['day', 'hijri', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha']);
+    expect(text).not.toMatch(/\s/);
     expect(VELKelvaroV2.fromJson(JSON.parse(text))).toEqual(month);
     expect(month.prayers[30].hijri.dMY()).toBe('11 Syw 1447');
   });
