@@ -1,0 +1,45 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { assets } from '@/platform/assets/fake';
+import { review } from '@/platform/review/fake';
+import { storageBackend } from '@/platform/storage/fake';
+import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+
+import { Main } from './main';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur' }]);
+
+beforeEach(() => {
+  storageBackend.clear();
+  resetPreferenceStoreForTests();
+  assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
+  review.requests.length = 0;
+});
+
+describe('Main', () => {
+  it('shows the root after start-up, then counts the start', async () => {
+    render(<Main />);
+    expect(await screen.findByText('1 zones')).toBeTruthy();
+    expect(screen.getByText('Language: en')).toBeTruthy();
+    await waitFor(() => expect(preferences().getInt('appLaunchCount')).toBe(1));
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it('shows a start-up failure with its text, and Retry starts again', async () => {
+    assets.texts['assets/json/zones.json'] = 'not json';
+    render(<Main />);
+    expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
+    expect(screen.getByTestId('startup-error').props.children).toMatch(/JSON|Unexpected/);
+    expect(preferences().getInt('appLaunchCount')).toBe(0);
+
+    assets.texts['assets/json/zones.json'] = zones;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('1 zones')).toBeTruthy();
+  });
+});
