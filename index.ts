@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { Main } from '@/main';
+import { Main, startProgram } from '@/main';
+import { runDetached } from '@/shared/utils/run-detached';
 
 registerRootComponent(Main);
+runDetached(startProgram());

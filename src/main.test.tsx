@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { assets } from '@/platform/assets/fake';
@@ -6,7 +6,7 @@ import { review } from '@/platform/review/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
 
-import { Main } from './main';
+import { Main, resetProgramForTests, startProgram } from './main';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -20,11 +20,13 @@ beforeEach(() => {
   resetPreferenceStoreForTests();
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
   review.requests.length = 0;
+  resetProgramForTests();
 });
 
 describe('Main', () => {
   it('shows the root after start-up, then counts the start', async () => {
     render(<Main />);
+    await act(() => startProgram());
     expect(await screen.findByText('1 zones')).toBeTruthy();
     expect(screen.getByText('Language: en')).toBeTruthy();
     await waitFor(() => expect(preferences().getInt('appLaunchCount')).toBe(1));
@@ -34,6 +36,7 @@ describe('Main', () => {
   it('shows a start-up failure with its text, and Retry starts again', async () => {
     assets.texts['assets/json/zones.json'] = 'not json';
     render(<Main />);
+    await act(() => startProgram());
     expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
     expect(screen.getByTestId('startup-error').props.children).toMatch(/JSON|Unexpected/);
     expect(preferences().getInt('appLaunchCount')).toBe(0);

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my-app';
@@ -8,38 +8,52 @@ import { runDetached } from '@/shared/utils/run-detached';
 import { AppLaunchCounter } from '@/startup/app-launch-counter';
 import { StartupRoutine } from '@/startup/startup-routine';
 
-// Held until start-up has finished, so no half-built screen shows.
-runDetached(SplashScreen.preventAutoHideAsync());
-
 type Phase = { name: 'starting' } | { name: 'ready' } | { name: 'failed'; error: unknown };
 
-/** The program entry: start-up to the end, then the root, the review prompt and the count. */
+let phase: Phase = { name: 'starting' };
+const listeners = new Set<() => void>();
+
+function setPhase(next: Phase): void {
+  phase = next;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * The program's steps after the toolkit is bound: start-up to the end, then the root, the
+ * review prompt (not awaited) and the start count.
+ */
+export async function startProgram(): Promise<void> {
+  // Held until start-up has finished, so no half-built screen shows.
+  runDetached(SplashScreen.preventAutoHideAsync());
+  setPhase({ name: 'starting' });
+  try {
+    await StartupRoutine.initialize();
+  } catch (error) {
+    setPhase({ name: 'failed', error });
+    runDetached(SplashScreen.hideAsync());
+    return;
+  }
+  setPhase({ name: 'ready' });
+  runDetached(SplashScreen.hideAsync());
+  runDetached(StartupRoutine.showReviewPrompt());
+  runDetached(AppLaunchCounter.incrementAppLaunches());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** The component handed to the toolkit: what start-up has reached. */
 export function Main() {
-  const [phase, setPhase] = useState<Phase>({ name: 'starting' });
-
-  const start = useCallback(async () => {
-    setPhase({ name: 'starting' });
-    try {
-      await StartupRoutine.initialize();
-    } catch (error) {
-      setPhase({ name: 'failed', error });
-      runDetached(SplashScreen.hideAsync());
-      return;
-    }
-    setPhase({ name: 'ready' });
-    runDetached(StartupRoutine.showReviewPrompt());
-    runDetached(AppLaunchCounter.incrementAppLaunches());
-  }, []);
-
-  useEffect(() => {
-    runDetached(start());
-  }, [start]);
-
-  useEffect(() => {
-    if (phase.name === 'ready') runDetached(SplashScreen.hideAsync());
-  }, [phase.name]);
-
-  if (phase.name === 'failed') return <StartupFailure error={phase.error} onRetry={() => runDetached(start())} />;
-  if (phase.name === 'starting') return <View style={{ flex: 1 }} />;
+  const current = useSyncExternalStore(subscribe, () => phase);
+  if (current.name === 'failed') {
+    return <StartupFailure error={current.error} onRetry={() => runDetached(startProgram())} />;
+  }
+  if (current.name === 'starting') return <View style={{ flex: 1 }} />;
   return <MyApp />;
+}
+
+export function resetProgramForTests(): void {
+  phase = { name: 'starting' };
 }
