@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { ANDROID_PERMISSIONS } from '../app.config';
+
+const ROOT = path.resolve(__dirname, '..');
+const COPIED = ['app.config.ts', 'package.json', 'index.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'assets', 'plugins', 'src'];
+
+/** Prebuilds the Android project in a temporary copy, so the work tree never gets an android/ folder. */
+describe('Android prebuild', () => {
+  let dir: string;
+  let manifest: string;
+
+  before(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'tamiro-prebuild-'));
+    for (const entry of COPIED) {
+      if (existsSync(path.join(ROOT, entry))) cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+    }
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    const result = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
+    });
+    assert.equal(result.status, 0, `expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+    manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  });
+
+  after(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('names the app package', () => {
+    const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    assert.match(gradle, /applicationId ['"]com\.tamiro\.app['"]/);
+  });
+
+  it('asks for every permission the app relies on', () => {
+    for (const permission of ANDROID_PERMISSIONS) {
+      assert.ok(manifest.includes(`android:name="${permission}"`), `${permission} is missing from the manifest`);
+    }
+  });
+
+  it('carries the ads application id', () => {
+    assert.match(manifest, /com\.google\.android\.gms\.ads\.APPLICATION_ID/);
+  });
+});
