@@ -10,3 +10,9 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fak
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
 
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
+
+// The app's own config, as the native build embeds it.
+jest.mock('expo-constants', () => {
+  const appConfig = jest.requireActual('../app.config');
+  return { __esModule: true, default: { expoConfig: appConfig.default({ config: {} }) } };
+});

@@ -46,3 +46,9 @@ describe('Main', () => {
     expect(await screen.findByText('1 zones')).toBeTruthy();
   });
 });
+
+it('points the service client at the configured address', async () => {
+  const { Kelvaro } = jest.requireActual<typeof import('kelvaro-api-client')>('kelvaro-api-client');
+  await startProgram();
+  expect(Kelvaro.baseUrl).toBe('https://tamiro.app');
+});

@@ -1,10 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { Kelvaro } from 'kelvaro-api-client';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my-app';
 import { StartupFailure } from '@/app/startup-failure';
 import { runDetached } from '@/shared/utils/run-detached';
+import { appSettings } from '@/shared/utils/settings';
 import { AppLaunchCounter } from '@/startup/app-launch-counter';
 import { StartupRoutine } from '@/startup/startup-routine';
 
@@ -26,6 +28,7 @@ export async function startProgram(): Promise<void> {
   // Held until start-up has finished, so no half-built screen shows.
   runDetached(SplashScreen.preventAutoHideAsync());
   setPhase({ name: 'starting' });
+  Kelvaro.baseUrl = appSettings.apiBaseUrl;
   try {
     await StartupRoutine.initialize();
   } catch (error) {
