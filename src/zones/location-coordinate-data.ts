@@ -15,9 +15,10 @@ export class LocationCoordinateData {
   }
 
   toString(): string {
-    const text = (value: number | undefined) => (value === undefined || value === null ? 'null' : String(value));
+    // Values can arrive empty from untyped callers (geocoding results); they print as "null" too.
+    const text = (value: unknown) => (value === undefined || value === null ? 'null' : String(value));
     return (
-      `LocationCoordinateData{zone: ${this.zone}, negeri: ${this.negeri}, lokasi: ${this.lokasi}, ` +
+      `LocationCoordinateData{zone: ${text(this.zone)}, negeri: ${text(this.negeri)}, lokasi: ${text(this.lokasi)}, ` +
       `lat: ${text(this.lat)}, lng: ${text(this.lng)}}`
     );
   }
