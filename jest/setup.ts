@@ -7,6 +7,7 @@ jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
 
 jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));

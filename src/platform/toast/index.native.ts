@@ -1,0 +1,3 @@
+import { createToastQueue } from './toast-queue';
+
+export const toast = createToastQueue();

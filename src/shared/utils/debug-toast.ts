@@ -1,0 +1,9 @@
+import { toast } from '@/platform/toast';
+import { preferences } from '@/prefs/default-store';
+
+/** Diagnostic toasts, shown only in the verbose debug mode ("debugModeSet"), read at every call. */
+export const DebugToast = {
+  show(message: string): void {
+    if (preferences().getBool('debugModeSet') === true) toast.show(message);
+  },
+};
