@@ -10,7 +10,7 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fak
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
 
-jest.mock('react-native-notify-kit', () => require('react-native-notify-kit/jest-mock'));
+jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
 
 // The app's own config, as the native build embeds it.
 jest.mock('expo-constants', () => {
