@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { computeMonthTimes } from './times';
+import { computeMonthTimes, type DayTimes } from './times';
 import { hijriDateFor } from './hijri';
 
 /** Month names as JAKIM prints them. */
@@ -133,10 +133,19 @@ function readOfficial(officialDir: string, zone: string, year: number, month: nu
   } catch {
     return null;
   }
-  const data: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-  const errors = validateOfficialTable(data, year, month);
-  // A hand-edited broken file must not reach phones; say so loudly instead.
-  if (errors.length) throw new Error(`official table ${file} is invalid: ${errors[0]}`);
+  let data: unknown;
+  let errors: string[];
+  try {
+    data = JSON.parse(fs.readFileSync(file, 'utf8'));
+    errors = validateOfficialTable(data, year, month);
+  } catch (e) {
+    errors = [e instanceof Error ? e.message : String(e)];
+  }
+  // A hand-edited broken file must not reach phones: computed times are served instead.
+  if (errors.length) {
+    console.error(`Ignoring invalid official table ${file}: ${errors[0]}`);
+    return null;
+  }
   return { days: data as OfficialDay[], stat };
 }
 
@@ -156,7 +165,7 @@ export function assembleMonth(
       officialMtimeMs: official.stat.mtimeMs,
     };
   }
-  const prayers = computeMonthTimes(zone, year, month).map((t) => ({
+  const prayers = computeMonthTimes(zone, year, month).map((t: DayTimes) => ({
     day: t.day,
     hijri: hijriText(hijriDateFor(year, month, t.day)),
     fajr: t.fajr,

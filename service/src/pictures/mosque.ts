@@ -107,5 +107,6 @@ export function drawMosque(state: string, width = 720, height = 320): Buffer {
       png.data[k * 4 + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  // A fixed Sub filter suits rows of flat colour and skips the slow per-row filter search.
+  return PNG.sync.write(png, { filterType: 1 });
 }

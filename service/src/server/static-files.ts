@@ -41,7 +41,8 @@ export function resolveInside(root: string, pathname: string): string | null {
   } catch {
     throw new HttpError(400, 'Malformed percent-encoding in path');
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  if (decoded.includes('\0')) throw new HttpError(400, 'Bad path');
+  if (decoded.includes('\\')) return null;
   const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
   let real: string;
