@@ -95,6 +95,7 @@ if (require.main === module) {
       else outDir = a;
     }
     if (!outDir) throw new Error('usage: export-static.ts OUTDIR [--from YYYY-MM --to YYYY-MM] [--zones A,B] [--pdf]');
+    if (monthsBetween(from, to).length === 0) throw new Error('--from must not be after --to');
     const started = Date.now();
     const { files } = await exportStatic(path.resolve(outDir), { from, to, zones, pdf });
     console.log(`wrote ${files} files to ${path.resolve(outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
