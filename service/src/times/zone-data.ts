@@ -23,25 +23,29 @@ const heightsByZone: Record<string, HeightEntry> = heights.zones;
 const correctionsByZone: Record<string, Corrections> = corrections.zones;
 const ishaByZone: Record<string, number> = method.ishaDepressionByZone;
 
-const NO_CORRECTION: Corrections = { fajr: 0, syuruk: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
+/** A zone without fitted corrections would come out early, so it counts as unknown. */
 export function knownZone(zone: string): boolean {
-  return Object.prototype.hasOwnProperty.call(pointsByZone, zone);
+  return (own(pointsByZone, zone)?.points.length ?? 0) > 0 && own(correctionsByZone, zone) !== undefined;
 }
 
 export function zonePointsOf(zone: string): RefPoint[] {
-  return pointsByZone[zone]?.points ?? [];
+  return own(pointsByZone, zone)?.points ?? [];
 }
 
 export function zoneHeight(zone: string): HeightEntry {
-  return heightsByZone[zone] ?? { heightM: 0, twilight: false };
+  return own(heightsByZone, zone) ?? { heightM: 0, twilight: false };
 }
 
 export function zoneDepressions(zone: string): { fajr: number; isha: number } {
-  return { fajr: method.fajrDepression, isha: ishaByZone[zone] ?? method.ishaDepression };
+  return { fajr: method.fajrDepression, isha: own(ishaByZone, zone) ?? method.ishaDepression };
 }
 
 /** Minutes added before rounding, per prayer. */
 export function zoneCorrections(zone: string): Corrections {
-  return correctionsByZone[zone] ?? NO_CORRECTION;
+  const c = own(correctionsByZone, zone);
+  if (!c) throw new Error(`No corrections for zone ${zone}`);
+  return c;
 }

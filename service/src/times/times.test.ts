@@ -1,0 +1,124 @@
+import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
+import { asrAltitude, solarDay } from './solar';
+import { continuousDay, zoneMethod } from './zone-calc';
+import { zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+
+const ZONES = `JHR01 JHR02 JHR03 JHR04 KDH01 KDH02 KDH03 KDH04 KDH05 KDH06 KDH07 KTN01 KTN02 MLK01 NGS01
+NGS02 NGS03 PHG01 PHG02 PHG03 PHG04 PHG05 PHG06 PHG07 PLS01 PNG01 PRK01 PRK02 PRK03 PRK04 PRK05 PRK06
+PRK07 SBH01 SBH02 SBH03 SBH04 SBH05 SBH06 SBH07 SBH08 SBH09 SGR01 SGR02 SGR03 SWK01 SWK02 SWK03 SWK04
+SWK05 SWK06 SWK07 SWK08 SWK09 TRG01 TRG02 TRG03 TRG04 WLY01 WLY02`.split(/\s+/);
+
+const MIN = 60_000;
+const base = Date.UTC(2026, 0, 1, 5, 7); // 13:07 Malaysian time
+
+describe('rounding', () => {
+  it.each([
+    [0, 0, 0],
+    [1, 60, 0],
+    [59_999, 60, 0],
+    [MIN, 60, 60],
+    [MIN + 1, 120, 60],
+  ])('+%i ms: start rounds up to %i s, Syuruk down to %i s', (ms, start, syuruk) => {
+    expect(roundStart(base + ms) - base / 1000).toBe(start);
+    expect(roundSyuruk(base + ms) - base / 1000).toBe(syuruk);
+  });
+});
+
+describe('computeMonthTimes', () => {
+  it.each([
+    [2024, 2, 29],
+    [2026, 2, 28],
+    [2026, 4, 30],
+    [2026, 12, 31],
+  ])('%i-%i has %i days, in order, on whole minutes, in the right civil day', (year, month, length) => {
+    expect(daysInMonth(year, month)).toBe(length);
+    const days = computeMonthTimes('WLY01', year, month);
+    expect(days.map((d) => d.day)).toEqual(Array.from({ length }, (_, i) => i + 1));
+    for (const d of days) {
+      const list = [d.fajr, d.syuruk, d.dhuhr, d.asr, d.maghrib, d.isha];
+      expect(list).toEqual([...list].sort((a, b) => a - b));
+      for (const t of list) {
+        expect(t % 60).toBe(0);
+        expect(new Date((t + 8 * 3600) * 1000).getUTCDate()).toBe(d.day);
+      }
+    }
+  });
+
+  it('rejects unknown zones and impossible months', () => {
+    expect(hasTimesFor('WLY03')).toBe(false);
+    expect(hasTimesFor('wly01')).toBe(false);
+    expect(hasTimesFor('WLY01')).toBe(true);
+    expect(() => computeMonthTimes('WLY03', 2026, 1)).toThrow(/WLY03/);
+    expect(() => computeMonthTimes('toString', 2026, 1)).toThrow();
+    expect(() => computeMonthTimes('WLY01', 2026, 13)).toThrow();
+    expect(() => computeMonthTimes('WLY01', 2026, 0)).toThrow();
+  });
+
+  it('returns copies, so a caller cannot spoil the cache', () => {
+    computeMonthTimes('PLS01', 2026, 5)[0].fajr = 0;
+    expect(computeMonthTimes('PLS01', 2026, 5)[0].fajr).toBeGreaterThan(0);
+  });
+
+  it('has points and corrections for every zone, with times a JAKIM table could hold', () => {
+    expect(ZONES).toHaveLength(60);
+    const local = (ms: number) => (ms / 3600_000 + 8) % 24;
+    for (const zone of ZONES) {
+      expect(hasTimesFor(zone)).toBe(true);
+      expect(Object.values(zoneCorrections(zone)).every((c) => Math.abs(c) < 6)).toBe(true);
+      // One day per zone keeps this quick; the month path is the same for every zone.
+      const d = continuousDay(zoneMethod(zone, zonePointsOf(zone)), 2026, 6, 15);
+      expect(local(d.fajr)).toBeGreaterThan(4.5);
+      expect(local(d.fajr)).toBeLessThan(6.3);
+      expect(local(d.dhuhr)).toBeGreaterThan(12);
+      expect(local(d.dhuhr)).toBeLessThan(13.5);
+      expect(local(d.isha)).toBeLessThan(21);
+    }
+  });
+
+  it.each(['KTN02', 'PHG05', 'KDH07', 'SBH06', 'SWK09'])('computes a whole month for %s', (zone) => {
+    expect(computeMonthTimes(zone, 2026, 2)).toHaveLength(28);
+  });
+});
+
+describe('method', () => {
+  const day = (zone: string, overrides: Partial<ReturnType<typeof zoneMethod>['angles']> = {}) => {
+    const m = zoneMethod(zone, zonePointsOf(zone));
+    return continuousDay({ ...m, angles: { ...m.angles, ...overrides } }, 2026, 6, 15);
+  };
+
+  it('sets Isyak at 17 degrees in Kelantan only', () => {
+    expect(zoneDepressions('KTN01').isha).toBe(17);
+    expect(zoneDepressions('KTN02').isha).toBe(17);
+    expect(zoneDepressions('TRG01').isha).toBe(18);
+    const gained = (day('KTN01', { ishaDepression: 18 }).isha - day('KTN01').isha) / MIN;
+    expect(gained).toBeGreaterThan(3);
+    expect(gained).toBeLessThan(6);
+  });
+
+  it('brings Syuruk earlier and Maghrib later on a mountain, leaving Zohor and Asar', () => {
+    expect(zoneHeight('PHG06').heightM).toBeGreaterThan(1000);
+    const flat = day('PHG06', { horizonDip: 0 });
+    const high = day('PHG06');
+    expect((flat.syuruk - high.syuruk) / MIN).toBeGreaterThan(4);
+    expect((high.maghrib - flat.maghrib) / MIN).toBeGreaterThan(4);
+    expect((high.maghrib - flat.maghrib) / MIN).toBeLessThan(8);
+    expect(high.dhuhr).toBe(flat.dhuhr);
+    expect(high.asr).toBe(flat.asr);
+  });
+
+  it('takes the latest start and the earliest Syuruk over several points', () => {
+    const [a, b] = zonePointsOf('SGR01');
+    const one = (p: typeof a) => continuousDay(zoneMethod('SGR01', [p]), 2026, 6, 15);
+    const both = day('SGR01');
+    expect(both.maghrib).toBe(Math.max(one(a).maghrib, one(b).maghrib));
+    expect(both.syuruk).toBe(Math.min(one(a).syuruk, one(b).syuruk));
+  });
+
+  it('puts Asar where the shadow is its length plus the noon shadow', () => {
+    expect(asrAltitude(3, 3)).toBeCloseTo(45, 6);
+    expect(asrAltitude(5, -20)).toBeCloseTo((Math.atan(1 / (1 + Math.tan((25 * Math.PI) / 180))) * 180) / Math.PI, 6);
+    const s = solarDay(3, 101.7, 2026, 3, 21, { fajrDepression: 18, ishaDepression: 18, horizonDip: 0, twilightDip: 0 });
+    expect((s.asr - s.transit) / 3600_000).toBeGreaterThan(3);
+    expect((s.asr - s.transit) / 3600_000).toBeLessThan(3.4);
+  });
+});
