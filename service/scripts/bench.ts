@@ -58,7 +58,7 @@ function startService(staticDir: string): Promise<{ url: string; stop: () => voi
   const main = path.resolve(__dirname, '..', 'src', 'main.ts');
   // The same loader flags tsx gave this process, so the child runs TypeScript too.
   const child = spawn(process.execPath, [...process.execArgv, main], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, DB_PATH: ':memory:' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, DB_PATH: ':memory:', BENCH_MODE: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -96,21 +96,24 @@ async function main() {
         res.on('end', () => (res.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`status ${res.statusCode}`))));
       }).on('error', reject);
     });
-    fs.mkdirSync(path.join(staticDir, 'bench-static'));
-    fs.writeFileSync(path.join(staticDir, 'bench-static', 'month.json'), bytes);
-    const staticPath = '/bench-static/month.json';
+    fs.writeFileSync(path.join(staticDir, 'month.json'), bytes);
+    // Same bytes twice: kept in memory (as a static host or CDN serves them) and read from disk per request.
+    const memoryPath = '/bench-static/month.json';
+    const diskPath = '/month.json';
 
     console.log(`${os.cpus().length} CPUs, node ${process.version}, ${bytes.length}-byte answer, concurrency ${concurrency}, ${seconds} s each`);
     await load(service.url + monthPath, bytes.length, Math.min(1, seconds), concurrency, max); // warm-up
-    await load(service.url + staticPath, bytes.length, Math.min(1, seconds), concurrency, max);
+    await load(service.url + memoryPath, bytes.length, Math.min(1, seconds), concurrency, max);
     const month = await load(service.url + monthPath, bytes.length, seconds, concurrency, max);
-    const file = await load(service.url + staticPath, bytes.length, seconds, concurrency, max);
+    const file = await load(service.url + memoryPath, bytes.length, seconds, concurrency, max);
+    const disk = await load(service.url + diskPath, bytes.length, seconds, concurrency, max);
     const show = (name: string, r: Result) =>
-      console.log(`${name.padEnd(14)} ${r.rate.toFixed(0).padStart(7)} req/s   p50 ${r.p50Ms.toFixed(2)} ms   p99 ${r.p99Ms.toFixed(2)} ms   (${r.requests} requests in ${r.seconds.toFixed(1)} s)`);
+      console.log(`${name.padEnd(16)} ${r.rate.toFixed(0).padStart(7)} req/s   p50 ${r.p50Ms.toFixed(2)} ms   p99 ${r.p99Ms.toFixed(2)} ms   (${r.requests} requests in ${r.seconds.toFixed(1)} s)`);
     show('cached month', month);
-    show('static file', file);
+    show('static (memory)', file);
+    show('static (disk)', disk);
     const ratio = month.rate / file.rate;
-    console.log(`ratio month/static: ${ratio.toFixed(2)} (target >= 0.5) ${ratio >= 0.5 ? 'OK' : 'BELOW TARGET'}`);
+    console.log(`ratio month/static (memory): ${ratio.toFixed(2)} (target >= 0.5) ${ratio >= 0.5 ? 'OK' : 'BELOW TARGET'}`);
     process.exitCode = ratio >= 0.5 ? 0 : 1;
   } finally {
     service.stop();

@@ -9,6 +9,7 @@ async function main() {
     staticDir: process.env.STATIC_DIR || undefined,
     dbPath: process.env.DB_PATH || undefined,
     dataDir: process.env.DATA_DIR || undefined,
+    benchMode: process.env.BENCH_MODE === '1',
   });
   console.log(`Tamiro is being served at ${server.url}`);
   const stop = (signal: string) => {

@@ -23,7 +23,7 @@ export function timetableRows(month: MonthJson): string[][] {
     const weekday = WEEKDAYS[new Date(Date.UTC(month.year, month.month_number - 1, p.day)).getUTCDay()];
     return [
       `${p.day} ${weekday}`,
-      HijriDate.parse(p.hijri).dMY,
+      HijriDate.parse(p.hijri).dMY(),
       ...[
         p.fajr - IMSAK_BEFORE_FAJR_S, p.fajr, p.syuruk, p.syuruk + DHUHA_AFTER_SYURUK_S,
         p.dhuhr, p.asr, p.maghrib, p.isha,

@@ -18,6 +18,8 @@ export interface ServerOptions {
   dbPath?: string;
   /** Holds config.json and official/. */
   dataDir?: string;
+  /** Adds /bench-static/…: files of staticDir served from memory, as a baseline for the benchmark. */
+  benchMode?: boolean;
 }
 
 export interface RunningServer {
@@ -67,6 +69,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     config: loadConfig(dataDir),
     staticFiles: opts.staticDir ? new StaticFiles(opts.staticDir) : null,
     pictures: new Map(),
+    benchFiles: opts.benchMode ? new Map() : undefined,
   };
   const server = http.createServer({ keepAliveTimeout: 5_000, requestTimeout: 30_000 }, createHandler(ctx));
   server.on('clientError', (_err, socket) => {

@@ -15,6 +15,8 @@ export interface Context {
   config: ServiceConfig;
   staticFiles: StaticFiles | null;
   pictures: Map<string, Buffer>;
+  /** Only in bench mode: files of staticDir kept in memory under /bench-static/. */
+  benchFiles?: Map<string, Buffer>;
 }
 
 export const MIN_YEAR = 2000;
@@ -131,6 +133,16 @@ export async function route(req: IncomingMessage, res: ServerResponse, ctx: Cont
   }
   if (API_PREFIXES.some((p) => pathname.startsWith(p) || pathname === p.slice(0, -1))) {
     throw new HttpError(404, 'Not found');
+  }
+  if (ctx.benchFiles && ctx.staticFiles && pathname.startsWith('/bench-static/')) {
+    allowMethods(req, GET);
+    let body = ctx.benchFiles.get(pathname);
+    if (!body) {
+      body = ctx.staticFiles.read(pathname.slice('/bench-static'.length));
+      if (!body) throw new HttpError(404, 'Not found');
+      ctx.benchFiles.set(pathname, body);
+    }
+    return send(res, 200, body, JSON_TYPE);
   }
   if (ctx.staticFiles) {
     allowMethods(req, GET);

@@ -54,6 +54,17 @@ describe('static web app', () => {
     expect([400, 404]).toContain(res.status);
   });
 
+  it('has no /bench-static/ route outside bench mode', async () => {
+    expect((await raw(service.url, '/bench-static/assets/app.js')).status).toBe(404);
+    const bench = await startTestService({ staticDir: path.join(outer, 'web'), benchMode: true });
+    try {
+      expect((await raw(bench.url, '/bench-static/assets/app.js')).body.toString()).toBe('console.log(1)');
+      expect((await raw(bench.url, '/bench-static/..%2fsecret.txt')).status).toBe(404);
+    } finally {
+      await bench.dispose();
+    }
+  });
+
   it('keeps API paths out of the fallback', async () => {
     const res = await raw(service.url, '/v2/solat/NOPE1?year=2026&month=3');
     expect(res.status).toBe(404);

@@ -68,6 +68,12 @@ export class StaticFiles {
     this.root = fs.realpathSync(dir);
   }
 
+  /** The bytes of a file inside the folder, or undefined. */
+  read(pathname: string): Buffer | undefined {
+    const file = resolveInside(this.root, pathname);
+    return file ? fs.readFileSync(file) : undefined;
+  }
+
   /**
    * Serves the file for the path; unknown app paths get index.html so the web app's
    * router can take them. Missing assets (a path with a file extension) stay 404.
