@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findZone, zoneByPosition } from '../zones';
+import { hasTimesFor } from '../times';
 import { FeedbackError, parseFeedback, type FeedbackStore } from '../feedback/store';
 import { renderTimetablePdf } from '../pdf/timetable';
 import { drawMosque } from '../pictures/mosque';
@@ -30,6 +31,12 @@ function knownZone(segment: string) {
   const code = decodeSegment(segment);
   const zone = findZone(code);
   if (!zone) throw new HttpError(404, `Unknown zone "${code}"`);
+  return zone;
+}
+
+function zoneWithTimes(segment: string) {
+  const zone = knownZone(segment);
+  if (!hasTimesFor(zone.jakimCode)) throw new HttpError(404, `No prayer times for zone "${zone.jakimCode}"`);
   return zone;
 }
 
@@ -78,7 +85,7 @@ export async function route(req: IncomingMessage, res: ServerResponse, ctx: Cont
   }
   if (segments[0] === 'v2' && segments[1] === 'solat' && segments.length === 3) {
     allowMethods(req, GET);
-    const zone = knownZone(segments[2]);
+    const zone = zoneWithTimes(segments[2]);
     const { year, month } = yearMonth(searchParams);
     const entry = ctx.months.get(zone.jakimCode, year, month);
     return send(res, 200, entry.body, JSON_TYPE, { 'cache-control': 'public, max-age=3600' });
@@ -99,7 +106,7 @@ export async function route(req: IncomingMessage, res: ServerResponse, ctx: Cont
   }
   if (segments[0] === 'jadual_solat' && segments.length === 2) {
     allowMethods(req, GET);
-    const zone = knownZone(segments[1]);
+    const zone = zoneWithTimes(segments[1]);
     const { year, month } = yearMonth(searchParams);
     const pdf = await renderTimetablePdf(ctx.months.get(zone.jakimCode, year, month).json, zone);
     return send(res, 200, pdf, 'application/pdf', {

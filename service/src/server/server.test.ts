@@ -62,6 +62,7 @@ describe('other endpoints', () => {
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
     expect(bytes.toString('latin1')).toContain('Jadual Waktu Solat WLY01 Mac 2026');
+    expect(bytes.toString('latin1')).toContain('/Count 1');
   });
 
   it('answers check_version from its configuration', async () => {
