@@ -33,6 +33,7 @@ describe('bad requests get a JSON error and the service stays up', () => {
     ['GET', '/api/mosque/NOPE1', undefined, 404],
     ['GET', '/api/unknown', undefined, 404],
     ['GET', '/nothing-here', undefined, 404],
+    ['GET', '//v2/solat/WLY01?year=2026&month=3', undefined, 404],
     ['GET', '/api/send', undefined, 405],
     ['DELETE', '/v2/solat/WLY01?year=2026&month=3', undefined, 405],
     ['POST', '/api/send', 'not json', 400],

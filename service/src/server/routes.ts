@@ -66,6 +66,15 @@ async function sendFeedback(req: IncomingMessage, res: ServerResponse, ctx: Cont
   }
 }
 
+/** Parsed as a path even when it starts with "//", which URL would take for a host. */
+function requestUrl(target: string): URL {
+  try {
+    return new URL(target.startsWith('/') ? `http://localhost${target}` : target);
+  } catch {
+    throw new HttpError(400, 'Bad request target');
+  }
+}
+
 function allowMethods(req: IncomingMessage, allowed: string[]) {
   if (!allowed.includes(req.method ?? '')) {
     throw new HttpError(405, `Method ${req.method} not allowed`, { allow: allowed.join(', ') });
@@ -74,8 +83,7 @@ function allowMethods(req: IncomingMessage, allowed: string[]) {
 
 /** Dispatches one request; HttpError becomes its status, anything else a 500 upstream. */
 export async function route(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const { pathname, searchParams } = url;
+  const { pathname, searchParams } = requestUrl(req.url ?? '/');
   const segments = pathname.split('/').slice(1);
   const GET = ['GET', 'HEAD'];
 
