@@ -1,0 +1,16 @@
+export {
+  AppProviders,
+  AppStateHolders,
+  useAppStateHolders,
+  useLocaleProvider,
+  useLocationProvider,
+  useSettingProvider,
+  useThemeProvider,
+  useUpdaterProvider,
+} from './app-providers';
+export { ChangeNotifier } from './change-notifier';
+export { LocaleProvider } from './locale-provider';
+export { LocationProvider } from './location-provider';
+export { SettingProvider } from './setting-provider';
+export { ArgumentError, THEME_MODES, ThemeProvider, type ThemeMode, themeModeByName } from './theme-provider';
+export { UpdaterProvider } from './updater-provider';
