@@ -1,0 +1,72 @@
+import { AppException, type VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
+
+import { preferences } from '@/prefs/default-store';
+import { runDetached } from '@/shared/utils/run-detached';
+import { Homescreen } from '@/widgets/homescreen';
+import { LocationDatabase } from '@/zones';
+
+import { localToday } from './local-date';
+import { VelApiFetch } from './vel-api-fetch';
+
+/** The month the latest `init` loaded. */
+let currentMonth: VELKelvaroV2 | undefined;
+
+/** Today's day of the month, read from the phone's clock at every use so a long-lived process follows midnight. */
+export function _day(): number {
+  return localToday().day;
+}
+
+/** Position of today's entry (from 0) in the loaded month, or a failure the home page can show. */
+function todayIndex(): { month: VELKelvaroV2; index: number } {
+  if (currentMonth === undefined) throw new AppException('Prayer times are not loaded yet');
+  const { year, month, day } = localToday();
+  // A month loaded before midnight of its last day is not this month, whatever its length.
+  if (currentMonth.year !== year || currentMonth.monthNumber !== month) {
+    throw new AppException(
+      `The loaded prayer times are for ${currentMonth.monthNumber}/${currentMonth.year}, not ${month}/${year}. Reload to get this month's times`,
+    );
+  }
+  if (currentMonth.prayers.length < day) {
+    throw new AppException(
+      `The loaded month has ${currentMonth.prayers.length} days, so it has no day ${day}. Reload to get this month's times`,
+    );
+  }
+  return { month: currentMonth, index: day - 1 };
+}
+
+/** The widget's title: the stored place name when there is one, else the zone's districts. */
+export function widgetTitle(zone: string): string {
+  const stored = preferences().get('widgetLocation');
+  if (typeof stored === 'string' && stored !== '') return stored;
+  return LocationDatabase.daerah(zone);
+}
+
+/**
+ * Loads the zone's current month, hands it to the home-screen widgets without waiting, and
+ * answers today's Hijri date ("1 Ramadhan 1445").
+ */
+export async function init(zone: string): Promise<string> {
+  currentMonth = await VelApiFetch.fetchVel(zone);
+  const title = widgetTitle(zone);
+  runDetached(Homescreen.savePrayerDataAndUpdateWidget(currentMonth, title));
+  return today().hijri.toString();
+}
+
+/** Today's entry of the loaded month. */
+export function today(): VelPrayer {
+  const { month, index } = todayIndex();
+  return month.prayers[index];
+}
+
+/** The entries from today to the month's last day, in day order. */
+export function notificationTimes(): VelPrayer[] {
+  const { month, index } = todayIndex();
+  return month.prayers.slice(index);
+}
+
+export const PrayDataHandler = { init, today, notificationTimes };
+
+/** Back to a fresh process with no month loaded. */
+export function resetPrayDataHandlerForTests(): void {
+  currentMonth = undefined;
+}

@@ -1,0 +1,78 @@
+import { AppException, FormatError, Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
+
+import { files } from '@/platform/files';
+import type { LocalFile } from '@/platform/files/types';
+import { telemetry } from '@/platform/telemetry';
+import { preferences } from '@/prefs/default-store';
+import { DebugToast } from '@/shared/utils/debug-toast';
+import { runDetached } from '@/shared/utils/run-detached';
+
+import { monthCacheKey, timetableFileName } from './cache-keys';
+import { localToday } from './local-date';
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46]; // "%PDF"
+
+function startsLikePdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
+}
+
+/** Fetch-or-cache front of the prayer-time service: one request per zone and month. */
+export class VelApiFetch {
+  private constructor() {}
+
+  /** The current local month of the zone, from the store when it holds it, else from the service. */
+  static async fetchVel(zone: string): Promise<VELKelvaroV2> {
+    const { year, month } = localToday();
+    const key = monthCacheKey(zone, year, month);
+    const cached = VelApiFetch._readFromCache(key);
+    if (cached !== undefined) return cached;
+    const fresh = await Kelvaro.getKelvaroV2(zone, year, month);
+    runDetached(VelApiFetch._saveToCache(key, fresh));
+    return fresh;
+  }
+
+  /**
+   * The month cached under the key, or undefined. An entry that cannot be read is removed, so
+   * the caller fetches the month again instead of failing on it until the month ends.
+   */
+  static _readFromCache(key: string): VELKelvaroV2 | undefined {
+    const store = preferences();
+    const value = store.get(key);
+    if (value === undefined) return undefined;
+    DebugToast.show('Using cached response');
+    telemetry.logEvent('api_fetch', { type: 'cached' });
+    try {
+      if (typeof value !== 'string') throw new FormatError(`Cached month ${key} is not a text`);
+      return VELKelvaroV2.fromJson(JSON.parse(value));
+    } catch (error) {
+      telemetry.recordError(error, { fatal: false });
+      runDetached(store.remove(key));
+      return undefined;
+    }
+  }
+
+  static _saveToCache(key: string, month: VELKelvaroV2): Promise<void> {
+    return preferences().set(key, JSON.stringify(month.toJson()));
+  }
+
+  /**
+   * The current month's PDF timetable of the zone in the temporary directory, downloaded once a
+   * month. Only a PDF answered with status 200 is kept, so a failed download is never taken for it.
+   */
+  static async downloadJadualSolat(zone: string): Promise<LocalFile> {
+    const { year, month } = localToday();
+    const file = files.temporaryFile(timetableFileName(zone, year, month));
+    if (await files.exists(file)) return file;
+    const httpFetch = Kelvaro.httpFetch;
+    const response = await httpFetch(Kelvaro.getJadualSolatDownloadUrl(zone, year, month));
+    if (response.status !== 200) {
+      throw new AppException(`Failed to download the timetable. Status code: ${response.status}`);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (!startsLikePdf(bytes)) {
+      throw new AppException(`Failed to download the timetable: the answer is not a PDF. Status code: ${response.status}`);
+    }
+    await files.writeBytes(file, bytes);
+    return file;
+  }
+}

@@ -1,0 +1,26 @@
+import { format } from 'date-fns';
+import type { VELKelvaroV2 } from 'kelvaro-api-client';
+
+import { widgetHost } from '@/platform/widget-host';
+
+import { renderWidgetFromHost } from './render-widget';
+import { WIDGET_KEYS, WIDGET_NAMES } from './widget-keys';
+
+/** Local date and time as "2024-03-01 06:05:09.042"; JavaScript clocks have no microseconds to add. */
+export function widgetTimestamp(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The bridge to the home-screen widgets. */
+export const Homescreen = {
+  /** Writes the month, title and time stamp for the widgets, then asks both to redraw; each step waits for the last. */
+  async savePrayerDataAndUpdateWidget(month: VELKelvaroV2, title: string): Promise<void> {
+    const json = JSON.stringify(month.toJson());
+    await widgetHost.saveWidgetData(WIDGET_KEYS.prayerData, json);
+    await widgetHost.saveWidgetData(WIDGET_KEYS.title, title);
+    await widgetHost.saveWidgetData(WIDGET_KEYS.lastUpdated, widgetTimestamp(new Date()));
+    for (const name of WIDGET_NAMES) {
+      await widgetHost.updateWidget(name, () => renderWidgetFromHost(name));
+    }
+  },
+};

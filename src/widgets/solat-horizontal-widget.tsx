@@ -1,0 +1,72 @@
+'use no memo';
+// The widget library walks these trees itself and supports no hooks, so the compiler must leave them alone.
+import { FlexWidget, TextWidget } from 'react-native-android-widget';
+
+import { WIDGET_COLOURS as C } from './widget-colours';
+import type { WidgetModel, WidgetPrayer } from './widget-model';
+
+function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
+  const current = prayer.mark === 'current';
+  return (
+    <FlexWidget
+      style={{
+        flex: 1,
+        height: 'match_parent',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 12,
+        marginHorizontal: 2,
+        backgroundColor: current ? C.markedBackground : '#00000000',
+        borderWidth: prayer.mark === 'next' ? 1 : 0,
+        borderColor: C.nextBorder,
+      }}
+    >
+      <TextWidget text={prayer.name} style={{ fontSize: 12, color: current ? C.markedText : C.muted }} />
+      <TextWidget
+        text={prayer.time}
+        style={{ fontSize: 16, fontWeight: 'bold', color: current ? C.markedText : C.text }}
+      />
+    </FlexWidget>
+  );
+}
+
+/** The wide widget: title and date above the five prayers in a row. */
+export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
+  return (
+    <FlexWidget
+      clickAction="OPEN_APP"
+      style={{
+        width: 'match_parent',
+        height: 'match_parent',
+        flexDirection: 'column',
+        backgroundColor: C.background,
+        borderRadius: 16,
+        padding: 12,
+      }}
+    >
+      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', justifyContent: 'space-between' }}>
+        <TextWidget
+          text={model.title}
+          maxLines={1}
+          truncate="END"
+          style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
+        />
+        {model.kind === 'today' ? (
+          <TextWidget text={`${model.date} · ${model.hijri}`} style={{ fontSize: 12, color: C.muted }} />
+        ) : null}
+      </FlexWidget>
+      {model.kind === 'today' ? (
+        <FlexWidget style={{ width: 'match_parent', flex: 1, flexDirection: 'row', marginTop: 8 }}>
+          {model.prayers.map((prayer) => (
+            <PrayerCell key={prayer.name} prayer={prayer} />
+          ))}
+        </FlexWidget>
+      ) : (
+        <FlexWidget style={{ width: 'match_parent', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <TextWidget text={model.message} style={{ fontSize: 14, color: C.text, textAlign: 'center' }} />
+        </FlexWidget>
+      )}
+    </FlexWidget>
+  );
+}

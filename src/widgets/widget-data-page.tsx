@@ -1,0 +1,85 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, Text } from 'react-native-paper';
+
+import { clipboard } from '@/platform/clipboard';
+import { env } from '@/platform/env';
+import { toast } from '@/platform/toast';
+import { widgetHost } from '@/platform/widget-host';
+import { runDetached } from '@/shared/utils/run-detached';
+
+import { WIDGET_KEYS } from './widget-keys';
+import { WidgetPreviews } from './widget-previews';
+
+const ROWS = [WIDGET_KEYS.lastUpdated, WIDGET_KEYS.title, WIDGET_KEYS.prayerData] as const;
+
+type RowKey = (typeof ROWS)[number];
+type Values = Record<RowKey, string | null>;
+
+const NOTHING_READ: Values = { last_updated: null, widget_title: null, prayer_data: null };
+
+function copy(key: string, text: string): void {
+  runDetached(async () => {
+    await clipboard.setString(text);
+    toast.show(`Copied ${key}`);
+  });
+}
+
+/** Developer page: the widget data as last written. A long press copies a value. */
+export function WidgetDataPage() {
+  const navigation = useContext(NavigationContext);
+  const [values, setValues] = useState<Values>(NOTHING_READ);
+
+  useEffect(() => {
+    let live = true;
+    runDetached(async () => {
+      const read = await Promise.all(ROWS.map((key) => widgetHost.getWidgetData(key)));
+      if (live) setValues({ last_updated: read[0], widget_title: read[1], prayer_data: read[2] });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation?.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+        <Appbar.Content title="Saved Widget Data" />
+      </Appbar.Header>
+      <ScrollView>
+        {ROWS.map((key) => {
+          const text = values[key] ?? 'null';
+          return (
+            <View key={key}>
+              <Pressable
+                testID={`widget-data-${key}`}
+                accessibilityRole="button"
+                onLongPress={() => copy(key, text)}
+                style={styles.row}
+              >
+                <Text variant="titleMedium">{key}</Text>
+                <Text variant="bodySmall" selectable={false}>
+                  {text}
+                </Text>
+              </Pressable>
+              <Divider />
+            </View>
+          );
+        })}
+        {env.platform === 'web' ? (
+          <WidgetPreviews
+            data={{ prayerData: values.prayer_data, title: values.widget_title, lastUpdated: values.last_updated }}
+            now={new Date()}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+});

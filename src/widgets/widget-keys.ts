@@ -1,0 +1,11 @@
+/** Keys of the widget data, shared by the app and the widgets. */
+export const WIDGET_KEYS = {
+  prayerData: 'prayer_data',
+  title: 'widget_title',
+  lastUpdated: 'last_updated',
+} as const;
+
+/** Widget providers as the app config registers them. */
+export const WIDGET_NAMES = ['SolatHorizontalWidget', 'SolatVerticalWidget'] as const;
+
+export type WidgetName = (typeof WIDGET_NAMES)[number];
