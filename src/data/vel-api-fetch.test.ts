@@ -1,0 +1,159 @@
+import { Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
+
+import { files } from '@/platform/files/fake';
+import { storageBackend } from '@/platform/storage/fake';
+import { telemetry } from '@/platform/telemetry/fake';
+import { toast } from '@/platform/toast/fake';
+import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+
+import { fakeResponse, fixtureMonth } from './month-fixture';
+import { VelApiFetch } from './vel-api-fetch';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+
+const httpFetch = jest.fn<Promise<Response>, [string]>();
+let mark = 0;
+let toastMark = 0;
+
+const events = () => telemetry.entries().slice(mark).filter((e) => e.type === 'event');
+const toasts = () => toast.messages().slice(toastMark);
+const requested = () => httpFetch.mock.calls.map(([url]) => url.replace(Kelvaro.baseUrl, ''));
+
+/** The service answers every month request with that month of the asked zone. */
+function serveMonths() {
+  httpFetch.mockImplementation(async (url) => {
+    const { pathname, searchParams } = new URL(url);
+    const zone = decodeURIComponent(pathname.split('/').pop() ?? '');
+    return fakeResponse(200, JSON.stringify(fixtureMonth(zone, Number(searchParams.get('year')), Number(searchParams.get('month')))));
+  });
+}
+
+beforeAll(() => telemetry.initialize());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 10, 9, 0) });
+  storageBackend.clear();
+  resetPreferenceStoreForTests();
+  await openPreferenceStore();
+  files.reset();
+  httpFetch.mockReset();
+  serveMonths();
+  Kelvaro.httpFetch = httpFetch as unknown as typeof fetch;
+  mark = telemetry.entries().length;
+  toastMark = toast.messages().length;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('fetchVel', () => {
+  it('asks the service once in March 2024, then answers from the cache', async () => {
+    const first = await VelApiFetch.fetchVel('WLY01');
+    await preferences().flush();
+    expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3']);
+    expect(events()).toEqual([]);
+    expect(JSON.parse(storageBackend.entries['kelvaro-v2-cache-WLY01-2024-3'])).toEqual(
+      JSON.stringify(first.toJson()),
+    );
+
+    const second = await VelApiFetch.fetchVel('WLY01');
+    expect(httpFetch).toHaveBeenCalledTimes(1);
+    expect(second.toJson()).toEqual(first.toJson());
+    expect(events()).toMatchObject([{ name: 'api_fetch', params: { type: 'cached' } }]);
+  });
+
+  it('uses a new key on 1 April even with March still stored', async () => {
+    await VelApiFetch.fetchVel('WLY01');
+    jest.setSystemTime(new Date(2024, 3, 1, 0, 5));
+    const april = await VelApiFetch.fetchVel('WLY01');
+    expect(april.monthNumber).toBe(4);
+    expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3', '/v2/solat/WLY01?year=2024&month=4']);
+    expect(preferences().keys().filter((key) => key.startsWith('kelvaro-v2-cache-'))).toEqual([
+      'kelvaro-v2-cache-WLY01-2024-3',
+      'kelvaro-v2-cache-WLY01-2024-4',
+    ]);
+  });
+
+  it('keeps zone codes exactly as given: wly01 and WLY01 are two entries', async () => {
+    await VelApiFetch.fetchVel('wly01');
+    await VelApiFetch.fetchVel('WLY01');
+    expect(httpFetch).toHaveBeenCalledTimes(2);
+    expect(preferences().has('kelvaro-v2-cache-wly01-2024-3')).toBe(true);
+    expect(preferences().has('kelvaro-v2-cache-WLY01-2024-3')).toBe(true);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['Using cached response']],
+  ])('with debug mode %s a cache hit toasts %j and still logs the event', async (debug, expected) => {
+    await preferences().set('debugModeSet', debug);
+    await VelApiFetch.fetchVel('WLY01');
+    await VelApiFetch.fetchVel('WLY01');
+    expect(toasts()).toEqual(expected);
+    expect(events()).toHaveLength(1);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['JSON of another shape', '{"zone":"WLY01"}'],
+    ['a number', 42],
+  ])('drops a cached month holding %s and fetches it again, after the toast and event', async (_, stored) => {
+    await preferences().set('debugModeSet', true);
+    await preferences().set('kelvaro-v2-cache-WLY01-2024-3', stored);
+    const month = await VelApiFetch.fetchVel('WLY01');
+    await preferences().flush();
+    expect(month.prayers).toHaveLength(31);
+    expect(toasts()).toEqual(['Using cached response']);
+    expect(events()).toMatchObject([{ name: 'api_fetch', params: { type: 'cached' } }]);
+    expect(httpFetch).toHaveBeenCalledTimes(1);
+    // The fresh month replaced the broken entry.
+    expect(VELKelvaroV2.fromJson(JSON.parse(preferences().getString('kelvaro-v2-cache-WLY01-2024-3')!)).zone).toBe(
+      'WLY01',
+    );
+  });
+
+  it('passes a service failure on and stores nothing, so the next call asks again', async () => {
+    httpFetch.mockResolvedValueOnce(fakeResponse(500, 'down'));
+    await expect(VelApiFetch.fetchVel('WLY01')).rejects.toThrow(
+      'Error fetching prayer times: Exception: Failed to load prayer times. Status code: 500',
+    );
+    expect(preferences().has('kelvaro-v2-cache-WLY01-2024-3')).toBe(false);
+    await VelApiFetch.fetchVel('WLY01');
+    expect(httpFetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('downloadJadualSolat', () => {
+  const pdf = new TextEncoder().encode('%PDF-1.4 timetable');
+
+  it('downloads the month once and keeps it in the temporary directory', async () => {
+    httpFetch.mockResolvedValue(fakeResponse(200, pdf));
+    const file = await VelApiFetch.downloadJadualSolat('WLY01');
+    expect(file.name).toBe('jadual_solat_WLY01-2024-3.pdf');
+    expect(requested()).toEqual(['/jadual_solat/WLY01?year=2024&month=3']);
+    expect(await files.readBytes(file)).toEqual(pdf);
+
+    expect(await VelApiFetch.downloadJadualSolat('WLY01')).toEqual(file);
+    expect(httpFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['404 with a PDF body', 404, pdf, 'Failed to download the timetable. Status code: 404'],
+    ['200 with an HTML page', 200, new TextEncoder().encode('<html>error</html>'), 'not a PDF. Status code: 200'],
+    ['200 with no body', 200, new Uint8Array(), 'not a PDF. Status code: 200'],
+  ])('keeps no file when the answer is %s', async (_, status, body, message) => {
+    httpFetch.mockResolvedValue(fakeResponse(status, body));
+    await expect(VelApiFetch.downloadJadualSolat('WLY01')).rejects.toThrow(message);
+    expect(files.files.size).toBe(0);
+  });
+
+  it.each(['wly01', '../WLY01', 'WLY01/../x', 'WLY011', 'WL 01', ''])(
+    'refuses the zone code %j before any file or request',
+    async (zone) => {
+      const exists = jest.spyOn(files, 'exists');
+      await expect(VelApiFetch.downloadJadualSolat(zone)).rejects.toThrow('Invalid zone code for the timetable');
+      expect(exists).not.toHaveBeenCalled();
+      expect(httpFetch).not.toHaveBeenCalled();
+      exists.mockRestore();
+    },
+  );
+});
