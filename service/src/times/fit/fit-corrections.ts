@@ -24,7 +24,6 @@ const MAX_WIDTH = 3;
 /** WLY01 publishes Selangor's starts and differs only at Syuruk, so both months inform both zones. */
 const SHARED_STARTS: Record<string, string> = { SGR01: 'WLY01', WLY01: 'SGR01' };
 
-type Stats = Record<Prayer, number[]>;
 const townOffsets: Record<string, Record<string, number[]>> = offsets.zones;
 const KEY: Record<Prayer, string> = {
   fajr: 'subuh', syuruk: 'syuruk', dhuhr: 'zohor', asr: 'asar', maghrib: 'maghrib', isha: 'isyak',
