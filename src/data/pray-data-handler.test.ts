@@ -1,0 +1,136 @@
+import { Kelvaro } from 'kelvaro-api-client';
+
+import { storageBackend } from '@/platform/storage/fake';
+import { telemetry } from '@/platform/telemetry/fake';
+import { widgetHost } from '@/platform/widget-host/fake';
+import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { JakimZones, LocationDatabase } from '@/zones';
+
+import { fakeResponse, fixtureMonth } from './month-fixture';
+import { init, notificationTimes, resetPrayDataHandlerForTests, today } from './pray-data-handler';
+
+jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
+
+const WLY01_DISTRICTS = 'Kuala Lumpur, Putrajaya';
+let monthLength: number | undefined;
+const httpFetch = jest.fn(async (url: string) => {
+  const query = new URL(url).searchParams;
+  const month = fixtureMonth('WLY01', Number(query.get('year')), Number(query.get('month')), monthLength);
+  return fakeResponse(200, JSON.stringify(month));
+});
+
+/** Lets detached work (the widget bridge) run to its end. */
+const settle = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+beforeAll(() => telemetry.initialize());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 1, 8, 0) });
+  storageBackend.clear();
+  resetPreferenceStoreForTests();
+  await openPreferenceStore();
+  LocationDatabase.allLocation = [new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: WLY01_DISTRICTS })];
+  resetPrayDataHandlerForTests();
+  widgetHost.reset();
+  monthLength = undefined;
+  httpFetch.mockClear();
+  Kelvaro.httpFetch = httpFetch as unknown as typeof fetch;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('init, today and notificationTimes', () => {
+  it.each([
+    [1, '1 Ramadhan 1445', 31],
+    [31, '1 Syawwal 1445', 1],
+  ])('on %i March: Hijri date %j, %i days to notify', async (day, hijri, count) => {
+    jest.setSystemTime(new Date(2024, 2, day, 8, 0));
+    expect(await init('WLY01')).toBe(hijri);
+    expect(today().day).toBe(day);
+    const times = notificationTimes();
+    expect(times).toHaveLength(count);
+    expect(times.map((p) => p.day)).toEqual(Array.from({ length: count }, (_, i) => day + i));
+  });
+
+  it('follows the phone clock past midnight without another init', async () => {
+    jest.setSystemTime(new Date(2024, 2, 10, 23, 59));
+    await init('WLY01');
+    expect(today().day).toBe(10);
+    jest.setSystemTime(new Date(2024, 2, 11, 0, 1));
+    expect(today().day).toBe(11);
+    expect(notificationTimes()).toHaveLength(21);
+  });
+
+  it('refuses to give March times as April ones until init loads April', async () => {
+    jest.setSystemTime(new Date(2024, 2, 31, 23, 0));
+    await init('WLY01');
+    jest.setSystemTime(new Date(2024, 3, 1, 0, 30));
+    expect(() => today()).toThrow("The loaded prayer times are for 3/2024, not 4/2024. Reload to get this month's times");
+    expect(() => notificationTimes()).toThrow('not 4/2024');
+    await init('WLY01');
+    expect(today().fajr).toEqual(new Date(2024, 3, 1, 6, 0));
+  });
+
+  it('says so when the month holds fewer days than today', async () => {
+    jest.setSystemTime(new Date(2024, 2, 31, 8, 0));
+    monthLength = 30;
+    await expect(init('WLY01')).rejects.toThrow('The loaded month has 30 days, so it has no day 31');
+    expect(() => notificationTimes()).toThrow('no day 31');
+  });
+
+  it('needs a completed init', () => {
+    expect(() => today()).toThrow('Prayer times are not loaded yet');
+    expect(String(catchError(() => notificationTimes()))).toBe('Exception: Prayer times are not loaded yet');
+  });
+});
+
+describe('the widget hand-over', () => {
+  it.each([
+    ['empty', '', WLY01_DISTRICTS],
+    ['absent', undefined, WLY01_DISTRICTS],
+    ['set', 'Bangsar, Kuala Lumpur', 'Bangsar, Kuala Lumpur'],
+  ])('with "widgetLocation" %s', async (_, stored, title) => {
+    if (stored !== undefined) await preferences().set('widgetLocation', stored);
+    await init('WLY01');
+    await settle();
+    expect(widgetHost.data.get('widget_title')).toBe(title);
+  });
+
+  it('writes all three keys and redraws both widgets on a load from the cache too', async () => {
+    await init('WLY01');
+    await settle();
+    widgetHost.reset();
+    await init('WLY01');
+    await settle();
+    expect(httpFetch).toHaveBeenCalledTimes(1);
+    expect(widgetHost.calls).toEqual([
+      'save:prayer_data',
+      'save:widget_title',
+      'save:last_updated',
+      'update:SolatHorizontalWidget',
+      'update:SolatVerticalWidget',
+    ]);
+    expect(JSON.parse(widgetHost.data.get('prayer_data')!).prayers).toHaveLength(31);
+  });
+
+  it('does not wait for the widgets: their failure is recorded as fatal and init still answers', async () => {
+    widgetHost.failOn('save:prayer_data', new Error('host gone'));
+    const before = telemetry.fatalErrors().length;
+    await expect(init('WLY01')).resolves.toBe('1 Ramadhan 1445');
+    await settle();
+    expect(telemetry.fatalErrors().slice(before)).toMatchObject([{ message: expect.stringContaining('host gone') }]);
+  });
+
+  it("raises the zone list's error for an unknown zone with no stored title", async () => {
+    await expect(init('XYZ99')).rejects.toBe('Not found. Check location code if entered correctly.');
+  });
+});
+
+function catchError(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}

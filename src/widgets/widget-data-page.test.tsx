@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clipboard } from '@/platform/clipboard/fake';
+import { toast } from '@/platform/toast/fake';
+import { widgetHost } from '@/platform/widget-host/fake';
+
+import { WidgetDataPage } from './widget-data-page';
+
+jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const renderPage = () =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <WidgetDataPage />
+    </SafeAreaProvider>,
+  );
+
+beforeEach(() => {
+  widgetHost.reset();
+  clipboard.reset();
+});
+
+it('shows the three keys in order, null for each on a phone where nothing was loaded', async () => {
+  renderPage();
+  expect(screen.getByText('Saved Widget Data')).toBeOnTheScreen();
+  await act(async () => undefined);
+  const keys = screen.getAllByText(/^(last_updated|widget_title|prayer_data)$/).map((node) => node.props.children);
+  expect(keys).toEqual(['last_updated', 'widget_title', 'prayer_data']);
+  expect(screen.getAllByText('null')).toHaveLength(3);
+});
+
+it('shows the stored values; a long press copies one and says so', async () => {
+  const json = '{"zone":"WLY01","prayers":[]}';
+  widgetHost.data.set('prayer_data', json);
+  widgetHost.data.set('widget_title', 'Kuala Lumpur');
+  widgetHost.data.set('last_updated', '2024-03-05 06:07:08.009');
+  renderPage();
+  expect(await screen.findByText(json)).toBeOnTheScreen();
+  expect(screen.getByText('Kuala Lumpur')).toBeOnTheScreen();
+  expect(screen.getByText('2024-03-05 06:07:08.009')).toBeOnTheScreen();
+
+  await act(async () => fireEvent(screen.getByTestId('widget-data-prayer_data'), 'longPress'));
+  expect(clipboard.text()).toBe(json);
+  expect(toast.shown.at(-1)).toMatchObject({ message: 'Copied prayer_data', long: false });
+});

@@ -1,0 +1,64 @@
+import { fixtureMonth } from '@/data/month-fixture';
+
+import { STALE_MESSAGE, widgetModel, type WidgetData } from './widget-model';
+
+const march = JSON.stringify(fixtureMonth('WLY01', 2024, 3));
+const data = (prayerData: string | null, title: string | null = 'Kuala Lumpur'): WidgetData => ({
+  prayerData,
+  title,
+  lastUpdated: null,
+});
+const at = (day: number, hour: number, minute: number) => new Date(2024, 2, day, hour, minute);
+
+describe('widgetModel', () => {
+  it("shows today's entry, picked by the phone's date", () => {
+    expect(widgetModel(data(march), at(15, 10, 0))).toEqual({
+      kind: 'today',
+      title: 'Kuala Lumpur',
+      date: '15 Mac 2024',
+      hijri: '15 Ramadhan 1445',
+      prayers: [
+        { name: 'Subuh', time: '06:00', mark: null },
+        { name: 'Zohor', time: '13:15', mark: 'next' },
+        { name: 'Asar', time: '16:30', mark: null },
+        { name: 'Maghrib', time: '19:20', mark: null },
+        { name: 'Isyak', time: '20:30', mark: null },
+      ],
+    });
+  });
+
+  it.each([
+    [5, 59, 'Subuh', 'next'],
+    [6, 0, 'Subuh', 'current'],
+    [7, 9, 'Subuh', 'current'],
+    [7, 10, 'Zohor', 'next'],
+    [13, 15, 'Zohor', 'current'],
+    [16, 30, 'Asar', 'current'],
+    [19, 19, 'Asar', 'current'],
+    [19, 20, 'Maghrib', 'current'],
+    [20, 30, 'Isyak', 'current'],
+    [23, 59, 'Isyak', 'current'],
+  ])('at %i:%i marks %s as %s', (hour, minute, name, mark) => {
+    const model = widgetModel(data(march), at(15, hour, minute));
+    if (model.kind !== 'today') throw new Error('expected today');
+    expect(model.prayers.filter((p) => p.mark !== null)).toEqual([expect.objectContaining({ name, mark })]);
+  });
+
+  it.each([
+    ['nothing stored', data(null), new Date(2024, 2, 1, 9)],
+    ['last month stored', data(march), new Date(2024, 3, 1, 0, 1)],
+    ['the same month a year on', data(march), new Date(2025, 2, 1, 9)],
+    ['a month too short for today', data(JSON.stringify(fixtureMonth('WLY01', 2024, 3, 30))), at(31, 9, 0)],
+    ['text that is not a month', data('{"zone":'), at(1, 9, 0)],
+  ])('with %s asks to open the app', (_, stored, now) => {
+    expect(widgetModel(stored, now)).toEqual({ kind: 'stale', title: 'Kuala Lumpur', message: STALE_MESSAGE });
+  });
+
+  it.each([
+    [null, march, 'WLY01'],
+    ['  ', march, 'WLY01'],
+    [null, null, 'Tamiro'],
+  ])('with title %j falls back to %s', (title, prayerData, expected) => {
+    expect(widgetModel(data(prayerData, title), at(1, 9, 0)).title).toBe(expected);
+  });
+});
