@@ -1,0 +1,77 @@
+import { describeError } from '@/platform/telemetry/memory-telemetry';
+import { browser } from '@/platform/browser';
+import { toast } from '@/platform/toast';
+
+/** Material teal and teal 200: the in-app tab's toolbar and the colour on it. */
+export const CUSTOM_TAB_TOOLBAR_COLOR = '#009688';
+export const CUSTOM_TAB_SECONDARY_TOOLBAR_COLOR = '#80CBC4';
+
+/** Material red, the background of failure toasts. */
+export const FAILURE_TOAST_COLOR = '#F44336';
+
+/** Wide enough for a side sheet instead of a bottom sheet (the Custom Tabs default). */
+export const SIDE_SHEET_BREAKPOINT = 840;
+
+/** What the partial sheet needs from the screen it opens over. */
+export interface LaunchContext {
+  surfaceColor: string;
+  screenWidth: number;
+  screenHeight: number;
+}
+
+// An absolute URI: a scheme, then no spaces or control characters (RFC 3986, loosely).
+const ABSOLUTE_URI = /^[a-z][a-z0-9+.-]*:[^\s\u0000-\u001f]*$/i;
+
+/** The address when it is an absolute URI; anything else is an error naming it. */
+export function parseUri(address: string): string {
+  if (!ABSOLUTE_URI.test(address)) throw new TypeError(`Invalid URI: "${address}"`);
+  return address;
+}
+
+function failureToast(prefix: string, error: unknown): void {
+  toast.show(`${prefix} Error ${describeError(error)}.\nPlease send feedback to developer.`, {
+    backgroundColor: FAILURE_TOAST_COLOR,
+    textColor: '#FFFFFF',
+  });
+}
+
+/** The one way the app opens a web address. */
+export const LaunchUrl = {
+  /** With the default handler for the address's scheme; a failure shows a red toast. */
+  async normalLaunchUrl(address: string): Promise<void> {
+    console.debug(`Launching URL: ${address}`);
+    try {
+      await browser.openUrl(parseUri(address));
+    } catch (error) {
+      failureToast('Could not launch URL.', error);
+    }
+  },
+
+  /** In an in-app browser tab with the teal toolbar; a failure shows a red toast. */
+  async launchInCustomTab(address: string): Promise<void> {
+    console.debug(`Launching URL in custom tabs: ${address}`);
+    try {
+      await browser.openCustomTab(address, {
+        toolbarColor: CUSTOM_TAB_TOOLBAR_COLOR,
+        secondaryToolbarColor: CUSTOM_TAB_SECONDARY_TOOLBAR_COLOR,
+        enableBarCollapsing: true,
+      });
+    } catch (error) {
+      failureToast('Could not launch URL in custom tabs.', error);
+    }
+  },
+
+  /** In a partial tab over the current screen. Failures are left to the caller's handler. */
+  async launchInSheetView(context: LaunchContext, address: string): Promise<void> {
+    console.debug(`Launching URL in partial custom tabs: ${address}`);
+    await browser.openPartialSheet(address, {
+      initialHeight: context.screenHeight * 0.7,
+      initialWidth: context.screenWidth * 0.4,
+      sideSheetBreakpoint: SIDE_SHEET_BREAKPOINT,
+      sideSheetMaximizable: true,
+      sideSheetDecoration: 'shadow',
+      cornerRadius: 16,
+      toolbarColor: context.surfaceColor,
+    });
+  },
+};
