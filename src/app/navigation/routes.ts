@@ -1,0 +1,49 @@
+/**
+ * Every page's route name, as analytics records it, with its parameters. Pages opened from a
+ * launcher shortcut carry their own names ("Full timetable").
+ */
+export type RootStackParamList = {
+  Home: undefined;
+  'Full Prayer Timetable': undefined;
+  'Full timetable': undefined;
+  'Prayer Timetable Settings': undefined;
+  Qibla: undefined;
+  Tasbih: undefined;
+  Themes: undefined;
+  Settings: undefined;
+  'About Page': undefined;
+  'Update Page': undefined;
+  'Feedback Page': undefined;
+  'Notification Settings': undefined;
+  'Notification Settings Page': undefined;
+  'Notification troubleshoot page': undefined;
+  'Saved Widget Data': undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The web address path of each route, so every page of the web build can be linked to. */
+export const ROUTE_PATHS = {
+  Home: '',
+  'Full Prayer Timetable': 'timetable',
+  'Full timetable': 'timetable/shortcut',
+  'Prayer Timetable Settings': 'timetable/settings',
+  Qibla: 'qibla',
+  Tasbih: 'tasbih',
+  Themes: 'themes',
+  Settings: 'settings',
+  'About Page': 'about',
+  'Update Page': 'update',
+  'Feedback Page': 'feedback',
+  'Notification Settings': 'notifications',
+  'Notification Settings Page': 'settings/notifications',
+  'Notification troubleshoot page': 'notifications/troubleshoot',
+  'Saved Widget Data': 'dev/widget-data',
+} as const satisfies Record<RouteName, string>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
