@@ -31,7 +31,7 @@ function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
   );
 }
 
-/** The wide widget: title and date above the five prayers in a row. */
+/** The wide widget: title and dates above the five prayers in a row. */
 export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
   return (
     <FlexWidget
@@ -45,17 +45,20 @@ export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
         padding: 12,
       }}
     >
-      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', justifyContent: 'space-between' }}>
+      <TextWidget
+        text={model.title}
+        maxLines={1}
+        truncate="END"
+        style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
+      />
+      {model.kind === 'today' ? (
         <TextWidget
-          text={model.title}
+          text={`${model.date} · ${model.hijri}`}
           maxLines={1}
           truncate="END"
-          style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
+          style={{ fontSize: 12, color: C.muted }}
         />
-        {model.kind === 'today' ? (
-          <TextWidget text={`${model.date} · ${model.hijri}`} style={{ fontSize: 12, color: C.muted }} />
-        ) : null}
-      </FlexWidget>
+      ) : null}
       {model.kind === 'today' ? (
         <FlexWidget style={{ width: 'match_parent', flex: 1, flexDirection: 'row', marginTop: 8 }}>
           {model.prayers.map((prayer) => (
