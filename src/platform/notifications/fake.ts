@@ -1,11 +1,153 @@
-import type { NotificationPort } from './types';
+import { checkId, checkScheduled } from './request-checks';
+import type {
+  NotificationChannel,
+  NotificationPermission,
+  NotificationPort,
+  NotificationRequest,
+  PendingNotification,
+  PowerManagerInfo,
+  TriggerMode,
+} from './types';
 
-export const notifications = {
-  initializedWith: undefined as { defaultSmallIcon: string } | undefined,
-  async initialize(options: { defaultSmallIcon: string }) {
-    this.initializedWith = options;
-  },
-  defaultSmallIcon() {
-    return this.initializedWith?.defaultSmallIcon;
-  },
-} satisfies NotificationPort & { initializedWith: { defaultSmallIcon: string } | undefined };
+type Operation = keyof NotificationPort;
+
+/** One call as the fake saw it, in order. */
+export type FakeCall =
+  | { op: 'schedule'; request: NotificationRequest; at: number; mode: TriggerMode }
+  | { op: 'display'; request: NotificationRequest }
+  | { op: Exclude<Operation, 'schedule' | 'display'>; args: unknown[] };
+
+/** A stand-in for the phone's service: records every call, keeps channels, pending and shown. */
+export function createFakeNotifications() {
+  const state = {
+    initializedWith: undefined as { defaultSmallIcon: string } | undefined,
+    calls: [] as FakeCall[],
+    /** Channels by id, as first created. */
+    channels: new Map<string, NotificationChannel>(),
+    /** Pending requests by id; a later one with the same id replaces it. */
+    scheduled: new Map<number, { request: NotificationRequest; at: number; mode: TriggerMode }>(),
+    shown: [] as NotificationRequest[],
+    exactAlarms: true as boolean | undefined,
+    permission: 'granted' as NotificationPermission,
+    /** What a permission request turns the state into. */
+    permissionAfterRequest: 'granted' as NotificationPermission,
+    batteryOptimized: false,
+    powerManager: {} as PowerManagerInfo,
+    now: () => Date.now(),
+  };
+  let failures: { op: Operation; when: (call: FakeCall) => boolean; error: unknown; times: number }[] = [];
+
+  const record = (call: FakeCall) => {
+    state.calls.push(call);
+    const failure = failures.find((f) => f.op === call.op && f.times > 0 && f.when(call));
+    if (failure) {
+      failure.times -= 1;
+      throw failure.error;
+    }
+  };
+  const plain = (op: FakeCall['op'], ...args: unknown[]) => record({ op, args } as FakeCall);
+  const keepChannel = (channel: NotificationChannel) => {
+    if (!state.channels.has(channel.id)) state.channels.set(channel.id, { ...channel });
+  };
+
+  const port = {
+    async initialize(options: { defaultSmallIcon: string }) {
+      plain('initialize', options);
+      state.initializedWith = options;
+    },
+    defaultSmallIcon: () => state.initializedWith?.defaultSmallIcon,
+    async createChannel(channel: NotificationChannel) {
+      plain('createChannel', channel);
+      keepChannel(channel);
+    },
+    async schedule(request: NotificationRequest, at: number, mode: TriggerMode) {
+      record({ op: 'schedule', request, at, mode });
+      checkScheduled(request.id, at, state.now());
+      keepChannel(request.channel);
+      state.scheduled.set(request.id, { request, at, mode });
+    },
+    async display(request: NotificationRequest) {
+      record({ op: 'display', request });
+      checkId(request.id);
+      keepChannel(request.channel);
+      state.shown.push(request);
+    },
+    async cancelAll() {
+      plain('cancelAll');
+      state.scheduled.clear();
+      state.shown.length = 0;
+    },
+    async pending(): Promise<PendingNotification[]> {
+      plain('pending');
+      return [...state.scheduled.values()].map(({ request, at, mode }) => ({
+        id: request.id,
+        title: request.title,
+        body: request.body,
+        channelId: request.channel.id,
+        sound: request.sound,
+        at,
+        mode,
+      }));
+    },
+    async canScheduleExactAlarms() {
+      plain('canScheduleExactAlarms');
+      return state.exactAlarms;
+    },
+    async openAlarmSettings() {
+      plain('openAlarmSettings');
+    },
+    async notificationPermission() {
+      plain('notificationPermission');
+      return state.permission;
+    },
+    async requestNotificationPermission() {
+      plain('requestNotificationPermission');
+      state.permission = state.permissionAfterRequest;
+      return state.permission;
+    },
+    async openNotificationSettings(channelId?: string) {
+      plain('openNotificationSettings', channelId);
+    },
+    async isBatteryOptimizationEnabled() {
+      plain('isBatteryOptimizationEnabled');
+      return state.batteryOptimized;
+    },
+    async openBatteryOptimizationSettings() {
+      plain('openBatteryOptimizationSettings');
+    },
+    async powerManagerInfo() {
+      plain('powerManagerInfo');
+      return state.powerManager;
+    },
+    async openPowerManagerSettings() {
+      plain('openPowerManagerSettings');
+    },
+  } satisfies NotificationPort;
+
+  return Object.assign(state, port, {
+    /** Makes the next `times` calls of `op` that match `when` throw `error`. */
+    failOn(op: Operation, error: unknown, options: { when?: (call: FakeCall) => boolean; times?: number } = {}) {
+      failures.push({ op, error, when: options.when ?? (() => true), times: options.times ?? 1 });
+    },
+    /** Pending requests in delivery order. */
+    pendingList() {
+      return [...state.scheduled.values()].sort((a, b) => a.at - b.at);
+    },
+    reset() {
+      state.initializedWith = undefined;
+      state.calls.length = 0;
+      state.channels.clear();
+      state.scheduled.clear();
+      state.shown.length = 0;
+      state.exactAlarms = true;
+      state.permission = 'granted';
+      state.permissionAfterRequest = 'granted';
+      state.batteryOptimized = false;
+      state.powerManager = {};
+      state.now = () => Date.now();
+      failures = [];
+    },
+  });
+}
+
+export const notifications = createFakeNotifications();
