@@ -1,5 +1,6 @@
 export { Homescreen, widgetTimestamp } from './homescreen';
 export { WidgetDataPage } from './widget-data-page';
 export { widgetTaskHandler } from './widget-task-handler';
+export { registerWidgets } from './register-widgets';
 export { WIDGET_KEYS, WIDGET_NAMES, type WidgetName } from './widget-keys';
 export { widgetModel, STALE_MESSAGE, type WidgetData, type WidgetModel } from './widget-model';
