@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/use-app-theme';
 import { calloutControls, type TourPosition } from './coach-mark-tour';
 
 /** A step's title and text, with the row of tour controls under them. */
