@@ -74,6 +74,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-notify-kit',
     ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
     'expo-font',
+    [
+      'react-native-android-widget',
+      {
+        widgets: [
+          {
+            name: 'SolatHorizontalWidget',
+            label: 'Prayer times (wide)',
+            description: "Today's five prayer times in a row, the current or next one marked",
+            minWidth: '250dp',
+            minHeight: '110dp',
+            targetCellWidth: 4,
+            targetCellHeight: 2,
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/images/widgets/solat-horizontal-preview.png',
+            updatePeriodMillis: 1800000,
+          },
+          {
+            name: 'SolatVerticalWidget',
+            label: 'Prayer times (tall)',
+            description: "Today's five prayer times in a column, the current or next one marked",
+            minWidth: '110dp',
+            minHeight: '250dp',
+            targetCellWidth: 2,
+            targetCellHeight: 3,
+            resizeMode: 'horizontal|vertical',
+            previewImage: './assets/images/widgets/solat-vertical-preview.png',
+            updatePeriodMillis: 1800000,
+          },
+        ],
+      },
+    ],
   ],
   extra: { settings },
 });

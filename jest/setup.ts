@@ -1,4 +1,6 @@
 // Every platform port resolves to its in-memory fake in unit tests.
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
 jest.mock('@/platform/env', () => jest.requireActual('@/platform/env/fake'));
@@ -9,6 +11,7 @@ jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
+jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
 
 jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -43,6 +43,15 @@ describe('Android prebuild', () => {
     for (const permission of ANDROID_PERMISSIONS) {
       assert.ok(manifest.includes(`android:name="${permission}"`), `${permission} is missing from the manifest`);
     }
+  });
+
+  it('declares both home-screen widgets with their previews', () => {
+    for (const widget of ['SolatHorizontalWidget', 'SolatVerticalWidget']) {
+      assert.match(manifest, new RegExp(`android:name="\\.widget\\.${widget}"|${widget}`), `${widget} receiver missing`);
+    }
+    const drawables = path.join(dir, 'android/app/src/main/res/drawable');
+    const previews = existsSync(drawables) ? readdirSync(drawables).filter((name) => name.includes('preview')) : [];
+    assert.equal(previews.length, 2, `widget previews in res/drawable: ${previews.join(', ')}`);
   });
 
   it('carries the ads application id', () => {
