@@ -55,9 +55,9 @@ export function createWebNotifications(host: WebNotificationHost) {
 
   const show = (entry: { id: number; title: string; body: string; sound?: string; timestamp?: number }) => {
     const api = host.notificationApi;
-    if (api?.permission() === 'granted') {
-      open.push(api.show(entry.title, { body: entry.body, tag: String(entry.id), timestamp: entry.timestamp }));
-    }
+    // As on the phone: without the permission nothing shows and nothing sounds.
+    if (api?.permission() !== 'granted') return;
+    open.push(api.show(entry.title, { body: entry.body, tag: String(entry.id), timestamp: entry.timestamp }));
     // Named sounds only: the browser plays its own sound where the phone would use the system's.
     if (entry.sound) host.playSound(entry.sound);
   };
