@@ -1,0 +1,65 @@
+import { notifications } from '@/platform/notifications/fake';
+import { toast } from '@/platform/toast/fake';
+
+import { DateTimeUtil } from './date-time-util';
+import { MyNotifScheduler } from './notification-scheduler';
+import { freshApp, monthDays } from './notification-test-support';
+import { PreventUpdatingNotifs } from './prevent-update-notifs';
+
+const HOUR = 3_600_000;
+const at = (text: string) => new Date(text).getTime();
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function gateAt(now: number, stamp: number, extra: Record<string, boolean> = {}) {
+  jest.useFakeTimers({ now });
+  const store = await freshApp({ storedShouldUpdateNotif: false, storedLastUpdateNotif: stamp, debugModeSet: true, ...extra });
+  return { store, due: PreventUpdatingNotifs.shouldUpdate() };
+}
+
+const MID_JUNE = at('2024-06-20T12:00:00+08:00');
+
+it.each([
+  ['47 h after a stamp of the same month', false, MID_JUNE, MID_JUNE - 47 * HOUR],
+  ['exactly 48 h after', false, MID_JUNE, MID_JUNE - 48 * HOUR],
+  ['49 h after', true, MID_JUNE, MID_JUNE - 49 * HOUR],
+  ['the first minute of a new month, an hour after the stamp', true, at('2024-07-01T00:00:30+08:00'), at('2024-06-30T23:00:00+08:00')],
+  ['a stamp of 0, in another month', true, MID_JUNE, 0],
+  ['a stamp of 0, in January (by the 48-hour test)', true, at('2025-01-15T12:00:00+08:00'), 0],
+])('%s: due %s', async (_case, expected, now, stamp) => {
+  expect((await gateAt(now, stamp)).due).toBe(expected);
+});
+
+it('says why it refuses, in the debug mode', async () => {
+  await gateAt(MID_JUNE, MID_JUNE - HOUR);
+  expect(toast.messages()).toEqual(['All condition false, will not scheduling notification']);
+});
+
+it('lets a forced run through once and clears the flag', async () => {
+  const { store, due } = await gateAt(MID_JUNE, MID_JUNE - HOUR, { storedShouldUpdateNotif: true });
+  expect(due).toBe(true);
+  expect(store.getBool('storedShouldUpdateNotif')).toBe(false);
+  expect(PreventUpdatingNotifs.shouldUpdate()).toBe(false);
+});
+
+it('clears the force flag even when the run then finds no exact-alarm permission', async () => {
+  const { store, due } = await gateAt(MID_JUNE, 0, { storedShouldUpdateNotif: true });
+  notifications.exactAlarms = false;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  expect(due).toBe(true);
+  await MyNotifScheduler.schedulePrayNotification({ localeName: 'en' }, monthDays('2024-06', 20, 30));
+  expect(store.getBool('storedShouldUpdateNotif')).toBe(false);
+  expect(store.getInt('storedLastUpdateNotif')).toBe(0);
+});
+
+it.each([
+  ['the same month of another year', true, at('2019-06-03T09:00:00+08:00')],
+  ['the month before', false, at('2024-05-31T23:59:59+08:00')],
+  ['the month after', false, at('2024-07-01T00:00:00+08:00')],
+])('isSameMonthFromMillis in June 2024: %s is %s', (_case, expected, millis) => {
+  jest.useFakeTimers({ now: MID_JUNE });
+  expect(DateTimeUtil.isSameMonthFromMillis(millis)).toBe(expected);
+});

@@ -1,0 +1,26 @@
+import { preferences } from '@/prefs/default-store';
+import { DebugToast } from '@/shared/utils/debug-toast';
+import { runDetached } from '@/shared/utils/run-detached';
+
+import { DateTimeUtil } from './date-time-util';
+
+const TWO_DAYS_MS = 172_800_000;
+
+/** The gate that keeps scheduling runs to forced ones, month changes and every two days. */
+export class PreventUpdatingNotifs {
+  private constructor() {}
+
+  /** Whether a run is due. Consumes the force flag "storedShouldUpdateNotif" when it sees it. */
+  static shouldUpdate(): boolean {
+    const store = preferences();
+    if (store.getBool('storedShouldUpdateNotif') === true) {
+      runDetached(store.set('storedShouldUpdateNotif', false));
+      return true;
+    }
+    const last = store.getInt('storedLastUpdateNotif') ?? 0;
+    if (!DateTimeUtil.isSameMonthFromMillis(last)) return true;
+    if (Date.now() - last > TWO_DAYS_MS) return true;
+    DebugToast.show('All condition false, will not scheduling notification');
+    return false;
+  }
+}
