@@ -1,0 +1,1 @@
+export { ZoneWidget } from './views/zone-widget';
