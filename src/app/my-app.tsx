@@ -1,23 +1,103 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lookupAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
-import { LocationDatabase } from '@/zones';
+import { AppProviders, useLocaleProvider, useThemeProvider } from '@/providers';
+import type { ThemeMode } from '@/providers';
+import { ToastHost } from '@/shared/components/toast-host';
+import { WidgetDataPage } from '@/widgets/widget-data-page';
 
-/** The app root. For now a plain first screen: the size of the zone list and the app language. */
+import { MyHomePage } from './my-home-page';
+import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
+import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
+const ONBOARDING_ROUTE: RouteName | undefined = undefined;
+
+/** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
+export function firstRoute(): RouteName {
+  const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
+  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+}
+
+export function isDarkMode(mode: ThemeMode, system: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && system === 'dark');
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const { colors } = theme;
+  return {
+    ...base,
+    colors: {
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.onSurface,
+      border: colors.outlineVariant,
+      notification: colors.error,
+    },
+  };
+}
+
+/** The root: state holders, themes, language, navigation with analytics, and the toast host. */
 export function MyApp() {
-  const language = preferences().getString('storedAppLang') ?? 'en';
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Tamiro
-      </Text>
-      <Text testID="zone-count">{`${LocationDatabase.allLocation.length} zones`}</Text>
-      <Text testID="app-language">{`Language: ${language}`}</Text>
-    </View>
+    // Metrics known at launch, so the first frame is laid out without waiting for them.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppProviders>
+        <ThemedApp />
+      </AppProviders>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#00796b' },
-});
+function ThemedApp() {
+  const { themeMode } = useThemeProvider();
+  const { appLocale } = useLocaleProvider();
+  const system = useColorScheme();
+  const [themes] = useState(buildAppThemes);
+  const theme = useThemeTransition(isDarkMode(themeMode, system) ? themes.dark : themes.light);
+  const texts = lookupAppLocalizations(appLocale);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const [{ navigation, observer }] = useState(() => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    return { navigation: ref, observer: createScreenViewObserver(ref) };
+  });
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  // Text waits for the fonts; if they cannot load, the system fonts stand in.
+  if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
+
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        theme={navTheme}
+        documentTitle={{ formatter: () => texts.appTitle }}
+        onReady={observer.onReady}
+        onStateChange={observer.onStateChange}
+      >
+        <Stack.Navigator initialRouteName={firstRoute()} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={MyHomePage} />
+          <Stack.Screen name="Saved Widget Data" component={WidgetDataPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ToastHost />
+    </PaperProvider>
+  );
+}

@@ -1,10 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { ROUTE_PATHS, type RootStackParamList } from './routes';
 
-/** The app's links: the tamiro:// scheme on the phone, the page's own paths on the web. */
+/** The app's links: its own scheme (the app config's "tamiro") on the phone, the page's paths on the web. */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: ['tamiro://'],
   config: { screens: ROUTE_PATHS },
 };

@@ -1,0 +1,80 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { storageBackend } from '@/platform/storage/fake';
+import { telemetry } from '@/platform/telemetry/fake';
+import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { initPreferenceDefaults } from '@/prefs/keys';
+import type { PreferenceStore } from '@/prefs/preference-store';
+import { AppStateHolders, type LocaleProvider, type ThemeProvider } from '@/providers';
+
+import { MyApp } from './my-app';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+let store: PreferenceStore;
+
+beforeEach(async () => {
+  storageBackend.clear();
+  resetPreferenceStoreForTests();
+  store = await openPreferenceStore();
+  initPreferenceDefaults(store, { localeName: 'en_US' });
+});
+
+const background = () => StyleSheet.flatten(screen.getByTestId('my-home-page').props.style).backgroundColor;
+const titleBar = () => StyleSheet.flatten(screen.getByTestId('title-bar').props.style);
+
+it('opens on the main frame with the title bar, and records the screen view', async () => {
+  await telemetry.initialize();
+  render(<MyApp />);
+  expect(await screen.findByRole('header')).toHaveTextContent('Tamiro');
+  expect(titleBar()).toMatchObject({ height: 50, backgroundColor: '#006A60' });
+  expect(screen.getByText('Today')).toBeTruthy();
+  await waitFor(() => expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'screen', name: 'Home' })));
+});
+
+it.each([
+  ['light', '#FAFDFB', 'Today'],
+  ['dark', '#191C1B', 'Today'],
+])('opens with the stored theme %s', async (mode, colour, today) => {
+  await store.set('theme', mode);
+  render(<MyApp />);
+  await screen.findByText(today);
+  expect(background()).toBe(colour);
+});
+
+it('opens in Malay with the stored language', async () => {
+  await store.set('storedAppLang', 'ms');
+  render(<MyApp />);
+  expect(await screen.findByText('Hari ini')).toBeTruthy();
+});
+
+it('re-themes to dark within 200 ms and changes every text to Malay at once', async () => {
+  const created: { theme?: ThemeProvider; locale?: LocaleProvider } = {};
+  const theme = Object.getOwnPropertyDescriptor(AppStateHolders.prototype, 'themeProvider')!.get!;
+  const locale = Object.getOwnPropertyDescriptor(AppStateHolders.prototype, 'localeProvider')!.get!;
+  jest.spyOn(AppStateHolders.prototype, 'themeProvider', 'get').mockImplementation(function (this: AppStateHolders) {
+    return (created.theme = theme.call(this));
+  });
+  jest.spyOn(AppStateHolders.prototype, 'localeProvider', 'get').mockImplementation(function (this: AppStateHolders) {
+    return (created.locale = locale.call(this));
+  });
+  render(<MyApp />);
+  await screen.findByText('Today');
+
+  const started = Date.now();
+  act(() => {
+    created.theme!.themeMode = 'dark';
+  });
+  await waitFor(() => expect(background()).toBe('#191C1B'), { timeout: 1000, interval: 10 });
+  // The blend takes 200 ms; the margin is for the test's own polling.
+  expect(Date.now() - started).toBeLessThan(500);
+
+  act(() => {
+    created.locale!.appLocale = 'ms';
+  });
+  expect(screen.getByText('Hari ini')).toBeTruthy();
+  expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
+});

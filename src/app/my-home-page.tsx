@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '@/l10n';
+
+import { CoachMarkHost } from './coach-marks';
+import { BottomBarSlot, HomePageSlot, ShareButtonSlot, useLauncherShortcutsSlot } from './home-slots';
+import { AppFonts } from './theme/fonts';
+import { useAppTheme } from './theme/use-app-theme';
+
+/** Height of the title bar below the status bar. */
+export const TITLE_BAR_HEIGHT = 50;
+
+/** The main frame: title bar, the home page in a scroll view, share button, bottom bar, tour host. */
+export function MyHomePage() {
+  useLauncherShortcutsSlot();
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <CoachMarkHost>
+      <View style={[styles.page, { backgroundColor: colors.background }]} testID="my-home-page">
+        {/* Edge to edge: the status bar is transparent over the title bar, with light icons. */}
+        <StatusBar style="light" />
+        <View
+          style={[styles.titleBar, { backgroundColor: colors.primary, paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top }]}
+          testID="title-bar"
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.surface }]}>
+            {texts.appTitle}
+          </Text>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <HomePageSlot />
+        </ScrollView>
+        <ShareButtonSlot />
+        <View style={{ paddingBottom: insets.bottom }}>
+          <BottomBarSlot />
+        </View>
+      </View>
+    </CoachMarkHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // No shadow: the bar sits flat on the page.
+  titleBar: { alignItems: 'center', justifyContent: 'center', elevation: 0 },
+  // The family is the bold (700) face itself; a fontWeight on top would make Android fake a bolder one.
+  title: { fontFamily: AppFonts.balooTamma2Bold, fontSize: 22, textAlign: 'center' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+});
