@@ -150,14 +150,15 @@ export class MyNotifScheduler {
   ): Promise<void> {
     const language: NotificationLanguage = notificationLanguage(localizations);
     const generation = MyNotifScheduler._generation;
-    const zone = schedulingTimeZone();
     for (const day of days) {
       for (const prayer of PRAYERS) {
         if (MyNotifScheduler._generation !== generation) return;
         const instant = day[prayer];
         if (instant.getTime() <= now.getTime()) continue;
         try {
-          await post(prayer, prayerNotificationId(instant), new TZDate(instant.getTime(), zone), prayerNotificationTexts(language, prayer, instant, district));
+          // The exact instant, not a zoned copy: the port takes epoch ms, so a zone changes
+          // nothing, and building a TZDate per prayer was most of a run's own time.
+          await post(prayer, prayerNotificationId(instant), instant, prayerNotificationTexts(language, prayer, instant, district));
         } catch (error) {
           // One refused instant must not cost the rest of the month: note it and go on.
           telemetry.recordError(error, { fatal: false });

@@ -22,8 +22,9 @@ export async function initNotifications(): Promise<void> {
 }
 
 /**
- * Schedules one prayer notification with the system sound, as an alarm-clock alarm at `time`
- * (a zoned instant). The service refuses an instant already past; that failure is the caller's.
+ * Schedules one prayer notification with the system sound, as an alarm-clock alarm at `time`.
+ * Only the instant counts (a TZDate in the scheduling zone or a plain Date alike). The service
+ * refuses an instant already past; that failure is the caller's.
  */
 export async function scheduleSinglePrayerNotification(
   body: string,
