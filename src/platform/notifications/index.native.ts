@@ -46,7 +46,7 @@ async function ensureChannel(channel: NotificationChannel): Promise<void> {
 }
 
 /** The library's description of a request. */
-export function toNotifee(request: NotificationRequest): Notification {
+function toNotifee(request: NotificationRequest): Notification {
   return {
     id: String(request.id),
     title: request.title,
@@ -63,6 +63,8 @@ export function toNotifee(request: NotificationRequest): Notification {
       }),
       showTimestamp: true,
       ...(request.timestamp !== undefined && { timestamp: request.timestamp }),
+      // No pressAction of ours: the library's default opens the app on a tap (which is also what
+      // lets auto-cancel work); nothing reads the tap.
       autoCancel: true,
       ongoing: false,
       onlyAlertOnce: false,
