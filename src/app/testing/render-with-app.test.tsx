@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { storageBackend } from '@/platform/storage/fake';
+import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { initPreferenceDefaults } from '@/prefs/keys';
+import { useSettingProvider } from '@/providers';
+
+import { useAppTheme } from '../theme';
+import { renderWithApp } from './render-with-app';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+function Probe() {
+  const settings = useSettingProvider();
+  const { dark } = useAppTheme();
+  return <Text>{`${settings.prayerFontSize} ${dark ? 'dark' : 'light'}`}</Text>;
+}
+
+it('gives a screen the holders and the chosen theme', async () => {
+  storageBackend.clear();
+  resetPreferenceStoreForTests();
+  initPreferenceDefaults(await openPreferenceStore(), { localeName: 'en_US' });
+  renderWithApp(<Probe />, { dark: true });
+  expect(screen.getByText('16 dark')).toBeTruthy();
+});
