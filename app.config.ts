@@ -74,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-notify-kit',
     ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
     'expo-font',
+    './plugins/with-notification-sounds',
     [
       'react-native-android-widget',
       {

@@ -20,3 +20,7 @@ jest.mock('expo-constants', () => {
   const appConfig = jest.requireActual('../app.config');
   return { __esModule: true, default: { expoConfig: appConfig.default({ config: {} }) } };
 });
+
+// Reanimated and its worklets runtime have no native side in jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

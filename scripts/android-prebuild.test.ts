@@ -54,6 +54,15 @@ describe('Android prebuild', () => {
     assert.equal(previews.length, 2, `widget previews in res/drawable: ${previews.join(', ')}`);
   });
 
+  it('ships the three azan sounds as raw resources kept by shrinking', () => {
+    const raw = path.join(dir, 'android/app/src/main/res/raw');
+    const files = existsSync(raw) ? readdirSync(raw) : [];
+    for (const sound of ['azan_hejaz2013_fajr', 'azan_kurdhi2010', 'azan_short_lamy2005']) {
+      assert.ok(files.some((name) => name.startsWith(`${sound}.`)), `${sound} missing from res/raw`);
+    }
+    assert.ok(files.includes('keep.xml'), 'res/raw/keep.xml missing');
+  });
+
   it('carries the ads application id', () => {
     assert.match(manifest, /com\.google\.android\.gms\.ads\.APPLICATION_ID/);
   });
