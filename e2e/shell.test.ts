@@ -35,6 +35,12 @@ describe('app shell', () => {
     assert.equal(background, 'rgb(25, 28, 27)');
   });
 
+  it('opens a route from its own path', async () => {
+    const page = await harness.openApp({ path: '/dev/widget-data' });
+    await page.getByText('Saved Widget Data').first().waitFor();
+    assert.equal(await page.getByTestId('my-home-page').count(), 0);
+  });
+
   it('serves the web app manifest that names the app, linked from the page', async () => {
     const page = await harness.openApp();
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
