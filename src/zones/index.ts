@@ -1,4 +1,11 @@
 export { JakimZones, type JakimZonesJson } from './jakim-zones';
 export { LocationDatabase, LOCATION_NOT_FOUND } from './location-database';
 export { LocationCoordinateData } from './location-coordinate-data';
+export {
+  LOCATION_PERMISSION_DENIED,
+  LOCATION_PERMISSION_DENIED_FOREVER,
+  LOCATION_SERVICES_DISABLED,
+  LocationData,
+} from './location-data';
+export { distanceKm, GAZETTEER, GAZETTEER_RADIUS_KM, type GazetteerTown, nearestTown } from './gazetteer';
 export { parseZoneList } from './zone-list';
