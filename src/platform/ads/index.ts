@@ -4,4 +4,6 @@ import type { AdsPort } from './types';
 export const ads = {
   available: false,
   async initialize() {},
+  async setTestDevices(_ids: readonly string[]) {},
+  Banner: null as AdsPort['Banner'],
 } satisfies AdsPort;

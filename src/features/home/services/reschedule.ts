@@ -1,0 +1,16 @@
+import { PrayDataHandler } from '@/data/pray-data-handler';
+import { MyNotifScheduler, type NotificationLocalizations } from '@/notifications/notification-scheduler';
+import { PreventUpdatingNotifs } from '@/notifications/prevent-update-notifs';
+import { runDetached } from '@/shared/utils/run-detached';
+
+/**
+ * The prayer list's check on every build: when the gate lets a run through, the rest of the
+ * month is scheduled in the background. A run still checking or cancelling is left alone, and
+ * the gate is not asked then, so its force flag is kept for the next build. True when a run started.
+ */
+export function rescheduleIfDue(localizations: NotificationLocalizations): boolean {
+  if (MyNotifScheduler.runInFlight) return false;
+  if (!PreventUpdatingNotifs.shouldUpdate()) return false;
+  runDetached(() => MyNotifScheduler.schedulePrayNotification(localizations, PrayDataHandler.notificationTimes()));
+  return true;
+}

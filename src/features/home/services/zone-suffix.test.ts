@@ -1,0 +1,26 @@
+import { formatOffset, offsetSeconds, zoneSuffix } from './zone-suffix';
+
+// jest keeps one process zone (Kuala Lumpur) per worker, so the phone's zone is handed in.
+const fajr = new Date('2024-03-03T06:00:00+08:00');
+
+it.each([
+  ['UTC+7', ' (GMT+7)', { offset: 25_200, timeZone: 'Asia/Bangkok' }, 'en'],
+  ['UTC+7, in Malay', ' (GMT+7)', { offset: 25_200, timeZone: 'Asia/Bangkok' }, 'ms'],
+  ['UTC+9', ' (GMT+9)', { offset: 32_400, timeZone: 'Asia/Tokyo' }, 'en'],
+  ['UTC+8', '', { offset: 28_800, timeZone: 'Asia/Singapore' }, 'en'],
+])('a phone at %s gives %j', (_, suffix, zone, locale) => {
+  expect(zoneSuffix(fajr, locale, zone)).toBe(suffix);
+});
+
+it('reads the phone’s own zone by default: nothing at Malaysian time', () => {
+  expect(offsetSeconds(fajr)).toBe(28_800);
+  expect(zoneSuffix(fajr)).toBe('');
+});
+
+it.each([
+  [28_800, '+08:00'],
+  [-12_600, '-03:30'],
+  [0, '+00:00'],
+])('formats an offset of %i s as %s', (seconds, text) => {
+  expect(formatOffset(seconds)).toBe(text);
+});

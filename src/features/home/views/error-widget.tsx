@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppLocalizations } from '@/l10n';
+
+export interface ErrorWidgetProps {
+  message: string;
+  onRetry(): void;
+}
+
+/** A failed load: the error's own text (or a general one when it has none) and a retry button. */
+export function ErrorWidget({ message, onRetry }: ErrorWidgetProps) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.box} testID="home-error">
+      <Text style={[styles.text, { color: colors.onBackground }]}>{message === '' ? texts.homeUnexpectedError : message}</Text>
+      <Button mode="contained" onPress={onRetry}>
+        {texts.homeRetry}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCoachMarkStep } from '@/app/coach-marks';
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { ZoneWidget } from '@/features/prayer-zone';
+import { useAppLocalizations } from '@/l10n';
+
+import { DateWidget } from './date-widget';
+
+/** The coloured band: today's dates on the left, the zone on the right (the tour's first step). */
+export function HomeHeader({ hijri }: { hijri: string }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const zoneStep = useCoachMarkStep(1, texts.homeZoneCoachMarkTitle, texts.homeZoneCoachMarkText);
+  // Wallpaper schemes carry a surface tint; the kit's own schemes do not.
+  const band = (colors as { surfaceTint?: string }).surfaceTint ?? colors.primary;
+  return (
+    <View style={[styles.band, { backgroundColor: band }]} testID="home-header">
+      <View style={styles.half}>
+        <DateWidget hijri={hijri} />
+      </View>
+      <View style={styles.half} ref={zoneStep} collapsable={false} testID="home-zone">
+        <ZoneWidget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  half: { flex: 1, justifyContent: 'center' },
+});

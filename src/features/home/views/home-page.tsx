@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCoachMarks } from '@/app/coach-marks';
+import { PrayDataHandler } from '@/data/pray-data-handler';
+import { useLocationProvider } from '@/providers';
+
+import { type HomeLoad, LatestLoad } from '../services/latest-load';
+import { startHomeTasks } from '../services/start-tasks';
+import { AdsWidget } from './ads-widget';
+import { NO_HIJRI_TEXT } from './date-widget';
+import { ErrorWidget } from './error-widget';
+import { HomeHeader } from './home-header';
+import { HomeReloadContext } from './home-reload';
+import { Loading } from './loading';
+import { NotifPromptSlot } from './notif-prompt-slot';
+import { PrayTimeList } from './pray-time-list';
+import { TimezonePrompt } from './timezone-prompt';
+
+/** The result area: what the latest load has come to. */
+function ResultArea({ load, onRetry }: { load: HomeLoad; onRetry(): void }) {
+  if (load.status === 'loading') return <Loading />;
+  if (load.status === 'failed') return <ErrorWidget message={load.message} onRetry={onRetry} />;
+  // A fresh list per load, so each one runs its own first build.
+  return <PrayTimeList key={load.revision} />;
+}
+
+/** The header, notices and today's times, loaded again whenever the zone holder notifies. */
+function HomeContent() {
+  const location = useLocationProvider();
+  const [load, setLoad] = useState<HomeLoad>({ status: 'loading' });
+  const [hijri, setHijri] = useState(NO_HIJRI_TEXT);
+  const [loader] = useState(
+    () =>
+      new LatestLoad(PrayDataHandler.init, (next) => {
+        setLoad(next);
+        // During a reload the earlier date stays; a failure has none to show.
+        if (next.status === 'loaded') setHijri(next.hijri);
+        else if (next.status === 'failed') setHijri(NO_HIJRI_TEXT);
+      }),
+  );
+  const [retries, setRetries] = useState(0);
+  const retry = useCallback(() => setRetries((count) => count + 1), []);
+
+  const { version } = location;
+  useEffect(() => {
+    loader.start(location.currentLocationCode);
+    // Every notify (version) and every retry starts a new load, even for the same zone.
+  }, [loader, location, version, retries]);
+  useEffect(() => () => loader.dispose(), [loader]);
+
+  return (
+    <HomeReloadContext.Provider value={retry}>
+      <View style={styles.content}>
+        <HomeHeader hijri={hijri} />
+        <AdsWidget />
+        <TimezonePrompt />
+        <NotifPromptSlot />
+        <ResultArea load={load} onRetry={retry} />
+      </View>
+    </HomeReloadContext.Provider>
+  );
+}
+
+/** The main frame's content. Its one-off tasks start when it is first shown. */
+export function HomePage() {
+  const marks = useCoachMarks();
+  useEffect(() => startHomeTasks(marks), [marks]);
+  return <HomeContent />;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});

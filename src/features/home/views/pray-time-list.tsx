@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { PrayDataHandler } from '@/data/pray-data-handler';
+import { useAppLocalizations } from '@/l10n';
+import { useSettingProvider } from '@/providers';
+
+import { errorText } from '../services/latest-load';
+import { prayerCards } from '../services/prayer-cards';
+import { rescheduleIfDue } from '../services/reschedule';
+import { ErrorWidget } from './error-widget';
+import { useHomeReload } from './home-reload';
+import { SolatCard } from './solat-card';
+
+/** Below this width the cards stand in one column; from it on they flow in rows. */
+export const ROWS_FROM_WIDTH = 768;
+
+const ENTER_STEP_MS = 80;
+const ENTER_MS = 400;
+
+/** Cards slide up from 50 below while fading in, one after another. */
+const entering = (index: number) =>
+  FadeInDown.delay(index * ENTER_STEP_MS)
+    .duration(ENTER_MS)
+    .withInitialValues({ opacity: 0, transform: [{ translateY: 50 }] });
+
+/** Today's cards; rebuilt on every settings change, with the current prayer decided anew. */
+function PrayerCards() {
+  const texts = useAppLocalizations();
+  const { showOtherPrayerTime } = useSettingProvider();
+  const { width } = useWindowDimensions();
+  const reload = useHomeReload();
+  let cards;
+  try {
+    cards = prayerCards(PrayDataHandler.today(), texts, showOtherPrayerTime, new Date());
+  } catch (error) {
+    // A month loaded before midnight of its last day: say so and offer a fresh load.
+    return <ErrorWidget message={errorText(error)} onRetry={reload} />;
+  }
+  const rows = width >= ROWS_FROM_WIDTH;
+  return (
+    <View style={rows ? styles.rows : styles.column} testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}>
+      {cards.map((card, index) => (
+        <Animated.View key={card.key} entering={entering(index)} style={rows ? styles.rowItem : styles.columnItem}>
+          <SolatCard label={card.label} time={card.time} isPrayer={card.isPrayer} isCurrent={card.isCurrent} />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Today's prayer times. Built when made and whenever the app returns to the foreground; each
+ * build runs the rescheduling check and brings the current-prayer mark up to date.
+ */
+export function PrayTimeList() {
+  const texts = useAppLocalizations();
+  const [build, setBuild] = useState(0);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setBuild((count) => count + 1);
+    });
+    return () => subscription.remove();
+  }, []);
+  useEffect(() => {
+    rescheduleIfDue(texts);
+  }, [build, texts]);
+  return (
+    <View style={styles.list} testID="pray-time-list">
+      <PrayerCards />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 8 },
+  column: { flexGrow: 1, justifyContent: 'space-evenly' },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  columnItem: { width: '100%', alignItems: 'center' },
+  rowItem: { width: 320, marginHorizontal: 6 },
+  gap: { height: 10 },
+});
