@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { clipboard } from '@/platform/clipboard/fake';
+import { notifications } from '@/platform/notifications/fake';
+import { toast } from '@/platform/toast/fake';
+import { JakimZones, LocationDatabase } from '@/zones';
+import { DISTRICT } from '@/notifications/notification-test-support';
+
+import { HomePage } from '../index';
+import { freshHome, renderInFrame, service } from './home-test-support';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+/** Lets the loads, the detached scheduling run and the store writes finish. */
+const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
+const settleAll = async () => {
+  for (let i = 0; i < 5; i++) await settle();
+};
+
+const texts = () => screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 3, 13, 30), doNotFake: ['setImmediate'] });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListener = listener;
+    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  await freshHome({ storedshowothertime: false });
+  LocationDatabase.allLocation = [
+    new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: DISTRICT }),
+    new JakimZones({ jakimCode: 'JHR01', negeri: 'Johor', daerah: 'Pulau Aur dan Pulau Pemanggil' }),
+  ];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('loads the month, then shows the dates and five cards with Dhuhr bold at 13:30', async () => {
+  renderInFrame(<HomePage />);
+  expect(screen.getByText('Fetching prayer time. Please wait.')).toBeOnTheScreen();
+  expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
+  await settleAll();
+  expect(texts()).toEqual(['Fajr at 6:00 AM', 'Dhuhr at 1:15 PM', 'Asr at 4:30 PM', 'Maghrib at 7:20 PM', 'Isha at 8:30 PM']);
+  expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Dhuhr at 1:15 PM');
+  expect(screen.getByTestId('solat-card-current')).toHaveStyle({ fontWeight: '700' });
+  expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
+  expect(screen.getByText('Sunday')).toBeOnTheScreen();
+  expect(screen.getByText('3 Mar 2024')).toBeOnTheScreen();
+  expect(screen.queryByTestId('timezone-prompt')).toBeNull();
+});
+
+it('shows eight cards in 24-hour Malay form, Imsak first', async () => {
+  await freshHome({ storedshowothertime: true, storedTimeFormat: false, storedAppLang: 'ms' });
+  renderInFrame(<HomePage />);
+  await settleAll();
+  expect(texts()).toEqual([
+    'Imsak pada 05:50',
+    'Subuh pada 06:00',
+    'Syuruk pada 07:10',
+    'Dhuha pada 07:38',
+    'Zohor pada 13:15',
+    'Asar pada 16:30',
+    'Maghrib pada 19:20',
+    'Isyak pada 20:30',
+  ]);
+  expect(screen.getByText('Ahad')).toBeOnTheScreen();
+});
+
+it('schedules the month once; a return to the foreground builds again without another run', async () => {
+  renderInFrame(<HomePage />);
+  await settleAll();
+  const cancels = () => notifications.calls.filter((call) => call.op === 'cancelAll').length;
+  expect(cancels()).toBe(1);
+  // Asr, Maghrib and Isha of 3 March, six a day from 4 to 31 March, and the reminder for 1 April.
+  expect(notifications.scheduled.size).toBe(3 + 28 * 6 + 1);
+
+  jest.setSystemTime(new Date(2024, 2, 3, 16, 45));
+  await act(async () => appStateListener?.('active'));
+  await settleAll();
+  expect(cancels()).toBe(1);
+  expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Asr at 4:30 PM');
+});
+
+it('shows the error with Retry while offline, and the list after a retry once back', async () => {
+  service.offline = true;
+  renderInFrame(<HomePage />);
+  await settleAll();
+  expect(screen.getByText('Exception: Error fetching prayer times: TypeError: Network request failed')).toBeOnTheScreen();
+  expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
+  expect(notifications.scheduled.size).toBe(0);
+
+  service.offline = false;
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  await settleAll();
+  expect(texts()).toHaveLength(5);
+  expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
+});
+
+it('loads again whenever the zone holder notifies, keeping the date meanwhile', async () => {
+  const { holders } = renderInFrame(<HomePage />);
+  await settleAll();
+  act(() => {
+    holders.locationProvider.currentLocationCode = 'JHR01';
+  });
+  expect(screen.getByText('Fetching prayer time. Please wait.')).toBeOnTheScreen();
+  expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
+  await settleAll();
+  expect(service.requests.at(-1)).toContain('/v2/solat/JHR01?');
+  expect(texts()).toHaveLength(5);
+});
+
+it.each([
+  ['en', 'Dhuhr: 1:15 PM', 'Copied'],
+  ['ms', 'Zohor: 1:15 PTG', 'Disalin'],
+])('a long press copies the time without its zone and says so (%s)', async (language, copied, message) => {
+  await freshHome({ storedshowothertime: false, storedAppLang: language });
+  renderInFrame(<HomePage />);
+  await settleAll();
+  await act(async () => fireEvent(screen.getByTestId('solat-card-current').parent!.parent!, 'longPress'));
+  await settle();
+  expect(clipboard.text()).toBe(copied);
+  expect(toast.shown.at(-1)).toEqual({ message, long: false, backgroundColor: '#424242', textColor: '#FFFFFF' });
+});
