@@ -4,8 +4,6 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { AnimatedMoon, coverDisc } from './animated-moon';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 describe('coverDisc', () => {
   it.each([

@@ -10,8 +10,6 @@ import { AppStateHolders, type LocaleProvider, type ThemeProvider } from '@/prov
 
 import { MyApp } from './my-app';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: PreferenceStore;

@@ -11,8 +11,6 @@ import { CoachMarkHost } from './coach-mark-host';
 import { type CoachMarks, useCoachMarks } from './coach-mark-context';
 import type { Rect } from './coach-mark-tour';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const at = (y: number): Rect => ({ x: 20, y, width: 120, height: 40 });
 

@@ -9,8 +9,6 @@ import { useSettingProvider } from '@/providers';
 import { useAppTheme } from '../theme';
 import { renderWithApp } from './render-with-app';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 function Probe() {
   const settings = useSettingProvider();
