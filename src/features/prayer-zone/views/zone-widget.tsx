@@ -1,9 +1,43 @@
-import { Text } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { AppFonts } from '@/app/theme/fonts';
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppLocalizations } from '@/l10n';
 import { useLocationProvider } from '@/providers';
+import { runDetached } from '@/shared/utils/run-detached';
 
-/** The zone header of the home page: the current zone code. */
+import { zoneButtonText } from '../services/zone-names';
+import { LocationChooser, type LocationChooserHandle } from './location-chooser';
+
+/** The zone header of the home page: the current zone code; tap to detect, long press to read it. */
 export function ZoneWidget() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
   const { currentLocationCode } = useLocationProvider();
-  return <Text>{currentLocationCode}</Text>;
+  const chooser = useRef<LocationChooserHandle>(null);
+  return (
+    <>
+      <Button
+        mode="outlined"
+        icon="map-marker"
+        textColor={colors.onPrimary}
+        style={[styles.button, { borderColor: colors.onPrimary }]}
+        labelStyle={styles.label}
+        accessibilityLabel={texts.zoneButtonLabel}
+        testID="zone-widget"
+        onPress={() => runDetached(async () => chooser.current?.showLocationChooser())}
+        onLongPress={() => chooser.current?.showCurrentZone()}
+      >
+        {zoneButtonText(currentLocationCode)}
+      </Button>
+      <LocationChooser ref={chooser} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 12, alignSelf: 'flex-end' },
+  label: { fontFamily: AppFonts.montserrat, fontSize: 13 },
+});

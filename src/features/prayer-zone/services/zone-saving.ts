@@ -1,0 +1,33 @@
+import type { PreferenceStore } from '@/prefs/preference-store';
+import { runDetached } from '@/shared/utils/run-detached';
+import type { JakimZones, LocationCoordinateData } from '@/zones';
+
+/** What saving a zone touches: the zone holder, the store and the confirmation. */
+export interface ZoneSaving {
+  locationProvider: { currentLocationCode: string };
+  store: Pick<PreferenceStore, 'set'>;
+  /** Shows the "Location updated" snack bar. */
+  confirm(): void;
+}
+
+/** Marks notifications for rescheduling and confirms. */
+export function onNewLocationSaved({ store, confirm }: ZoneSaving): void {
+  runDetached(store.set('storedShouldUpdateNotif', true));
+  confirm();
+}
+
+function save(saving: ZoneSaving, code: string, widgetLocation: string): void {
+  saving.locationProvider.currentLocationCode = code;
+  onNewLocationSaved(saving);
+  runDetached(saving.store.set('widgetLocation', widgetLocation));
+}
+
+/** "Set this location": the detected zone, with the place name for the widget. */
+export function saveDetectedZone(saving: ZoneSaving, detected: LocationCoordinateData): void {
+  save(saving, detected.zone, detected.lokasi);
+}
+
+/** A zone picked by hand, with its districts for the widget. */
+export function saveManualZone(saving: ZoneSaving, zone: JakimZones): void {
+  save(saving, zone.jakimCode, zone.daerah);
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppLocalizations } from '@/l10n';
+import { location } from '@/platform/location';
+import { toast } from '@/platform/toast';
+import { runDetached } from '@/shared/utils/run-detached';
+
+import { MarkdownText } from './markdown-text';
+
+/** Where a page cannot open the settings, it says how to get there. */
+export async function openLocationSettings(howTo: string): Promise<void> {
+  if (!(await location.openLocationSettings())) toast.show(howTo, { long: true });
+}
+
+/** The chooser after a failed detection; the same for every failure, with no retry of its own. */
+export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.box} testID="zone-error">
+      <Text variant="titleLarge">{texts.zoneError}</Text>
+      <View style={styles.body}>
+        <Icon source="map-marker-off" size={40} color={colors.error} />
+        <MarkdownText value={texts.zoneErrorCheck} color={colors.error} />
+        <MarkdownText value={texts.zoneErrorRetry} color={colors.onSurface} />
+      </View>
+      <View style={styles.actions}>
+        <Button onPress={() => runDetached(openLocationSettings(texts.zoneSettingsHowTo))}>{texts.zoneOpenLocationSettings}</Button>
+        <Button onPress={onSetManually}>{texts.zoneSetManually}</Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, gap: 8 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Portal, Snackbar, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+
+/** One snack bar of the chooser. `id` makes a new one replace the one on screen. */
+export interface ZoneSnack {
+  id: number;
+  message: string;
+  duration: number;
+  icon?: string;
+  action?: { label: string; onPress: () => void };
+}
+
+/** Floats over the page through the theme's portal, so it outlives the dialog that showed it. */
+export function ZoneSnackbar({ snack, onDismiss }: { snack: ZoneSnack | undefined; onDismiss: () => void }) {
+  const { colors } = useAppTheme();
+  if (!snack) return null;
+  return (
+    <Portal>
+      <Snackbar key={snack.id} visible onDismiss={onDismiss} duration={snack.duration} action={snack.action} testID="zone-snackbar">
+        {snack.icon ? (
+          <View style={styles.row}>
+            <Icon source={snack.icon} size={20} color={colors.inverseOnSurface} />
+            <Text style={{ color: colors.inverseOnSurface }}>{snack.message}</Text>
+          </View>
+        ) : (
+          snack.message
+        )}
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
