@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, startHarness } from './harness';
+
+/** A Thursday whose Dhuhr the service puts at 13:15 in WLY01. */
+const DAY = { year: 2025, month: 6, day: 5 };
+const myt = (time: string) => new Date(`2025-06-05T${time}+08:00`);
+
+/** The service's own times of DAY, read from its JSON. */
+async function serviceDay(harness: Harness) {
+  const response = await fetch(new URL(`/v2/solat/WLY01?year=${DAY.year}&month=${DAY.month}`, harness.server.url));
+  const month = (await response.json()) as { prayers: { day: number; dhuhr: number; asr: number }[] };
+  const day = month.prayers.find((entry) => entry.day === DAY.day);
+  assert.ok(day, 'the service has no entry for the test day');
+  return { dhuhr: new Date(day.dhuhr * 1000), asr: new Date(day.asr * 1000) };
+}
+
+async function openAt(harness: Harness, at: Date, options: Parameters<Harness['newContext']>[0] = {}): Promise<Page> {
+  const context = await harness.newContext(options);
+  const page = await context.newPage();
+  await page.clock.setFixedTime(at);
+  await page.goto(harness.server.url);
+  return page;
+}
+
+const cards = (page: Page) => page.getByTestId('solat-card');
+
+async function waitForCards(page: Page) {
+  await cards(page).first().waitFor();
+  // The cards enter one after another; the last one is there when all are.
+  await cards(page).nth(7).waitFor();
+}
+
+describe('home page', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+
+  it('marks Dhuhr bold at 13:30 Malaysian time, and no card at exactly 13:15', async () => {
+    const { dhuhr, asr } = await serviceDay(harness);
+    assert.equal(dhuhr.getTime(), myt('13:15:00').getTime(), 'the test day lost its 13:15 Dhuhr');
+    assert.ok(asr > myt('13:30:00'));
+
+    const page = await openAt(harness, myt('13:30:00'));
+    await waitForCards(page);
+    const current = page.getByTestId('solat-card-current');
+    assert.equal(await current.innerText(), 'Dhuhr at 1:15 PM');
+    assert.equal(await current.evaluate((node) => getComputedStyle(node).fontWeight), '700');
+    assert.equal(await page.getByText('Fajr at', { exact: false }).evaluate((node) => getComputedStyle(node).fontWeight), '400');
+
+    const atBound = await openAt(harness, dhuhr);
+    await waitForCards(atBound);
+    assert.equal(await atBound.getByTestId('solat-card-current').count(), 0);
+  });
+
+  it('names the zone on every card and warns on a phone at UTC+7', async () => {
+    const page = await openAt(harness, myt('13:30:00'), { timezoneId: 'Asia/Bangkok' });
+    await waitForCards(page);
+    const texts = await cards(page).allInnerTexts();
+    assert.equal(texts.length, 8);
+    for (const text of texts) assert.match(text, / \(GMT\+7\)$/);
+    await page.getByText('Your device timezone is different than the date & time shown here.', { exact: false }).waitFor();
+
+    const home = await openAt(harness, myt('13:30:00'));
+    await waitForCards(home);
+    for (const text of await cards(home).allInnerTexts()) assert.doesNotMatch(text, /\(/);
+    assert.equal(await home.getByTestId('timezone-prompt').count(), 0);
+  });
+
+  it('stands the cards in one column below 768 wide and in rows from 768', async () => {
+    const lefts = async (width: number) => {
+      const page = await openAt(harness, myt('13:30:00'), { viewport: { width, height: 900 } });
+      await waitForCards(page);
+      await page.waitForTimeout(1200); // the entering slide is over
+      const boxes = await Promise.all((await cards(page).all()).map((card) => card.boundingBox()));
+      return { xs: new Set(boxes.map((box) => Math.round(box!.x))), ys: boxes.map((box) => Math.round(box!.y)) };
+    };
+    const narrow = await lefts(767);
+    assert.equal(narrow.xs.size, 1, 'one column');
+    assert.equal(new Set(narrow.ys).size, 8);
+    const wide = await lefts(768);
+    assert.ok(wide.xs.size > 1, 'several cards per row');
+    assert.ok(new Set(wide.ys).size < 8);
+  });
+
+  it('shows the error view while the service is out, and the list after Retry once it is back', async () => {
+    const context = await harness.newContext();
+    const page = await context.newPage();
+    await page.clock.setFixedTime(myt('13:30:00'));
+    await page.route('**/v2/solat/**', (route) => route.abort());
+    await page.goto(harness.server.url);
+    await page.getByText('Exception: Error fetching prayer times:', { exact: false }).waitFor();
+    assert.equal(await page.getByTestId('date-widget-hijri').innerText(), '...');
+
+    await page.unroute('**/v2/solat/**');
+    await page.getByText('Retry', { exact: true }).click();
+    await waitForCards(page);
+    assert.notEqual(await page.getByTestId('date-widget-hijri').innerText(), '...');
+  });
+});
