@@ -57,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Tamiro',
     shortName: 'Tamiro',
     lang: 'ms',
-    themeColor: '#00796b',
+    themeColor: '#009688',
     backgroundColor: '#ffffff',
     output: 'single',
     bundler: 'metro',

@@ -10,17 +10,19 @@ describe('first start', () => {
   });
   after(() => harness?.close());
 
-  it('shows the first screen with the size of the zone list', async () => {
+  it('shows the first screen after start-up, with the defaults seeded', async () => {
     const page = await harness.openApp();
-    await page.getByText('Tamiro').first().waitFor();
-    const count = await page.getByTestId('zone-count').textContent();
-    assert.match(count ?? '', /^\d+ zones$/);
-    assert.ok(Number.parseInt(count ?? '0', 10) >= 59);
+    await page.getByRole('heading', { name: 'Tamiro' }).first().waitFor();
+    const seeded = await page.evaluate(() => ({
+      zone: localStorage.getItem('prefs:storedJakimCode'),
+      launches: localStorage.getItem('prefs:appLaunchCount'),
+    }));
+    assert.deepEqual(seeded, { zone: '"WLY01"', launches: '1' });
   });
 
   it('seeds the language from a Malay browser locale', async () => {
     const page = await harness.openApp({ locale: 'ms-MY' });
-    assert.equal(await page.getByTestId('app-language').textContent(), 'Language: ms');
+    await page.getByText('Hari ini').first().waitFor();
     const stored = await page.evaluate(() => localStorage.getItem('prefs:storedAppLang'));
     assert.equal(stored, '"ms"');
   });

@@ -1,4 +1,5 @@
 // Every platform port resolves to its in-memory fake in unit tests.
+jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
@@ -24,3 +25,6 @@ jest.mock('expo-constants', () => {
 // Reanimated and its worklets runtime have no native side in jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// SafeAreaProvider draws nothing in jest until native insets arrive.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -5,7 +5,7 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_BUILD_DIR, '.build-stamp');
-const INPUTS = ['src', 'assets', 'packages/kelvaro-api-client/src', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json'];
+const INPUTS = ['src', 'assets', 'public', 'packages/kelvaro-api-client/src', 'app.config.ts', 'index.ts', 'metro.config.js', 'package-lock.json'];
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;

@@ -27,8 +27,8 @@ describe('Main', () => {
   it('shows the root after start-up, then counts the start', async () => {
     render(<Main />);
     await act(() => startProgram());
-    expect(await screen.findByText('1 zones')).toBeTruthy();
-    expect(screen.getByText('Language: en')).toBeTruthy();
+    expect(await screen.findByText('Today')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
     await waitFor(() => expect(preferences().getInt('appLaunchCount')).toBe(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
@@ -43,7 +43,7 @@ describe('Main', () => {
 
     assets.texts['assets/json/zones.json'] = zones;
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('1 zones')).toBeTruthy();
+    expect(await screen.findByText('Today')).toBeTruthy();
   });
 });
 

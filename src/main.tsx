@@ -4,7 +4,9 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my-app';
+import { loadAppFonts } from '@/app/theme';
 import { StartupFailure } from '@/app/startup-failure';
+import { telemetry } from '@/platform/telemetry';
 import { runDetached } from '@/shared/utils/run-detached';
 import { appSettings } from '@/shared/utils/settings';
 import { AppLaunchCounter } from '@/startup/app-launch-counter';
@@ -36,6 +38,9 @@ export async function startProgram(): Promise<void> {
     runDetached(SplashScreen.hideAsync());
     return;
   }
+  // The splash stays up until the fonts are in, so no text is painted twice; without them the
+  // system fonts serve.
+  await loadAppFonts().catch((error: unknown) => telemetry.recordError(error, { fatal: false }));
   setPhase({ name: 'ready' });
   runDetached(SplashScreen.hideAsync());
   runDetached(StartupRoutine.showReviewPrompt());

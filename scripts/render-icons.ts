@@ -1,0 +1,24 @@
+// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, in headless Chromium.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+
+const dir = path.resolve(__dirname, '../public/icons');
+
+async function main(): Promise<void> {
+  const svg = readFileSync(path.join(dir, 'icon.svg'), 'utf8');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  for (const size of [48, 192, 512]) {
+    const page = await browser.newPage({ viewport: { width: size, height: size } });
+    const sized = svg.replace('width="512" height="512"', `width="${size}" height="${size}"`);
+    await page.setContent(`<html><body style="margin:0">${sized}</body></html>`);
+    await page.screenshot({ path: path.join(dir, `icon-${size}.png`), omitBackground: true });
+    await page.close();
+  }
+  await browser.close();
+}
+
+void main();
