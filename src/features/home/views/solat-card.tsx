@@ -38,9 +38,11 @@ export function SolatCard({ label, time, isPrayer, isCurrent }: SolatCardProps) 
     <Card
       mode="elevated"
       style={[styles.card, { height: isPrayer ? 80 : 55, marginVertical: height / 320, backgroundColor: colors.surface }]}
+      contentStyle={styles.content}
       testID="solat-card"
     >
-      <Pressable onLongPress={copy} style={styles.press} accessibilityRole="text">
+      {/* Only a long press does something; a tap is left to scrolling. */}
+      <Pressable onLongPress={copy} style={styles.press}>
         <Text
           style={[styles.text, { fontSize: prayerFontSize, fontWeight: isCurrent ? '700' : '400', color: colors.onSurface }]}
           testID={isCurrent ? 'solat-card-current' : undefined}
@@ -54,6 +56,8 @@ export function SolatCard({ label, time, isPrayer, isCurrent }: SolatCardProps) 
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 320, alignSelf: 'center' },
+  // The card's content box does not stretch by itself; the text is centred in the whole card.
+  content: { flex: 1 },
   press: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   text: { textAlign: 'center' },
 });
