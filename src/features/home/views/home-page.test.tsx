@@ -12,6 +12,8 @@ import { freshHome, renderInFrame, service } from './home-test-support';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The zone header is its own feature's to test; here it only has to be there.
+jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
 
 /** Lets the loads, the detached scheduling run and the store writes finish. */
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
