@@ -2,7 +2,7 @@
 process.env.TZ = process.env.TZ || 'Asia/Kuala_Lumpur';
 
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@pchmn/.*|@material/.*|marked|kelvaro-api-client|date-fns|@date-fns/.*))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@pchmn/.*|@material/.*|marked|github-slugger|kelvaro-api-client|date-fns|@date-fns/.*))';
 
 /** @type {import('jest').Config} */
 module.exports = {
