@@ -9,7 +9,6 @@ import { initPreferenceDefaults } from '@/prefs/keys';
 import { AppProviders, AppStateHolders } from '@/providers';
 import { LocationDatabase } from '@/zones';
 
-import { LocationChooser, type LocationChooserHandle } from '../views/location-chooser';
 import { shippedZones } from './zone-fixtures';
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -33,21 +32,4 @@ export function renderInApp(holders: AppStateHolders, children: ReactNode) {
       </AppProviders>
     </SafeAreaProvider>,
   );
-}
-
-/** A chooser in the app's providers, with its handle. */
-export function renderChooser(holders: AppStateHolders) {
-  const handle: { current: LocationChooserHandle | null } = { current: null };
-  renderInApp(
-    holders,
-    <LocationChooser
-      ref={(instance) => {
-        handle.current = instance;
-      }}
-    />,
-  );
-  return () => {
-    if (!handle.current) throw new Error('The chooser is not mounted');
-    return handle.current;
-  };
 }

@@ -1,7 +1,7 @@
 import { parseZoneList } from '@/zones';
 import type { JakimZones } from '@/zones';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the shipped list, read as text like start-up does
+// The shipped list, read as text as start-up reads it.
 const shipped: unknown = require('../../../../assets/json/zones.json');
 
 /** The zone list the app ships. */

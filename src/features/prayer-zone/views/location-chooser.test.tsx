@@ -8,11 +8,28 @@ import type { AppStateHolders } from '@/providers';
 import { LocationData } from '@/zones';
 
 import { DETECTION_TIMEOUT_MS } from '../services/location-detection';
-import { renderChooser, startAppState } from '../testing/render-chooser';
-import type { LocationChooserHandle } from './location-chooser';
+import { renderInApp, startAppState } from '../testing/render-in-app';
+import { LocationChooser, type LocationChooserHandle } from './location-chooser';
 
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('github-slugger', () => jest.requireActual('../testing/slugger-stub'));
+
+/** A chooser in the app's providers, with its handle. */
+export function renderChooser(holders: AppStateHolders) {
+  const handle: { current: LocationChooserHandle | null } = { current: null };
+  renderInApp(
+    holders,
+    <LocationChooser
+      ref={(instance) => {
+        handle.current = instance;
+      }}
+    />,
+  );
+  return () => {
+    if (!handle.current) throw new Error('The chooser is not mounted');
+    return handle.current;
+  };
+}
 
 let holders: AppStateHolders;
 let zoneRequest: jest.SpyInstance;

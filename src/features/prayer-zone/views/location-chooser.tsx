@@ -11,6 +11,7 @@ import { currentZoneMessage } from '../services/zone-names';
 import { saveDetectedZone, saveManualZone, type ZoneSaving } from '../services/zone-saving';
 import { LocationChooserDialog } from './location-chooser-dialog';
 import { type ManualZonePickerHandle, ManualZonePickerPage } from './manual-zone-picker-page';
+import { MapMarkerIcon } from './zone-icons';
 import { type ZoneSnack, ZoneSnackbar } from './zone-snackbar';
 
 /** The confirmation's length on screen. */
@@ -44,7 +45,7 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
   const saving: ZoneSaving = {
     locationProvider,
     store: preferences(),
-    confirm: () => showSnack({ message: texts.zoneLocationUpdated, icon: 'map-marker', duration: SAVED_SNACK_MS }),
+    confirm: () => showSnack({ message: texts.zoneLocationUpdated, icon: MapMarkerIcon, duration: SAVED_SNACK_MS }),
   };
 
   const openManualZoneSelector = async () => {

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
@@ -17,6 +17,7 @@ import {
   tapZone,
   type ZonePickerState,
 } from '../models/zone-picker-state';
+import { ArrowBackIcon } from './zone-icons';
 
 /** Lets the presenter route the system back button to the page. */
 export interface ManualZonePickerHandle {
@@ -60,37 +61,35 @@ export function ManualZonePickerPage({
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="manual-zone-picker">
       <Appbar.Header>
-        <Appbar.BackAction onPress={back} testID="manual-zone-picker-back" />
+        <Appbar.Action icon={ArrowBackIcon} accessibilityLabel="Back" onPress={back} testID="manual-zone-picker-back" />
         <Appbar.Content title={state.currentView === CurrentView.state ? texts.zoneSelectState : texts.zoneSelectZone} />
         <Button onPress={() => onClose(state.selectedJakimZone)}>{texts.zoneSave}</Button>
       </Appbar.Header>
       <View style={styles.body}>
-        <FlatList
-          data={state.negeriList}
-          keyExtractor={(negeri) => negeri}
-          testID="manual-zone-picker-states"
-          renderItem={({ item: negeri }) => (
+        {/* A short list (one row per state): all rows at once, no virtualising. */}
+        <ScrollView testID="manual-zone-picker-states">
+          {state.negeriList.map((negeri) => (
             <List.Item
+              key={negeri}
               title={negeri}
               accessibilityRole="button"
               accessibilityState={{ selected: negeri === state.selectedNegeri }}
               style={negeri === state.selectedNegeri && { backgroundColor: colors.primaryContainer }}
               onPress={() => setState((current) => tapState(current, zones, negeri))}
             />
-          )}
-        />
+          ))}
+        </ScrollView>
         <Animated.View
           style={[styles.cardBox, { width: cardWidth.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
           pointerEvents={fraction === 0 ? 'none' : 'auto'}
         >
           <Card style={styles.card} testID="manual-zone-picker-zones">
-            <FlatList
-              data={state.zonesOfState}
-              keyExtractor={(zone, index) => `${zone.jakimCode}-${index}`}
-              renderItem={({ item: zone }) => {
+            <ScrollView>
+              {state.zonesOfState.map((zone, index) => {
                 const selected = zone === state.selectedJakimZone;
                 return (
                   <List.Item
+                    key={`${zone.jakimCode}-${index}`}
                     title={
                       <Text>
                         <Text style={styles.code}>{`[${zone.jakimCode}] `}</Text>
@@ -104,8 +103,8 @@ export function ManualZonePickerPage({
                     onPress={() => setState((current) => tapZone(current, zone))}
                   />
                 );
-              }}
-            />
+              })}
+            </ScrollView>
           </Card>
         </Animated.View>
       </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
@@ -8,6 +8,7 @@ import { toast } from '@/platform/toast';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { MarkdownText } from './markdown-text';
+import { MapMarkerOffIcon } from './zone-icons';
 
 /** Where a page cannot open the settings, it says how to get there. */
 export async function openLocationSettings(howTo: string): Promise<void> {
@@ -22,7 +23,7 @@ export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }
     <View style={styles.box} testID="zone-error">
       <Text variant="titleLarge">{texts.zoneError}</Text>
       <View style={styles.body}>
-        <Icon source="map-marker-off" size={40} color={colors.error} />
+        <MapMarkerOffIcon size={40} color={colors.error} />
         <MarkdownText value={texts.zoneErrorCheck} color={colors.error} />
         <MarkdownText value={texts.zoneErrorRetry} color={colors.onSurface} />
       </View>

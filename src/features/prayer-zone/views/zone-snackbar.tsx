@@ -1,14 +1,18 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Portal, Snackbar, Text } from 'react-native-paper';
+import { Portal, Snackbar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/theme/use-app-theme';
+
+import type { IconProps } from './zone-icons';
 
 /** One snack bar of the chooser. `id` makes a new one replace the one on screen. */
 export interface ZoneSnack {
   id: number;
   message: string;
   duration: number;
-  icon?: string;
+  /** Drawn before the message. */
+  icon?: ComponentType<IconProps>;
   action?: { label: string; onPress: () => void };
 }
 
@@ -16,12 +20,13 @@ export interface ZoneSnack {
 export function ZoneSnackbar({ snack, onDismiss }: { snack: ZoneSnack | undefined; onDismiss: () => void }) {
   const { colors } = useAppTheme();
   if (!snack) return null;
+  const SnackIcon = snack.icon;
   return (
     <Portal>
       <Snackbar key={snack.id} visible onDismiss={onDismiss} duration={snack.duration} action={snack.action} testID="zone-snackbar">
-        {snack.icon ? (
+        {SnackIcon ? (
           <View style={styles.row}>
-            <Icon source={snack.icon} size={20} color={colors.inverseOnSurface} />
+            <SnackIcon size={20} color={colors.inverseOnSurface} />
             <Text style={{ color: colors.inverseOnSurface }}>{snack.message}</Text>
           </View>
         ) : (

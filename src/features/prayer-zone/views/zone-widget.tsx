@@ -10,6 +10,7 @@ import { runDetached } from '@/shared/utils/run-detached';
 
 import { zoneButtonText } from '../services/zone-names';
 import { LocationChooser, type LocationChooserHandle } from './location-chooser';
+import { MapMarkerIcon } from './zone-icons';
 
 /** The zone header of the home page: the current zone code; tap to detect, long press to read it. */
 export function ZoneWidget() {
@@ -21,7 +22,7 @@ export function ZoneWidget() {
     <>
       <Button
         mode="outlined"
-        icon="map-marker"
+        icon={MapMarkerIcon}
         textColor={colors.onPrimary}
         style={[styles.button, { borderColor: colors.onPrimary }]}
         labelStyle={styles.label}
