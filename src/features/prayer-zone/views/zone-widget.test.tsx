@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
+
+import type { AppStateHolders } from '@/providers';
+
+import { renderInApp, startAppState } from '../testing/render-in-app';
+import { ZoneWidget } from './zone-widget';
+
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
+jest.mock('github-slugger', () => jest.requireActual('../testing/slugger-stub'));
+
+let holders: AppStateHolders;
+
+beforeEach(async () => {
+  holders = await startAppState();
+});
+
+it('shows the current code as letters and digits apart, and follows the holder', async () => {
+  renderInApp(holders, <ZoneWidget />);
+  const asIs = { normalizer: (text: string) => text };
+  expect(screen.getByLabelText('A button to change location')).toContainElement(screen.getByText('  WLY  01', asIs));
+  await act(async () => {
+    holders.locationProvider.currentLocationCode = 'sgr03';
+  });
+  expect(screen.getByText('  SGR  03', asIs)).toBeTruthy();
+});
+
+it.each([
+  ['WLY01', 'Currently set to Kuala Lumpur, Putrajaya in Wilayah Persekutuan'],
+  ['ABC12', 'Currently set to a zone that is not in the zone list: ABC12'],
+])('long press on %s names the zone, with Change for the manual picker', async (code, message) => {
+  holders.locationProvider.currentLocationCode = code;
+  renderInApp(holders, <ZoneWidget />);
+  await act(async () => {
+    fireEvent(screen.getByLabelText('A button to change location'), 'longPress');
+  });
+  expect(screen.getByText(message)).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Change'));
+  });
+  expect(screen.getByText('Select state')).toBeTruthy();
+});
+
+it('opens the chooser on a tap', async () => {
+  jest.spyOn(Kelvaro, 'getZoneByCoordinates').mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
+  renderInApp(holders, <ZoneWidget />);
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('A button to change location'));
+  });
+  expect(screen.getByTestId('location-chooser')).toBeTruthy();
+  expect(screen.getByText('Your location')).toBeTruthy();
+});
