@@ -12,7 +12,6 @@ import { renderInApp, startAppState } from '../testing/render-in-app';
 import { LocationChooser, type LocationChooserHandle } from './location-chooser';
 
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
-jest.mock('github-slugger', () => jest.requireActual('../testing/slugger-stub'));
 
 /** A chooser in the app's providers, with its handle. */
 export function renderChooser(holders: AppStateHolders) {

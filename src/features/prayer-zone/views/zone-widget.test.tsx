@@ -7,7 +7,6 @@ import { renderInApp, startAppState } from '../testing/render-in-app';
 import { ZoneWidget } from './zone-widget';
 
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
-jest.mock('github-slugger', () => jest.requireActual('../testing/slugger-stub'));
 
 let holders: AppStateHolders;
 
