@@ -8,6 +8,13 @@ import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store
 
 import { Main, resetProgramForTests, startProgram } from './main';
 
+// The home page loads a month from the service; these tests are about the frame around it.
+jest.mock('@/features/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useAppLocalizations } = jest.requireActual('@/l10n');
+  return { HomePage: () => <Text>{useAppLocalizations().homeLoading}</Text> };
+});
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
@@ -27,7 +34,7 @@ describe('Main', () => {
   it('shows the root after start-up, then counts the start', async () => {
     render(<Main />);
     await act(() => startProgram());
-    expect(await screen.findByText('Today')).toBeTruthy();
+    expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
     await waitFor(() => expect(preferences().getInt('appLaunchCount')).toBe(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
@@ -43,7 +50,7 @@ describe('Main', () => {
 
     assets.texts['assets/json/zones.json'] = zones;
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByText('Today')).toBeTruthy();
+    expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
   });
 });
 

@@ -10,6 +10,13 @@ import { AppStateHolders, type LocaleProvider, type ThemeProvider } from '@/prov
 
 import { MyApp } from './my-app';
 
+// The home page loads a month from the service; these tests are about the frame around it.
+jest.mock('@/features/home', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useAppLocalizations } = jest.requireActual('@/l10n');
+  return { HomePage: () => <Text>{useAppLocalizations().homeLoading}</Text> };
+});
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let store: PreferenceStore;
@@ -29,13 +36,13 @@ it('opens on the main frame with the title bar, and records the screen view', as
   render(<MyApp />);
   expect(await screen.findByRole('header')).toHaveTextContent('Tamiro');
   expect(titleBar()).toMatchObject({ height: 50, backgroundColor: '#006A60' });
-  expect(screen.getByText('Today')).toBeTruthy();
+  expect(screen.getByText('Fetching prayer time. Please wait.')).toBeTruthy();
   await waitFor(() => expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'screen', name: 'Home' })));
 });
 
 it.each([
-  ['light', '#FAFDFB', 'Today'],
-  ['dark', '#191C1B', 'Today'],
+  ['light', '#FAFDFB', 'Fetching prayer time. Please wait.'],
+  ['dark', '#191C1B', 'Fetching prayer time. Please wait.'],
 ])('opens with the stored theme %s', async (mode, colour, today) => {
   await store.set('theme', mode);
   render(<MyApp />);
@@ -46,7 +53,7 @@ it.each([
 it('opens in Malay with the stored language', async () => {
   await store.set('storedAppLang', 'ms');
   render(<MyApp />);
-  expect(await screen.findByText('Hari ini')).toBeTruthy();
+  expect(await screen.findByText('Mendapatkan waktu solat. Tunggu sat.')).toBeTruthy();
 });
 
 it('re-themes to dark within 200 ms and changes every text to Malay at once', async () => {
@@ -60,7 +67,7 @@ it('re-themes to dark within 200 ms and changes every text to Malay at once', as
     return (created.locale = locale.call(this));
   });
   render(<MyApp />);
-  await screen.findByText('Today');
+  await screen.findByText('Fetching prayer time. Please wait.');
 
   const started = Date.now();
   act(() => {
@@ -73,6 +80,6 @@ it('re-themes to dark within 200 ms and changes every text to Malay at once', as
   act(() => {
     created.locale!.appLocale = 'ms';
   });
-  expect(screen.getByText('Hari ini')).toBeTruthy();
+  expect(screen.getByText('Mendapatkan waktu solat. Tunggu sat.')).toBeTruthy();
   expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
 });

@@ -11,7 +11,6 @@ export const AppLocalizationsEn = {
   coachMarkPrevious: 'Previous',
   coachMarkNext: 'Next',
   coachMarkDone: 'Done',
-  homeTodayLabel: 'Today',
   pageNotReady: 'This page is not available yet.',
   // Zones
   zoneButtonLabel: 'A button to change location',

@@ -8,7 +8,6 @@ export const AppLocalizationsMs: AppLocalizations = {
   coachMarkPrevious: 'Sebelumnya',
   coachMarkNext: 'Seterusnya',
   coachMarkDone: 'Selesai',
-  homeTodayLabel: 'Hari ini',
   pageNotReady: 'Halaman ini belum tersedia.',
   // Zones
   zoneButtonLabel: 'Butang untuk mengubah lokasi',
