@@ -43,6 +43,20 @@ describe('saved widget data page', () => {
     assert.equal(await page.getByText('Open the app to load this month').count(), 2);
   });
 
+  it('shows the month the home page handed over, with the zone title', async () => {
+    const page = await harness.openApp();
+    await page.getByText(/^Fajr at /).first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('widget:last_updated') !== null);
+    await page.goto(new URL(PAGE, harness.server.url).toString());
+    await page.getByText('Saved Widget Data').first().waitFor();
+    const stored = JSON.parse((await page.getByTestId('widget-data-prayer_data').innerText()).replace(/^prayer_data\n/, ''));
+    const now = new Date(Date.now() + 8 * 3600_000);
+    assert.equal(stored.zone, 'WLY01');
+    assert.equal(stored.month_number, now.getUTCMonth() + 1);
+    assert.equal(await page.getByTestId('widget-data-widget_title').innerText(), 'widget_title\nKuala Lumpur, Putrajaya');
+    assert.match(await page.getByTestId('widget-data-last_updated').innerText(), /^last_updated\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
   it('shows stored data with both widget previews, and copies a value on a long press', async () => {
     const context = await harness.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
     const json = marchJson();
