@@ -1,0 +1,199 @@
+/**
+ * Start-up benchmark of the web build: navigation to the first prayer card on screen, with
+ * this month already cached, against a static page that shows the same eight times, both
+ * served by one local server. Prints medians, their ratio, and where the app's time goes.
+ *
+ *   npm run bench:start [-- --runs 15]
+ */
+import { cpSync, mkdtempSync, rmSync, statSync, readdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness';
+import { startServer } from '../service/src/server';
+import { ensureWebBuild, WEB_BUILD_DIR } from './web-build';
+
+const ZONE = 'WLY01';
+const TARGET_RATIO = 3;
+const STATIC_PAGE = '/bench-start-static.html';
+
+interface Run {
+  firstCard: number;
+  document: number;
+  scripts: number;
+  /** When the bundle began to run, and when the page's scripts had all run. */
+  bundleStart: number;
+  domContentLoaded: number;
+  fonts: number;
+  serviceRequests: number;
+}
+
+/**
+ * Records, in the page, the first frame at which a prayer card has been laid out with a size.
+ * Kept as text: a compiled function would carry the bundler's helpers into the page.
+ */
+const WATCH_FIRST_CARD = `(() => {
+  const check = (now) => {
+    const card = document.querySelector('[data-testid="solat-card"]');
+    if (card !== null && card.getBoundingClientRect().height > 0) window.__firstCard = now;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** Milestones of the run, from navigation start. */
+const READ_TIMINGS = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const last = (pattern) => Math.max(0, ...resources.filter((r) => pattern.test(r.name)).map((r) => r.responseEnd));
+  return {
+    firstCard: window.__firstCard,
+    document: performance.getEntriesByType('navigation')[0].responseEnd,
+    bundleStart: (window.__BUNDLE_START_TIME__ ?? performance.timeOrigin) - performance.timeOrigin,
+    domContentLoaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+    scripts: last(/\\.js(\\?|$)/),
+    fonts: last(/\\.(ttf|otf|woff2?)(\\?|$)/),
+  };
+})()`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Year and month of today in Malaysia, as the app's cache key uses them. */
+function malaysianMonth(): { year: number; month: number } {
+  const local = new Date(Date.now() + 8 * 3_600_000);
+  return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1 };
+}
+
+function staticPage(times: string[]): string {
+  const labels = ['Imsak', 'Fajr', 'Sunrise', 'Dhuha', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+  const cards = labels
+    .map((label, i) => `<div class="card" data-testid="solat-card">${label} at ${times[i]}</div>`)
+    .join('\n');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Tamiro</title><style>body{font-family:sans-serif;margin:0}.card{max-width:320px;height:80px;margin:8px auto;
+display:flex;align-items:center;justify-content:center;border-radius:12px;box-shadow:0 1px 3px #0004}</style></head>
+<body>${cards}</body></html>`;
+}
+
+function readable(seconds: number): string {
+  return new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Kuala_Lumpur' }).format(seconds * 1000);
+}
+
+async function measure(browser: Browser, url: string, seed: Record<string, string>): Promise<Run> {
+  const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, seed);
+    await context.addInitScript({ content: WATCH_FIRST_CARD });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text().slice(0, 300));
+    });
+    let serviceRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/v2/solat/')) serviceRequests += 1;
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction('window.__firstCard !== undefined', undefined, {
+        timeout: 30_000,
+        polling: 50,
+      });
+    } catch (error) {
+      const shown = await page.evaluate('document.body.innerText.slice(0, 500)').catch(() => '(no page)');
+      throw new Error(`No prayer card at ${url} within 30 s; the page shows: ${shown}\n${errors.join('\n')}`, { cause: error });
+    }
+    return {
+      serviceRequests,
+      ...((await page.evaluate(READ_TIMINGS)) as Omit<Run, 'serviceRequests'>),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function bundleBytes(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && entry.name.endsWith('.js')) total += statSync(path.join(entry.parentPath, entry.name)).size;
+  }
+  return total;
+}
+
+async function main() {
+  const runsArg = process.argv.indexOf('--runs');
+  const runs = Math.max(10, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 12);
+
+  ensureWebBuild((line) => console.log(line));
+  // A copy of the build with the baseline page beside it, so one server serves both.
+  const root = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+  cpSync(WEB_BUILD_DIR, root, { recursive: true });
+  const server = await startServer({ port: 0, staticDir: root, dbPath: ':memory:' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic', '--disable-sync'],
+  });
+  try {
+    const { year, month } = malaysianMonth();
+    const response = await fetch(new URL(`/v2/solat/${ZONE}?year=${year}&month=${month}`, server.url));
+    if (response.status !== 200) throw new Error(`The service answered ${response.status} for ${ZONE} ${month}/${year}`);
+    const monthJson = await response.text();
+    const today = (JSON.parse(monthJson) as { prayers: Record<string, number>[] }).prayers[new Date(Date.now() + 8 * 3_600_000).getUTCDate() - 1];
+    const times = [today.fajr - 600, today.fajr, today.syuruk, today.syuruk + 1680, today.dhuhr, today.asr, today.maghrib, today.isha].map(readable);
+    writeFileSync(path.join(root, STATIC_PAGE.slice(1)), staticPage(times));
+
+    // A returning user: the month is cached and the first-run screens are done.
+    const seed = {
+      [`prefs:kelvaro-v2-cache-${ZONE}-${year}-${month}`]: JSON.stringify(monthJson),
+      'prefs:storedFirstRunApp': 'false',
+      'prefs:coachmarkOnboardingShown': 'true',
+    };
+    const app: Run[] = [];
+    const baseline: Run[] = [];
+    // One warm-up of each, so the first measured run does not pay for the browser's own start.
+    await measure(browser, server.url, seed);
+    await measure(browser, new URL(STATIC_PAGE, server.url).toString(), {});
+    for (let i = 0; i < runs; i++) {
+      app.push(await measure(browser, server.url, seed));
+      baseline.push(await measure(browser, new URL(STATIC_PAGE, server.url).toString(), {}));
+    }
+    const fetched = app.filter((run) => run.serviceRequests > 0).length;
+    if (fetched > 0) throw new Error(`${fetched} app runs asked the service although the month was cached`);
+
+    const m = (runsOf: Run[], key: keyof Run) => median(runsOf.map((run) => run[key]));
+    const appMs = m(app, 'firstCard');
+    const staticMs = m(baseline, 'firstCard');
+    const ratio = appMs / staticMs;
+    const f = (ms: number) => `${ms.toFixed(1)} ms`;
+    console.log(`\nNavigation to the first prayer card, median of ${runs} fresh-context runs each:`);
+    console.log(`  app (web build, month cached): ${f(appMs)}`);
+    console.log(`  static page, same eight times: ${f(staticMs)}`);
+    console.log(`  ratio: ${ratio.toFixed(2)} (target below ${TARGET_RATIO})`);
+    console.log('\nWhere the app run goes (medians, from navigation start):');
+    console.log(`  document received:    ${f(m(app, 'document'))}`);
+    console.log(`  last script received: ${f(m(app, 'scripts'))} (${(bundleBytes(root) / 1024).toFixed(0)} KiB of JavaScript in the build)`);
+    console.log(`  bundle starts to run: ${f(m(app, 'bundleStart'))}`);
+    console.log(`  bundle has run:       ${f(m(app, 'domContentLoaded'))}`);
+    console.log(`  last font received:   ${f(m(app, 'fonts'))}`);
+    console.log(`  first card on screen: ${f(appMs)}`);
+    if (ratio >= TARGET_RATIO) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
