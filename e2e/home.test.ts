@@ -90,6 +90,8 @@ describe('home page', () => {
 
   it('shows the error view while the service is out, and the list after Retry once it is back', async () => {
     const context = await harness.newContext();
+    // A returning user: the first-use tour would lie over the Retry button.
+    await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
     const page = await context.newPage();
     await page.clock.setFixedTime(myt('13:30:00'));
     await page.route('**/v2/solat/**', (route) => route.abort());
