@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppFonts } from '@/app/theme/fonts';
@@ -40,5 +40,6 @@ export function ZoneWidget() {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, alignSelf: 'flex-end' },
-  label: { fontFamily: AppFonts.montserrat, fontSize: 13 },
+  // The spaces are part of the label; a one-line web label would otherwise collapse them.
+  label: { fontFamily: AppFonts.montserrat, fontSize: 13, whiteSpace: 'pre' } as TextStyle,
 });
