@@ -1,5 +1,7 @@
-import { format, type Locale } from 'date-fns';
-import { enUS, ms } from 'date-fns/locale';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { ms } from 'date-fns/locale/ms';
 
 import { preferences } from '@/prefs/default-store';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { widgetHost } from '@/platform/widget-host';

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { ms } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ms } from 'date-fns/locale/ms';
 import { VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
 
 /** The three data items as the widget host holds them; null when absent. */
