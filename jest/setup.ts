@@ -6,6 +6,7 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
 jest.mock('@/platform/env', () => jest.requireActual('@/platform/env/fake'));
 jest.mock('@/platform/errors', () => jest.requireActual('@/platform/errors/fake'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));
