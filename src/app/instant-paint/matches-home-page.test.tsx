@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { HomePage } from '@/features/home';
+import { freshHome, renderInFrame } from '@/features/home/views/home-test-support';
+import { storageBackend } from '@/platform/storage/fake';
+
+import { renderInstantPaint } from './render-instant-paint';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
+
+const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
+
+/** The stored preferences as the web build's page storage holds them. */
+const pageStorage = () => ({ getItem: (key: string) => storageBackend.entries[key.replace(/^prefs:/, '')] ?? null });
+
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['en', true, true, '13:30'],
+  ['en', false, false, '23:00'],
+  ['ms', true, false, '06:30'],
+  ['ms', false, true, '13:15'],
+])('shows what the home page shows (%s, 12-hour %s, other times %s, at %s)', async (storedAppLang, storedTimeFormat, storedshowothertime, time) => {
+  const [hour, minute] = time.split(':').map(Number);
+  const now = new Date(2024, 2, 3, hour, minute);
+  jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
+  await freshHome({ storedAppLang, storedTimeFormat, storedshowothertime });
+  renderInFrame(<HomePage />);
+  for (let i = 0; i < 5; i++) await settle();
+  const shown = screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
+  const bold = screen.queryByTestId('solat-card-current');
+  expect(shown).toHaveLength(storedshowothertime ? 8 : 5);
+
+  // The month the home page just cached, with the settings it just used.
+  const html = renderInstantPaint(pageStorage(), now)!;
+  const painted = [...html.matchAll(/font-weight:(\d+)">([^<]*)</g)].map((m) => ({ weight: m[1], text: m[2] }));
+  expect(painted.map((card) => card.text)).toEqual(shown);
+  expect(painted.filter((card) => card.weight === '700').map((card) => card.text)).toEqual(bold ? [String(bold.props.children)] : []);
+});
