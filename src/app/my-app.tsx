@@ -6,12 +6,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lookupAppLocalizations } from '@/l10n';
+import { env } from '@/platform/env';
 import { preferences } from '@/prefs/default-store';
 import { AppProviders, useLocaleProvider, useThemeProvider } from '@/providers';
 import type { ThemeMode } from '@/providers';
@@ -53,8 +54,15 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** Longest the web page's static first frame may outlive the app's start, whatever page shows. */
+export const INSTANT_PAINT_TIMEOUT_MS = 3000;
+
 /** The root: state holders, themes, language, navigation with analytics, and the toast host. */
 export function MyApp() {
+  useEffect(() => {
+    const timer = setTimeout(env.dismissInstantPaint, INSTANT_PAINT_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     // Metrics known at launch, so the first frame is laid out without waiting for them.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

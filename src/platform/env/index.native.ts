@@ -3,4 +3,6 @@ import type { EnvPort } from './types';
 export const env = {
   platform: 'android',
   serviceAddress: (configured) => configured,
+  // The native splash screen covers start-up; there is no static frame to take away.
+  dismissInstantPaint: () => undefined,
 } satisfies EnvPort;

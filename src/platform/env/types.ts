@@ -1,6 +1,11 @@
+/** The element of the web page that holds the static first frame painted before the bundle runs. */
+export const INSTANT_PAINT_ID = 'instant-paint';
+
 /** What platform this is, for the few settings whose default depends on it. */
 export interface EnvPort {
   readonly platform: 'android' | 'web';
   /** The default for an address of the maker's services when no setting names one. */
   serviceAddress(configured: string): string;
+  /** Takes away the static first frame once the app shows its own; nothing where there is none. */
+  dismissInstantPaint(): void;
 }

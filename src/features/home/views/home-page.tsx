@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCoachMarks } from '@/app/coach-marks';
 import { PrayDataHandler } from '@/data/pray-data-handler';
+import { env } from '@/platform/env';
 import { useLocationProvider } from '@/providers';
 
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
@@ -19,6 +20,10 @@ import { TimezonePrompt } from './timezone-prompt';
 
 /** The result area: what the latest load has come to. */
 function ResultArea({ load, onRetry }: { load: HomeLoad; onRetry(): void }) {
+  // The web page's static first frame gives way once the list or the error is really there.
+  useEffect(() => {
+    if (load.status !== 'loading') env.dismissInstantPaint();
+  }, [load.status]);
   if (load.status === 'loading') return <Loading />;
   if (load.status === 'failed') return <ErrorWidget message={load.message} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
