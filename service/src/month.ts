@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { VELKelvaroV2Json, VelPrayerJson } from 'kelvaro-api-client';
+
 import { computeMonthTimes, type DayTimes } from './times';
 import { hijriDateFor } from './hijri';
 
@@ -9,26 +11,10 @@ export const MALAY_MONTHS = ['JAN', 'FEB', 'MAC', 'APR', 'MEI', 'JUN', 'JUL', 'O
 export const TIME_KEYS = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type TimeKey = (typeof TIME_KEYS)[number];
 
-export interface PrayerJson {
-  day: number;
-  hijri: string;
-  fajr: number;
-  syuruk: number;
-  dhuhr: number;
-  asr: number;
-  maghrib: number;
-  isha: number;
-}
+/** The service writes exactly the client's wire shapes. */
+export type PrayerJson = VelPrayerJson;
 
-/** Same shape the client reads (VELKelvaroV2Json). */
-export interface MonthJson {
-  zone: string;
-  year: number;
-  month: string;
-  month_number: number;
-  last_updated: string | null;
-  prayers: PrayerJson[];
-}
+export type MonthJson = VELKelvaroV2Json;
 
 export type OfficialDay = { date: string; hijri: string } & Record<TimeKey, string>;
 
