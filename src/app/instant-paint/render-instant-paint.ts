@@ -8,7 +8,7 @@ const DEFAULT_DEVICE: InstantPaintDevice = { localeName: 'en_US', prefersDark: f
  * below 768 wide and in rows from there, as the real list lays them out.
  */
 const STYLE = `
-.ip-page{display:flex;flex-direction:column;height:100%;background:var(--surface);font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
+.ip-page{display:flex;flex-direction:column;height:100%;background:var(--surface);font-family:Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif}
 .ip-title{flex:none;height:50px;display:flex;align-items:center;justify-content:center;background:var(--primary);color:var(--surface);font-size:22px;font-weight:700}
 .ip-band{flex:none;display:flex;align-items:center;gap:8px;padding:8px 12px 16px;background:var(--tint);border-radius:0 0 24px 24px}
 .ip-half{flex:1;min-width:0}

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, startHarness } from './harness';
+
+const BUNDLE = '**/_expo/static/js/**';
+const overlay = (page: Page) => page.locator('#instant-paint');
+const paintedCards = (page: Page) => page.locator('#instant-paint [data-testid="solat-card"]');
+const appCards = (page: Page) => page.locator('#root [data-testid="solat-card"]');
+
+/** Holds the app's bundle back until the returned function is called, so the first frame can be read alone. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(BUNDLE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Parsing is done (the deferred bundle runs only after this), so the inline script has run. */
+const parsed = (page: Page) => page.waitForFunction(() => document.readyState !== 'loading');
+
+/** Texts and weights of cards, as the browser lays them out. */
+const readCards = (cards: ReturnType<typeof appCards>) =>
+  cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const text = (node as HTMLElement).innerText.trim();
+      const weights = [...node.querySelectorAll('*')].filter((each) => each.textContent?.trim() === text).map((each) => getComputedStyle(each).fontWeight);
+      return { text, bold: weights.includes('700') };
+    }),
+  );
+
+async function appCardsShown(page: Page) {
+  await appCards(page).first().waitFor();
+  // The cards enter one after another; the last one is there when all are.
+  await appCards(page).last().waitFor();
+}
+
+describe('instant paint of the cached month', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+
+  it('paints the cached times before the bundle runs, the same as the app, and gives way to the app', async () => {
+    const context = await harness.newContext();
+    await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
+    const page = await context.newPage();
+    await page.goto(harness.server.url);
+    await appCardsShown(page);
+    assert.equal(await overlay(page).count(), 0, 'a first visit has nothing to paint');
+
+    for (const settings of [{}, { storedAppLang: 'ms', storedTimeFormat: false, theme: 'dark' }]) {
+      await page.evaluate((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(`prefs:${key}`, JSON.stringify(value));
+      }, settings);
+      const release = await holdBundle(page);
+      await page.reload({ waitUntil: 'commit' });
+      await parsed(page);
+      const painted = await readCards(paintedCards(page));
+      assert.equal(painted.length, 8);
+      assert.ok((await paintedCards(page).first().boundingBox())!.height > 0, 'the painted cards are laid out');
+      const paintedTitle = page.locator('#instant-paint').getByText('Tamiro', { exact: true });
+      const titleColour = await paintedTitle.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+      release();
+      await appCardsShown(page);
+      const shownAt = Date.now();
+      await overlay(page).waitFor({ state: 'detached', timeout: 2000 });
+      assert.ok(Date.now() - shownAt < 2000, 'the home page took it away, not the safety net');
+      assert.deepEqual(await readCards(appCards(page)), painted);
+      assert.equal(await page.getByTestId('title-bar').evaluate((node) => getComputedStyle(node).backgroundColor), titleColour);
+      await page.unroute(BUNDLE);
+    }
+  });
+
+  it('paints nothing without a cached month', async () => {
+    const page = await (await harness.newContext()).newPage();
+    const release = await holdBundle(page);
+    await page.goto(harness.server.url, { waitUntil: 'commit' });
+    await parsed(page);
+    assert.equal(await overlay(page).count(), 0);
+    assert.equal(await page.locator('[data-testid="solat-card"]').count(), 0);
+    release();
+    await appCardsShown(page);
+  });
+});
