@@ -56,8 +56,7 @@ export function buildInstantPaintScript(): string {
     write: false,
     logLevel: 'warning',
   });
-  // Inside an inline script, only a closing tag could end it early.
-  return result.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
+  return result.outputFiles[0].text.trim();
 }
 
 /**
@@ -67,12 +66,14 @@ export function buildInstantPaintScript(): string {
  */
 export function injectInstantPaint(html: string, script: string): string {
   const page = html.replace(INSTANT_PAINT_BLOCK, '');
+  // Inside an inline script only a closing tag could end it early; "<\/" means the same to JavaScript.
+  const inline = script.replace(/<\/(script)/gi, '<\\/$1');
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`The exported index.html has no ${ROOT_ELEMENT} to paint after`);
   const block =
     '<!-- instant-paint -->' +
     '<style>#instant-paint{position:fixed;inset:0;z-index:10;overflow:hidden;background-color:#fafdfb}' +
     'html.dark #instant-paint{background-color:#191c1b}</style>' +
-    `<div id="instant-paint"></div><script>${script}</script>` +
+    `<div id="instant-paint"></div><script>${inline}</script>` +
     '<!-- /instant-paint -->';
   // A function, so the $ patterns of a minified script are not taken for replacement patterns.
   return page.replace(ROOT_ELEMENT, () => ROOT_ELEMENT + block);
