@@ -71,6 +71,15 @@ describe('instant paint of the cached month', () => {
       release();
       await appCardsShown(page);
       const shownAt = Date.now();
+      // Touches reach the app at once; the picture stays only while the app's cards enter.
+      await page.waitForFunction(
+        (id) => {
+          const frame = document.getElementById(id);
+          return frame === null || getComputedStyle(frame).pointerEvents === 'none';
+        },
+        'instant-paint',
+        { timeout: 500 },
+      );
       await overlay(page).waitFor({ state: 'detached', timeout: 2000 });
       assert.ok(Date.now() - shownAt < 2000, 'the home page took it away, not the safety net');
       assert.deepEqual(await readCards(appCards(page)), painted);
