@@ -21,6 +21,8 @@ const STATIC_PAGE = '/bench-start-static.html';
 
 interface Run {
   firstCard: number;
+  /** The first card drawn by the app itself, under its root. */
+  firstAppCard: number;
   document: number;
   scripts: number;
   /** When the bundle began to run, and when the page's scripts had all run. */
@@ -35,10 +37,14 @@ interface Run {
  * Kept as text: a compiled function would carry the bundler's helpers into the page.
  */
 const WATCH_FIRST_CARD = `(() => {
+  const visible = (selector) => {
+    const card = document.querySelector(selector);
+    return card !== null && card.getBoundingClientRect().height > 0;
+  };
   const check = (now) => {
-    const card = document.querySelector('[data-testid="solat-card"]');
-    if (card !== null && card.getBoundingClientRect().height > 0) window.__firstCard = now;
-    else requestAnimationFrame(check);
+    if (window.__firstCard === undefined && visible('[data-testid="solat-card"]')) window.__firstCard = now;
+    if (window.__firstAppCard === undefined && visible('#root [data-testid="solat-card"]')) window.__firstAppCard = now;
+    if (window.__firstAppCard === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -49,6 +55,7 @@ const READ_TIMINGS = `(() => {
   const last = (pattern) => Math.max(0, ...resources.filter((r) => pattern.test(r.name)).map((r) => r.responseEnd));
   return {
     firstCard: window.__firstCard,
+    firstAppCard: window.__firstAppCard ?? window.__firstCard,
     document: performance.getEntriesByType('navigation')[0].responseEnd,
     bundleStart: (window.__BUNDLE_START_TIME__ ?? performance.timeOrigin) - performance.timeOrigin,
     domContentLoaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
@@ -103,7 +110,7 @@ async function measure(browser: Browser, url: string, seed: Record<string, strin
     });
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction('window.__firstCard !== undefined', undefined, {
+      await page.waitForFunction('window.__firstCard !== undefined && (window.__firstAppCard !== undefined || !document.getElementById("root"))', undefined, {
         timeout: 30_000,
         polling: 50,
       });
@@ -184,7 +191,8 @@ async function main() {
     console.log(`  bundle starts to run: ${f(m(app, 'bundleStart'))}`);
     console.log(`  bundle has run:       ${f(m(app, 'domContentLoaded'))}`);
     console.log(`  last font received:   ${f(m(app, 'fonts'))}`);
-    console.log(`  first card on screen: ${f(appMs)}`);
+    console.log(`  first card on screen: ${f(appMs)} (the first frame painted from the cached month)`);
+    console.log(`  the app's own cards:  ${f(m(app, 'firstAppCard'))} (drawn by the bundle, under #root)`);
     if (ratio >= TARGET_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();
