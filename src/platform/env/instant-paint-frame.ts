@@ -18,5 +18,7 @@ export function dismissInstantPaintFrame(): void {
     (animation) => animation.effect?.getTiming().iterations !== Infinity,
   );
   const cap = new Promise<void>((resolve) => setTimeout(resolve, SETTLE_CAP_MS));
-  void Promise.race([Promise.allSettled(entering.map((animation) => animation.finished)), cap]).then(() => frame.remove());
+  // Entrances driven from JavaScript leave no animations to wait on: then the cap is the wait.
+  const settled = entering.length > 0 ? Promise.allSettled(entering.map((animation) => animation.finished)) : cap;
+  void Promise.race([settled, cap]).then(() => frame.remove());
 }

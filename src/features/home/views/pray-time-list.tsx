@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, AppState, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { useAppLocalizations } from '@/l10n';
@@ -19,11 +18,26 @@ export const ROWS_FROM_WIDTH = 768;
 const ENTER_STEP_MS = 80;
 const ENTER_MS = 400;
 
-/** Cards slide up from 50 below while fading in, one after another. */
-const entering = (index: number) =>
-  FadeInDown.delay(index * ENTER_STEP_MS)
-    .duration(ENTER_MS)
-    .withInitialValues({ opacity: 0, transform: [{ translateY: 50 }] });
+/**
+ * A card that slides up from 50 below while fading in, after the cards before it. Plain
+ * Animated, started once on mount: the web renderer of layout animations replayed entrances
+ * seconds after the list had settled, leaving cards stacked on each other.
+ */
+function EnteringCard({ index, style, children }: { index: number; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      delay: index * ENTER_STEP_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [index, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
+}
 
 /** Today's cards; rebuilt on every settings change, with the current prayer decided anew. */
 function PrayerCards() {
@@ -42,9 +56,9 @@ function PrayerCards() {
   return (
     <View style={rows ? styles.rows : styles.column} testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}>
       {cards.map((card, index) => (
-        <Animated.View key={card.key} entering={entering(index)} style={rows ? styles.rowItem : styles.columnItem}>
+        <EnteringCard key={card.key} index={index} style={rows ? styles.rowItem : styles.columnItem}>
           <SolatCard label={card.label} time={card.time} isPrayer={card.isPrayer} isCurrent={card.isCurrent} />
-        </Animated.View>
+        </EnteringCard>
       ))}
     </View>
   );
