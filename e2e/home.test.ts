@@ -41,6 +41,23 @@ describe('home page', () => {
   });
   after(() => harness?.close());
 
+  it('keeps the cards apart, in order, once they have entered', async () => {
+    const page = await harness.openApp({ viewport: { width: 412, height: 860 } });
+    await page.locator('#root [data-testid="solat-card"]').nth(7).waitFor();
+    // Long past the entrances: a replayed entrance once stacked cards on each other here.
+    for (const wait of [1500, 1500]) {
+      await page.waitForTimeout(wait);
+      const boxes = await page.locator('#root [data-testid="solat-card"]').evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const box = node.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom };
+        }),
+      );
+      assert.equal(boxes.length, 8);
+      boxes.slice(1).forEach((box, i) => assert.ok(box.top >= boxes[i].bottom, `card ${i + 2} overlaps card ${i + 1}`));
+    }
+  });
+
   it('marks Dhuhr bold at 13:30 Malaysian time, and no card at exactly 13:15', async () => {
     const { dhuhr, asr } = await serviceDay(harness);
     assert.equal(dhuhr.getTime(), myt('13:15:00').getTime(), 'the test day lost its 13:15 Dhuhr');
