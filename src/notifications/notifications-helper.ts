@@ -21,6 +21,31 @@ export async function initNotifications(): Promise<void> {
   await notifications.initialize({ defaultSmallIcon: 'icon' });
 }
 
+/** A prayer's alarm-clock notification on `prayerChannel`, playing `sound` or the channel's default. */
+async function schedulePrayerAlarm(
+  { body, id, title, time, summary }: { body: string; id: number; title: string; time: Date; summary?: string },
+  prayerChannel: NotificationChannel,
+  sound?: string,
+): Promise<void> {
+  const at = time.getTime();
+  await notifications.schedule(
+    {
+      id,
+      title,
+      body,
+      channel: prayerChannel,
+      priority: 2,
+      category: 'alarm',
+      color: PRAYER_COLOR,
+      ...(sound === undefined ? {} : { sound }),
+      bigText: bigText(summary),
+      timestamp: at,
+    },
+    at,
+    'alarmClock',
+  );
+}
+
 /**
  * Schedules one prayer notification with the system sound, as an alarm-clock alarm at `time`.
  * Only the instant counts (a TZDate in the scheduling zone or a plain Date alike). The service
@@ -34,21 +59,9 @@ export async function scheduleSinglePrayerNotification(
   title: string,
   { summary }: { summary?: string } = {},
 ): Promise<void> {
-  const at = time.getTime();
-  await notifications.schedule(
-    {
-      id,
-      title,
-      body,
-      channel: channel(`${name} id`, `${name} notification`, 'Scheduled daily prayer notification', 4),
-      priority: 2,
-      category: 'alarm',
-      color: PRAYER_COLOR,
-      bigText: bigText(summary),
-      timestamp: at,
-    },
-    at,
-    'alarmClock',
+  await schedulePrayerAlarm(
+    { body, id, title, time, summary },
+    channel(`${name} id`, `${name} notification`, 'Scheduled daily prayer notification', 4),
   );
 }
 
@@ -62,22 +75,10 @@ export async function scheduleSingleAzanNotification(
   title: string,
   { summary }: { summary?: string } = {},
 ): Promise<void> {
-  const at = time.getTime();
-  await notifications.schedule(
-    {
-      id,
-      title,
-      body,
-      channel: channel(`${name} azan1 id`, `${name} azan notification`, 'Scheduled daily prayer azan', 4, sound),
-      priority: 2,
-      category: 'alarm',
-      color: PRAYER_COLOR,
-      sound,
-      bigText: bigText(summary),
-      timestamp: at,
-    },
-    at,
-    'alarmClock',
+  await schedulePrayerAlarm(
+    { body, id, title, time, summary },
+    channel(`${name} azan1 id`, `${name} azan notification`, 'Scheduled daily prayer azan', 4, sound),
+    sound,
   );
 }
 
