@@ -4,6 +4,7 @@ import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
 import { WIDGET_COLOURS as C } from './widget-colours';
 import type { WidgetModel, WidgetPrayer } from './widget-model';
+import { WIDGET_FRAME_STYLE, WidgetMessage } from './widget-parts';
 
 function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
   const current = prayer.mark === 'current';
@@ -36,14 +37,7 @@ export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
   return (
     <FlexWidget
       clickAction="OPEN_APP"
-      style={{
-        width: 'match_parent',
-        height: 'match_parent',
-        flexDirection: 'column',
-        backgroundColor: C.background,
-        borderRadius: 16,
-        padding: 12,
-      }}
+      style={WIDGET_FRAME_STYLE}
     >
       <TextWidget
         text={model.title}
@@ -66,9 +60,7 @@ export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
           ))}
         </FlexWidget>
       ) : (
-        <FlexWidget style={{ width: 'match_parent', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <TextWidget text={model.message} style={{ fontSize: 14, color: C.text, textAlign: 'center' }} />
-        </FlexWidget>
+        <WidgetMessage message={model.message} />
       )}
     </FlexWidget>
   );
