@@ -21,6 +21,7 @@ import { WidgetDataPage } from '@/widgets/widget-data-page';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
+import { PAGES } from './navigation/pages';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -103,6 +104,9 @@ function ThemedApp() {
         <Stack.Navigator initialRouteName={firstRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
           <Stack.Screen name="Saved Widget Data" component={WidgetDataPage} />
+          {Object.entries(PAGES).map(([name, component]) => (
+            <Stack.Screen key={name} name={name as RouteName} component={component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />

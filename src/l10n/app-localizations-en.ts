@@ -50,6 +50,34 @@ export const AppLocalizationsEn = {
     'Your device timezone is different than the date & time shown here. Please set your timezone to Malaysia (UTC+08:00).',
   homeZoneCoachMarkTitle: 'Prayer time location',
   homeZoneCoachMarkText: 'Set or change your prayer time location here',
+
+  // Android truth: errors, widgets, sheets
+
+  // Reliability
+
+  // Web app
+
+  // Monthly timetable and its settings
+
+  // Qibla
+
+  // Tasbih
+
+  // Sharing
+
+  // Notification settings and permission prompts
+
+  // Settings and themes
+
+  // About and developer tools
+
+  // Onboarding
+
+  // Update check
+
+  // Feedback
+
+  // Bottom menu and shortcuts
 };
 
 /** One text per message of the app, in the app language. */

@@ -47,4 +47,32 @@ export const AppLocalizationsMs: AppLocalizations = {
     'Zon waktu peranti anda berbeza dengan tarikh dan masa yang ditunjukkan di sini. Sila tetapkan zon waktu anda ke Malaysia (UTC+08:00).',
   homeZoneCoachMarkTitle: 'Zon waktu solat anda',
   homeZoneCoachMarkText: 'Tetapan atau tukar zon waktu solat anda di sini',
+  // Android truth: errors, widgets, sheets
+
+  // Reliability
+
+  // Web app
+
+  // Monthly timetable and its settings
+
+  // Qibla
+
+  // Tasbih
+
+  // Sharing
+
+  // Notification settings and permission prompts
+
+  // Settings and themes
+
+  // About and developer tools
+
+  // Onboarding
+
+  // Update check
+
+  // Feedback
+
+  // Bottom menu and shortcuts
+
 };

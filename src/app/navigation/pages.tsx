@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routes';
+
+/**
+ * The pages other than the main frame, each loaded as its own bundle through `lazyPage`. One
+ * entry per page, kept apart by blank lines so pages added side by side merge cleanly.
+ */
+export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
+  // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
+
+};
