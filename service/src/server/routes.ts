@@ -161,7 +161,7 @@ export async function route(req: IncomingMessage, res: ServerResponse, ctx: Cont
   }
   if (ctx.staticFiles) {
     allowMethods(req, GET);
-    if (await ctx.staticFiles.serve(pathname, res)) return;
+    if (await ctx.staticFiles.serve(pathname, res, req.headers['accept-encoding'])) return;
   } else if (pathname === '/') {
     allowMethods(req, GET);
     return send(res, 200, serviceHomePage(), HTML_TYPE);
