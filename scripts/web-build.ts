@@ -41,7 +41,7 @@ export function webBuildIsStale(): boolean {
   return INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
 }
 
-const INSTANT_PAINT_ENTRY = path.join(ROOT, 'src/app/instant-paint/instant-paint-entry.ts');
+const INSTANT_PAINT_ENTRY = path.join(ROOT, 'src/features/home/instant-paint/instant-paint-entry.ts');
 const ROOT_ELEMENT = '<div id="root"></div>';
 const INSTANT_PAINT_BLOCK = /<!-- instant-paint -->[\s\S]*<!-- \/instant-paint -->/;
 

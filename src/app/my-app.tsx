@@ -14,8 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { lookupAppLocalizations } from '@/l10n';
 import { env } from '@/platform/env';
 import { preferences } from '@/prefs/default-store';
-import { AppProviders, useLocaleProvider, useThemeProvider } from '@/providers';
-import type { ThemeMode } from '@/providers';
+import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@/providers';
 import { ToastHost } from '@/shared/components/toast-host';
 import { WidgetDataPage } from '@/widgets/widget-data-page';
 
@@ -33,10 +32,6 @@ const ONBOARDING_ROUTE: RouteName | undefined = undefined;
 export function firstRoute(): RouteName {
   const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
   return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
-}
-
-export function isDarkMode(mode: ThemeMode, system: string | null | undefined): boolean {
-  return mode === 'dark' || (mode === 'system' && system === 'dark');
 }
 
 function navigationTheme(theme: AppTheme): Theme {

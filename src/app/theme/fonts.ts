@@ -7,7 +7,6 @@ import { loadAsync, useFonts } from 'expo-font';
 import { AppFonts, type AppFontName, FIRST_SCREEN_FONTS } from './font-names';
 
 // This package version has no per-face entry; its index would bring the italic along.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ABeeZee_400Regular = require('@expo-google-fonts/abeezee/ABeeZee_400Regular.ttf') as number;
 
 export { AppFonts, type AppFontName, FIRST_SCREEN_FONTS };
