@@ -56,7 +56,10 @@ export const INSTANT_PAINT_TIMEOUT_MS = 3000;
 /** The root: state holders, themes, language, navigation with analytics, and the toast host. */
 export function MyApp() {
   useEffect(() => {
-    const timer = setTimeout(env.dismissInstantPaint, INSTANT_PAINT_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      env.dismissInstantPaint();
+      env.keepForOffline();
+    }, INSTANT_PAINT_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -76,6 +79,7 @@ function ThemedApp() {
   const [themes] = useState(buildAppThemes);
   const theme = useThemeTransition(isDarkMode(themeMode, system) ? themes.dark : themes.light);
   const texts = lookupAppLocalizations(appLocale);
+  useEffect(() => env.setContentLanguage(texts.localeName), [texts.localeName]);
   const [fontsLoaded, fontError] = useAppFonts();
   const [{ navigation, observer }] = useState(() => {
     const ref = createNavigationContainerRef<RootStackParamList>();
