@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { assets } from '@/platform/assets/fake';
@@ -33,7 +33,6 @@ beforeEach(() => {
 describe('Main', () => {
   it('shows the root after start-up, then counts the start', async () => {
     render(<Main />);
-    await act(() => startProgram());
     expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
     await waitFor(() => expect(preferences().getInt('appLaunchCount')).toBe(1));
@@ -43,7 +42,6 @@ describe('Main', () => {
   it('shows a start-up failure with its text, and Retry starts again', async () => {
     assets.texts['assets/json/zones.json'] = 'not json';
     render(<Main />);
-    await act(() => startProgram());
     expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
     expect(screen.getByTestId('startup-error').props.children).toMatch(/JSON|Unexpected/);
     expect(preferences().getInt('appLaunchCount')).toBe(0);
