@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { assets } from '@/platform/assets/fake';
 import { review } from '@/platform/review/fake';
 import { storageBackend } from '@/platform/storage/fake';
+import { telemetry } from '@/platform/telemetry/fake';
 import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
 
 import { Main, resetProgramForTests, startProgram } from './main';
@@ -50,6 +51,20 @@ describe('Main', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
   });
+});
+
+it('a failure while drawing shows the failure screen, is recorded as fatal, and Retry makes the root again', async () => {
+  storageBackend.write('storedAppLang', JSON.stringify('fr'));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<Main />);
+  expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
+  expect(screen.getByTestId('startup-error').props.children).toMatch(/unsupported locale "fr"/);
+  expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'error', fatal: true, message: expect.stringMatching(/"fr"/) }));
+
+  await preferences().set('storedAppLang', 'ms');
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('Mendapatkan waktu solat. Tunggu sat.')).toBeTruthy();
+  jest.mocked(console.error).mockRestore();
 });
 
 it('points the service client at the configured address', async () => {

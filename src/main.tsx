@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my-app';
+import { RootErrorBoundary } from '@/app/root-error-boundary';
 import { loadAppFonts } from '@/app/theme';
 import { StartupFailure } from '@/app/startup-failure';
 import { telemetry } from '@/platform/telemetry';
@@ -73,7 +74,11 @@ export function Main() {
     return <StartupFailure error={current.error} onRetry={() => runDetached(startProgram())} />;
   }
   if (current.name === 'starting') return <View style={{ flex: 1 }} />;
-  return <MyApp />;
+  return (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  );
 }
 
 export function resetProgramForTests(): void {
