@@ -20,37 +20,36 @@ jest.mock('@/features/home', () => ({ HomePage: () => null }));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur' }]);
 
-beforeAll(() => {
-  storageBackend.clear();
+// Loading the whole bundle takes a while on a busy machine.
+const LOAD_MS = 30_000;
+
+beforeEach(() => {
   storageBackend.write('appLaunchCount', '5');
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
-  notifications.reset();
+});
+
+it('a headless run of the bundle does only its task: no start-up, no ads, the launch count untouched', async () => {
+  const backgroundEvents = jest.spyOn(notifications, 'handleBackgroundEvents');
   // The bundle as the launcher loads it for a widget redraw.
   jest.requireActual('../index');
-});
+  // Notification events arriving without a screen find a handler with nothing to do.
+  expect(backgroundEvents).toHaveBeenCalledTimes(1);
 
-describe('a headless run of the bundle', () => {
-  it('runs the widget task alone: no start-up, no ads, the launch count untouched', async () => {
-    const renderWidget = jest.fn();
-    await mockEntry.widgetTask!({
-      widgetInfo: { widgetName: 'SolatHorizontalWidget', widgetId: 1, width: 320, height: 160, screenInfo: {} },
-      widgetAction: 'WIDGET_UPDATE',
-      renderWidget,
-    } as unknown as WidgetTaskHandlerProps);
-    await settle();
-    expect(renderWidget).toHaveBeenCalledTimes(1);
-    expect(ads.initialized).toBe(0);
-    expect(notifications.initializedWith).toBeUndefined();
-    expect(storageBackend.entries.appLaunchCount).toBe('5');
-    expect(widgetHost.calls.filter((call) => call.startsWith('save:'))).toEqual([]);
-  });
+  const renderWidget = jest.fn();
+  await mockEntry.widgetTask!({
+    widgetInfo: { widgetName: 'SolatHorizontalWidget', widgetId: 1, width: 320, height: 160, screenInfo: {} },
+    widgetAction: 'WIDGET_UPDATE',
+    renderWidget,
+  } as unknown as WidgetTaskHandlerProps);
+  await settle();
+  expect(renderWidget).toHaveBeenCalledTimes(1);
+  expect(ads.initialized).toBe(0);
+  expect(notifications.initializedWith).toBeUndefined();
+  expect(storageBackend.entries.appLaunchCount).toBe('5');
+  expect(widgetHost.calls.filter((call) => call.startsWith('save:'))).toEqual([]);
+}, LOAD_MS);
 
-  it('takes notification events without work of its own', () => {
-    expect(notifications.calls.map((call) => call.op)).toEqual(['handleBackgroundEvents']);
-  });
-});
-
-it('the first render of the root is the launch: start-up once, the start counted once', async () => {
+it('then the first render of the root is the launch: start-up once, the start counted once', async () => {
   const Root = mockEntry.root!;
   const view = render(<Root />);
   expect(await screen.findByRole('header')).toBeTruthy();

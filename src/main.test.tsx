@@ -2,10 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as SplashScreen from 'expo-splash-screen';
 
 import { assets } from '@/platform/assets/fake';
-import { review } from '@/platform/review/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
-import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { preferences } from '@/prefs/default-store';
 
 import { Main, resetProgramForTests, startProgram } from './main';
 
@@ -24,10 +23,7 @@ jest.mock('expo-splash-screen', () => ({
 const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur' }]);
 
 beforeEach(() => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
-  review.requests.length = 0;
   resetProgramForTests();
 });
 

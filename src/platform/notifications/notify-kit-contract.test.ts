@@ -5,7 +5,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
 import { MyNotifScheduler, MyNotificationType } from '@/notifications/notification-scheduler';
-import { freshApp, monthDays } from '@/notifications/notification-test-support';
 import {
   fireAzanNotification,
   fireDefaultNotification,
@@ -15,6 +14,7 @@ import {
   showDebugNotification,
 } from '@/notifications/notifications-helper';
 import { telemetry } from '@/platform/telemetry/fake';
+import { freshApp, monthDays } from '@/test';
 
 import { notifications, resetCreatedChannelsForTests } from './index.native';
 

@@ -5,7 +5,7 @@
  */
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
-import { fixtureMonth } from '@/data/month-fixture';
+import { fixtureMonth } from '@/test';
 import { Homescreen } from '@/widgets/homescreen';
 
 jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/index.native'));
