@@ -1,6 +1,7 @@
 /**
  * Loopback benchmark: a cached month from /v2/solat against a static file of the same
- * bytes served by the same service process.
+ * bytes served by the same service process; then the cached month for one client while fifty
+ * others ask for cold months and PDFs.
  *
  *   npx tsx service/scripts/bench.ts [--seconds 5] [--concurrency 32] [--max-requests 400000]
  */
@@ -128,10 +129,10 @@ async function coldFlood(base: string, cachedPath: string, seconds: number, clie
 }
 
 function startService(staticDir: string): Promise<{ url: string; stop: () => void }> {
-  const main = path.resolve(__dirname, '..', 'src', 'main.ts');
+  const main = path.resolve(__dirname, 'bench-service.ts');
   // The same loader flags tsx gave this process, so the child runs TypeScript too.
   const child = spawn(process.execPath, [...process.execArgv, main], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, DB_PATH: ':memory:', BENCH_MODE: '1' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
