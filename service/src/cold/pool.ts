@@ -1,6 +1,5 @@
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { HttpError } from '../server/http-util';
 import { runColdJob, type ColdJob, type ColdResult } from './jobs';
@@ -27,12 +26,12 @@ export function defaultWorkerCount(): number {
   return Math.max(1, Math.min(4, os.availableParallelism() - 2));
 }
 
-/** Under tsx or jest the worker is TypeScript too, so it gets the same loader. */
-function workerEntry(): { file: string; execArgv: string[] } {
+/** Run from TypeScript (tsx, jest), the worker registers tsx's loader before loading its own source. */
+function startWorker(): Worker {
   const file = path.join(__dirname, `worker${path.extname(__filename)}`);
-  if (!file.endsWith('.ts')) return { file, execArgv: [] };
-  const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist', 'loader.mjs');
-  return { file, execArgv: ['--import', pathToFileURL(tsx).href] };
+  if (!file.endsWith('.ts')) return new Worker(file);
+  const tsx = require.resolve('tsx/cjs');
+  return new Worker(`require(${JSON.stringify(tsx)}); require(${JSON.stringify(file)});`, { eval: true });
 }
 
 /**
@@ -86,8 +85,7 @@ export class ColdPool {
   }
 
   private spawn(): Worker {
-    const { file, execArgv } = workerEntry();
-    const worker = new Worker(file, { execArgv });
+    const worker = startWorker();
     worker.unref();
     worker.on('message', (msg: { id: number; value?: unknown; error?: string }) => {
       const slot = this.slots.find((s) => s.worker === worker);

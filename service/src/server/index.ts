@@ -44,6 +44,8 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
+  /** Settles when the months warmed at start are cached. */
+  warmed: Promise<void>;
   close(): Promise<void>;
 }
 
@@ -124,19 +126,24 @@ export function onClientError(err: NodeJS.ErrnoException, socket: Socket) {
 }
 
 /** This month and the next, Malaysian time, for every zone with times. */
-function warmUp(months: MonthCache) {
+async function warmUp(months: MonthCache): Promise<void> {
   const now = new Date(Date.now() + 8 * 3600_000);
   const y = now.getUTCFullYear();
   const m = now.getUTCMonth() + 1;
   const next = m === 12 ? { y: y + 1, m: 1 } : { y, m: m + 1 };
-  for (const { y: year, m: month } of [{ y, m }, next]) {
-    for (const zone of allZones()) {
-      if (!hasTimesFor(zone.jakimCode)) continue;
-      months.get(zone.jakimCode, year, month, true).catch((e: unknown) => {
-        if (!(e instanceof Error && e.message === 'Service is stopping')) console.error(`Warming ${zone.jakimCode} ${year}-${month} failed:`, e);
-      });
-    }
-  }
+  const jobs = [{ y, m }, next].flatMap(({ y: year, m: month }) =>
+    allZones()
+      .filter((zone) => hasTimesFor(zone.jakimCode))
+      .map((zone) =>
+        months.get(zone.jakimCode, year, month, true).then(
+          () => undefined,
+          (e: unknown) => {
+            if (!(e instanceof Error && e.message === 'Service is stopping')) console.error(`Warming ${zone.jakimCode} ${year}-${month} failed:`, e);
+          },
+        ),
+      ),
+  );
+  await Promise.all(jobs);
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -193,13 +200,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     await stopAll();
     throw e;
   }
-  if (opts.warm ?? true) warmUp(ctx.months);
+  const warmed = opts.warm ?? true ? warmUp(ctx.months) : Promise.resolve();
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   let closing: Promise<void> | null = null;
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    warmed,
     close() {
       closing ??= new Promise<void>((resolve) => {
         server.close(() => {

@@ -23,7 +23,7 @@ export async function startTestService(opts: ServerOptions = {}): Promise<TestSe
   );
   const dbPath = path.join(dataDir, 'feedback.sqlite');
   // Cold work on the main thread and no warming keep the tests fast; the pool has its own tests.
-  const server = await startServer({ port: 0, dataDir, dbPath, coldWorkers: 0, warm: false, ...opts });
+  const server = await startServer({ port: 0, dataDir, dbPath, coldWorkers: 0, warm: false, feedbackLimit: { burst: 1000, intervalMs: 1 }, ...opts });
   return {
     ...server,
     dataDir,
