@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SplashScreen from 'expo-splash-screen';
 
 import { assets } from '@/platform/assets/fake';
-import { review } from '@/platform/review/fake';
-import { storageBackend } from '@/platform/storage/fake';
-import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { preferences } from '@/prefs/default-store';
 
 import { Main, resetProgramForTests, startProgram } from './main';
 
@@ -23,10 +21,7 @@ jest.mock('expo-splash-screen', () => ({
 const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur' }]);
 
 beforeEach(() => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
-  review.requests.length = 0;
   resetProgramForTests();
 });
 

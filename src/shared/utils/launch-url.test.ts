@@ -5,13 +5,9 @@ import { toast } from '@/platform/toast/fake';
 
 import { LaunchUrl } from './launch-url';
 
-jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
-
 let debug: jest.SpyInstance;
 
 beforeEach(() => {
-  browser.reset();
-  toast.shown.length = 0;
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
