@@ -58,8 +58,8 @@ const zoneFit: Check = (v, at) => {
   const faults = shape({ points: list(point, 1) })(v, at);
   if (faults.length) return faults;
   const count = (v as { points: unknown[] }).points.length;
-  const use = list(num(0, count - 1), 1);
-  const prayer = shape({ points: (x, where) => use(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes });
+  const indices = list(num(0, count - 1), 1);
+  const prayer = shape({ points: (x, where) => indices(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes });
   return shape({ prayers: shape({ fajr: prayer, syuruk: prayer, dhuhr: prayer, asr: prayer, maghrib: prayer, isha: prayer }) })(v, at);
 };
 
