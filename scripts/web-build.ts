@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { precompressDir } from '../service/src/server/precompress';
-import { FIRST_SCREEN_FONTS } from '../src/app/theme/font-names';
+import { FIRST_SCREEN_FONTS } from '../src/shared/theme/font-names';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'dist');

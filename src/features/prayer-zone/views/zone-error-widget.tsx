@@ -2,10 +2,10 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
 import { location } from '@/platform/location';
 import { toast } from '@/platform/toast';
+import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { MapMarkerOffIcon } from './zone-icons';
