@@ -76,6 +76,9 @@ export function createFakeNotifications() {
       plain('initialize', options);
       state.initializedWith = options;
     },
+    handleBackgroundEvents() {
+      plain('handleBackgroundEvents');
+    },
     defaultSmallIcon: () => state.initializedWith?.defaultSmallIcon,
     async createChannel(channel: NotificationChannel) {
       plain('createChannel', channel);

@@ -31,6 +31,10 @@ export const notifications = {
     // Touching the native module now makes a missing link fail start-up, not the first azan.
     await notifee.isChannelCreated('__probe__');
   },
+  handleBackgroundEvents() {
+    // Without a handler the library warns on every headless event; there is nothing to do.
+    notifee.onBackgroundEvent(async () => undefined);
+  },
   defaultSmallIcon: () => smallIcon,
   createChannel: ensureChannel,
   async schedule(request, at, mode) {

@@ -25,6 +25,17 @@ describe('normalLaunchUrl', () => {
   );
 
   it.each([
+    ['a multi-line WhatsApp text', 'whatsapp://send/?text=Waktu solat\n*Subuh* 5:58 AM\r\nZohor 1:15 PM', 'whatsapp://send/?text=Waktu%20solat%0A*Subuh*%205:58%20AM%0D%0AZohor%201:15%20PM'],
+    ['letters beyond ASCII, an emoji and a lone "%"', 'whatsapp://send/?text=Jumaat 🕌 100% é', 'whatsapp://send/?text=Jumaat%20%F0%9F%95%8C%20100%25%20%C3%A9'],
+    ['an address already encoded', 'https://tamiro.app/a%20b?q=%C3%A9', 'https://tamiro.app/a%20b?q=%C3%A9'],
+  ])('opens %s as a URI parser encodes it', async (_case, address, opened) => {
+    await LaunchUrl.normalLaunchUrl(address);
+    expect(browser.opened).toEqual([{ how: 'default', url: opened }]);
+    expect(debug).toHaveBeenCalledWith(`Launching URL: ${address}`);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it.each([
     ['the platform refuses', () => browser.failWith(new AppException('No app handles it')), 'https://x.test', 'Exception: No app handles it'],
     ['the address is not a URI', () => undefined, 'not a uri', 'TypeError: Invalid URI: "not a uri"'],
   ])('shows the red toast when %s', async (_case, arrange, url, errorText) => {
