@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme';
 import { LocationChooser, type LocationChooserHandle } from '@/features/prayer-zone';
 import { useAppLocalizations } from '@/l10n';
 import { runDetached } from '@/shared/utils/run-detached';
