@@ -17,11 +17,11 @@ import { preferences } from '@/prefs/default-store';
 import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@/providers';
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
-import { WidgetDataPage } from '@/widgets/widget-data-page';
 
 import { MyHomePage } from './my-home-page';
-import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
+import { createScreenViewObserver, linking, ROUTE_PATHS, type RootStackParamList, type RouteName } from './navigation';
 import { PAGES } from './navigation/pages';
+import { NOT_FOUND_ROUTE } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,6 +49,10 @@ function navigationTheme(theme: AppTheme): Theme {
     },
   };
 }
+
+/** Every route but the main frame; one whose page is not built yet shows the not-found page, saying so. */
+const PAGE_ROUTES = (Object.keys(ROUTE_PATHS) as RouteName[]).filter((name) => name !== 'Home');
+const NOT_BUILT = PAGES[NOT_FOUND_ROUTE]!;
 
 /** Longest the web page's static first frame may outlive the app's start, whatever page shows. */
 export const INSTANT_PAINT_TIMEOUT_MS = 3000;
@@ -102,9 +106,8 @@ function ThemedApp() {
       >
         <Stack.Navigator initialRouteName={firstRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
-          <Stack.Screen name="Saved Widget Data" component={WidgetDataPage} />
-          {Object.entries(PAGES).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as RouteName} component={component} />
+          {PAGE_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={PAGES[name] ?? NOT_BUILT} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,6 @@
 import { ads } from '@/platform/ads/fake';
 import { assets } from '@/platform/assets/fake';
+import { backSteps } from '@/platform/back-steps/fake';
 import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { errorHandlers } from '@/platform/errors/fake';
@@ -7,6 +8,7 @@ import { files } from '@/platform/files/fake';
 import { locale } from '@/platform/locale/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { pageInert } from '@/platform/page-inert/fake';
 import { review } from '@/platform/review/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
@@ -18,6 +20,7 @@ import { resetPreferenceStoreForTests } from '@/prefs/default-store';
 export function resetFakes(): void {
   ads.reset();
   assets.reset();
+  backSteps.reset();
   browser.reset();
   clipboard.reset();
   errorHandlers.reset();
@@ -25,6 +28,7 @@ export function resetFakes(): void {
   locale.reset();
   location.reset();
   notifications.reset();
+  pageInert.reset();
   review.reset();
   storageBackend.clear();
   telemetry.reset();

@@ -18,9 +18,13 @@ export type RootStackParamList = {
   'Notification Settings Page': undefined;
   'Notification troubleshoot page': undefined;
   'Saved Widget Data': undefined;
+  'Not Found': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The page of an address the app does not know. */
+export const NOT_FOUND_ROUTE = 'Not Found' satisfies RouteName;
 
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
@@ -39,6 +43,8 @@ export const ROUTE_PATHS = {
   'Notification Settings Page': 'settings/notifications',
   'Notification troubleshoot page': 'notifications/troubleshoot',
   'Saved Widget Data': 'dev/widget-data',
+  // Every address no other route takes.
+  'Not Found': '*',
 } as const satisfies Record<RouteName, string>;
 
 declare global {
