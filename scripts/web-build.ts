@@ -78,7 +78,7 @@ export function injectInstantPaint(html: string, script: string): string {
     '<!-- instant-paint -->' +
     '<style>#instant-paint{position:fixed;inset:0;z-index:10;overflow:hidden;background-color:#fafdfb}' +
     'html.dark #instant-paint{background-color:#191c1b}</style>' +
-    `<div id="instant-paint"></div><script>${inline}</script>` +
+    `<div id="instant-paint" aria-hidden="true"></div><script>${inline}</script>` +
     '<!-- /instant-paint -->';
   // A function, so the $ patterns of a minified script are not taken for replacement patterns.
   return page.replace(ROOT_ELEMENT, () => ROOT_ELEMENT + block);

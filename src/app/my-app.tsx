@@ -21,17 +21,13 @@ import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, ROUTE_PATHS, type RootStackParamList, type RouteName } from './navigation';
 import { PAGES } from './navigation/pages';
-import { NOT_FOUND_ROUTE } from './navigation/routes';
+import { firstRouteFor, NOT_FOUND_ROUTE } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
-const ONBOARDING_ROUTE: RouteName | undefined = undefined;
-
 /** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
 export function firstRoute(): RouteName {
-  const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
-  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+  return firstRouteFor(preferences().getBool('storedFirstRunApp') ?? false);
 }
 
 function navigationTheme(theme: AppTheme): Theme {

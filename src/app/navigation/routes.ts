@@ -23,6 +23,14 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
+export const ONBOARDING_ROUTE: RouteName | undefined = undefined;
+
+/** The first page: onboarding on the first run, otherwise the main frame. */
+export function firstRouteFor(storedFirstRunApp: boolean): RouteName {
+  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+}
+
 /** The page of an address the app does not know. */
 export const NOT_FOUND_ROUTE = 'Not Found' satisfies RouteName;
 

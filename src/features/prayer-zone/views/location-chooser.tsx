@@ -97,14 +97,12 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
       {dialog && (
         <LocationChooserDialog onDismiss={() => dialog.close(false)} onSetManually={onSetManually} onSetThisLocation={onSetThisLocation} />
       )}
-      <Modal
-        visible={picker !== undefined}
-        animationType="slide"
-        onRequestClose={() => pickerPage.current?.goBack()}
-        aria-label={texts.zoneManualPicker}
-      >
-        {picker && <ManualZonePickerPage ref={pickerPage} onClose={picker.close} />}
-      </Modal>
+      {/* Made on opening, so its layer lies above the chooser's, which stays open beneath it. */}
+      {picker && (
+        <Modal visible animationType="slide" onRequestClose={() => pickerPage.current?.goBack()} aria-label={texts.zoneManualPicker}>
+          <ManualZonePickerPage ref={pickerPage} onClose={picker.close} />
+        </Modal>
+      )}
       <ZoneSnackbar snack={snack} onDismiss={() => setSnack(undefined)} />
     </>
   );
