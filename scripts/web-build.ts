@@ -152,15 +152,22 @@ export function finishWebBuild(dir: string): void {
 export function ensureWebBuild(log: (line: string) => void = console.log): void {
   if (!webBuildIsStale()) return;
   log('Building the web app (expo export -p web)…');
+  const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     // Tree shaking keeps the unused parts of the UI kit and the router out of the first bundle.
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
-  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  // The export's own listing of every file is shown only when something went wrong.
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  }
   finishWebBuild(WEB_BUILD_DIR);
   writeFileSync(STAMP, new Date().toISOString());
+  log(`Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 
 if (require.main === module) ensureWebBuild();

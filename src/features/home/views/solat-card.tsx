@@ -58,7 +58,8 @@ export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: S
       <Pressable
         onLongPress={copy}
         style={styles.press}
-        focusable={false}
+        // Out of the Tab order: the list takes the keyboard for all the cards.
+        tabIndex={-1}
         accessibilityActions={[{ name: 'longpress', label: texts.homeCopy }]}
         onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && copy()}
       >
