@@ -1,11 +1,13 @@
 // Every platform port resolves to its in-memory fake in unit tests.
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
 jest.mock('@/platform/env', () => jest.requireActual('@/platform/env/fake'));
 jest.mock('@/platform/errors', () => jest.requireActual('@/platform/errors/fake'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazy-page';
 import type { RouteName } from './routes';
 
 /**
@@ -8,5 +9,9 @@ import type { RouteName } from './routes';
  */
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
+
+  Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
+
+  Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
 
 };

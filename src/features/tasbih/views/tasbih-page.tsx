@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppLocalizations } from '@/l10n';
+import { haptics } from '@/platform/haptics';
+import { preferences } from '@/prefs/default-store';
+import { ModalDialog } from '@/shared/components/modal-dialog';
+import { runDetached } from '@/shared/utils/run-detached';
+
+import { useClosePage } from '@/shared/components/use-close-page';
+
+import { TasbihColors } from '../models/tasbih-colors';
+import { countUp, readCount, readDesign, resetCount, saveDesign } from '../models/tasbih-counter';
+import { BeadColumn } from './bead-column';
+import { DesignMenu } from './design-menu';
+
+/** The prayer-bead counter: a big count beside an endless column of beads. */
+export default function TasbihPage() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const closePage = useClosePage();
+  const [store] = useState(preferences);
+  // Read once when the page is created; written at every change.
+  const [count, setCount] = useState(() => readCount(store));
+  const [designIndex, setDesignIndex] = useState(() => readDesign(store));
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+
+  const design = TasbihColors.at(designIndex);
+
+  const onCount = useCallback(() => {
+    runDetached(haptics.impact('light'));
+    setCount((current) => countUp(store, current));
+  }, [store]);
+
+  const choose = (index: number) => {
+    setDesignIndex(index);
+    saveDesign(store, index);
+    setMenuOpen(false);
+  };
+
+  const reset = () => {
+    setCount(resetCount(store));
+    setConfirming(false);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="tasbih-page">
+      <Appbar.Header mode="center-aligned">
+        <Appbar.BackAction accessibilityLabel={texts.tasbihBack} onPress={closePage} />
+        <Appbar.Content title={texts.tasbihTitle} />
+        <Appbar.Action icon="restore" accessibilityLabel={texts.tasbihReset} onPress={() => setConfirming(true)} />
+        <Appbar.Action icon="palette" accessibilityLabel={texts.tasbihDesign} onPress={() => setMenuOpen(true)} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={styles.countBox}>
+          <Text style={[styles.count, { color: colors.onBackground }]} aria-live="polite" aria-label={`${texts.tasbihCount} ${count}`} testID="tasbih-count">
+            {String(count)}
+          </Text>
+        </View>
+        <View style={styles.beadBox}>
+          <BeadColumn design={design} count={count} onCount={onCount} accessibilityLabel={texts.tasbihBeads} />
+        </View>
+      </View>
+      <DesignMenu
+        visible={menuOpen}
+        selected={designIndex}
+        onChoose={choose}
+        onDismiss={() => setMenuOpen(false)}
+        accessibilityLabel={texts.tasbihDesign}
+      />
+      <ModalDialog visible={confirming} onDismiss={() => setConfirming(false)} accessibilityLabel={texts.tasbihConfirmReset} testID="tasbih-reset-dialog">
+        <Dialog.Title>{texts.tasbihConfirmReset}</Dialog.Title>
+        <Dialog.Actions>
+          <Button onPress={() => setConfirming(false)}>{texts.tasbihCancel}</Button>
+          <Button onPress={reset}>{texts.tasbihResetButton}</Button>
+        </Dialog.Actions>
+      </ModalDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row' },
+  countBox: { flex: 2, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  count: { fontSize: 72, fontWeight: '100', textAlign: 'center' },
+  beadBox: { flex: 1 },
+});
