@@ -21,7 +21,7 @@ export function CompassDial({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`}>
       <Circle cx={CENTRE} cy={CENTRE} r={92} stroke={color} strokeWidth={3} fill="none" />
-      <Circle cx={CENTRE} cy={CENTRE} r={70} stroke={color} strokeWidth={1} strokeOpacity={0.45} fill="none" />
+      <Circle cx={CENTRE} cy={CENTRE} r={48} stroke={color} strokeWidth={1} strokeOpacity={0.45} fill="none" />
       {TICKS.map((degrees) => {
         const major = degrees % 30 === 0;
         return (
@@ -46,18 +46,18 @@ export function CompassDial({ size, color }: { size: number; color: string }) {
 export function QiblaNeedle({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`}>
-      <Path d={`M${CENTRE} 24 L${CENTRE + 10} ${CENTRE} L${CENTRE} ${CENTRE + 12} L${CENTRE - 10} ${CENTRE} Z`} fill={color} />
-      <Path d={`M${CENTRE} 24 L${CENTRE} ${CENTRE + 12} L${CENTRE - 10} ${CENTRE} Z`} fill="#000000" fillOpacity={0.18} />
+      <Path d={`M${CENTRE} 66 L${CENTRE + 9} ${CENTRE} L${CENTRE} ${CENTRE + 16} L${CENTRE - 9} ${CENTRE} Z`} fill={color} />
+      <Path d={`M${CENTRE} 66 L${CENTRE} ${CENTRE + 16} L${CENTRE - 9} ${CENTRE} Z`} fill="#000000" fillOpacity={0.18} />
       <Circle cx={CENTRE} cy={CENTRE} r={7} fill={color} stroke="#FFFFFF" strokeWidth={2} />
     </Svg>
   );
 }
 
-/** The Kaaba, a black cube with its gold band, drawn inside the ring just below the qibla mark. */
+/** The Kaaba, a black cube with its gold band, inside the ring between the qibla mark and the needle's tip. */
 export function KaabaPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`}>
-      <G transform={`translate(${CENTRE - 14} 34)`}>
+      <G transform={`translate(${CENTRE - 12} 28) scale(0.85)`}>
         <Path d="M0 8 L14 0 L28 8 L28 30 L14 38 L0 30 Z" fill="#1B1B1B" />
         <Path d="M14 16 L28 8 L28 30 L14 38 Z" fill="#000000" />
         <Path d="M0 8 L14 0 L28 8 L14 16 Z" fill="#3A3A3A" />
