@@ -1,4 +1,5 @@
-const { headingOf } = jest.requireActual<typeof import('./index')>('./index');
+// The web adapter by its file name: the Android preset would pick the native one.
+const { headingOf } = jest.requireActual<typeof import('./index')>('./index.ts');
 
 type Reading = Parameters<typeof headingOf>[0];
 const event = (fields: Partial<Reading>) => ({ type: 'deviceorientationabsolute', alpha: null, absolute: true, ...fields }) as Reading;
