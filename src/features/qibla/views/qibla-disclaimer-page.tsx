@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 import { useMarkdown } from 'react-native-marked';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
 

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/app/testing/render-with-app';
 import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { compass } from '@/platform/compass/fake';
 import { haptics } from '@/platform/haptics/fake';
 import { location } from '@/platform/location/fake';
-import { storageBackend } from '@/platform/storage/fake';
 import { toast } from '@/platform/toast/fake';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
-import { initPreferenceDefaults } from '@/prefs/keys';
+import { freshApp, renderInApp } from '@/test';
 
 import { qiblaBearing } from '../services/qibla-math';
 import { QiblaPage } from './qibla-page';
@@ -17,18 +14,12 @@ import { QiblaPage } from './qibla-page';
 const KL_BEARING = qiblaBearing(3.139, 101.6869);
 
 async function openPage() {
-  const view = renderWithApp(<QiblaPage />);
+  const view = renderInApp(<QiblaPage />, { navigation: true });
   await act(async () => undefined);
   return view;
 }
 
-beforeEach(async () => {
-  for (const fake of [compass, haptics, location, browser, clipboard]) fake.reset();
-  toast.shown.length = 0;
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
-  initPreferenceDefaults(await openPreferenceStore(), { localeName: 'en_US' });
-});
+beforeEach(() => freshApp({ storedqiblawarn: true }));
 
 describe('sensor check', () => {
   it('runs once per opening and shows the compass when the sensors are there', async () => {

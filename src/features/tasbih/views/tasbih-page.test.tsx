@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/app/testing/render-with-app';
 import { haptics } from '@/platform/haptics/fake';
-import { storageBackend } from '@/platform/storage/fake';
-import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
-import { initPreferenceDefaults } from '@/prefs/keys';
+import { preferences } from '@/prefs/default-store';
+import { freshApp, renderInApp } from '@/test';
 
 import TasbihPage from './tasbih-page';
 
 const count = () => screen.getByTestId('tasbih-count').props.children as string;
 
-beforeEach(async () => {
-  haptics.reset();
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
-  initPreferenceDefaults(await openPreferenceStore(), { localeName: 'en_US' });
-});
+beforeEach(() => freshApp());
 
 it('counts each tap with a light vibration and stores it at once', async () => {
-  renderWithApp(<TasbihPage />);
+  renderInApp(<TasbihPage />, { navigation: true });
   for (let tap = 0; tap < 3; tap++) fireEvent.press(screen.getByTestId('tasbih-beads'));
   await act(async () => undefined);
   expect(count()).toBe('3');
@@ -27,9 +20,8 @@ it('counts each tap with a light vibration and stores it at once', async () => {
 });
 
 it('keeps the count on "Cancel", and "Reset" sets it to 0 keeping the design', async () => {
-  await preferences().set('tasbihCount', 12);
-  await preferences().set('tasbihColours', 3);
-  renderWithApp(<TasbihPage />);
+  await freshApp({ tasbihCount: 12, tasbihColours: 3 });
+  renderInApp(<TasbihPage />, { navigation: true });
   expect(count()).toBe('12');
 
   fireEvent.press(screen.getByLabelText('Reset count'));
@@ -46,7 +38,7 @@ it('keeps the count on "Cancel", and "Reset" sets it to 0 keeping the design', a
 });
 
 it('changes and stores the design from the menu', async () => {
-  renderWithApp(<TasbihPage />);
+  renderInApp(<TasbihPage />, { navigation: true });
   fireEvent.press(screen.getByLabelText('Bead design'));
   fireEvent.press(screen.getByText('Predawn'));
   expect(preferences().getInt('tasbihColours')).toBe(5);
