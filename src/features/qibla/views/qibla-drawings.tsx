@@ -58,7 +58,8 @@ export function KaabaPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`}>
       <G transform={`translate(${CENTRE - 12} 28) scale(0.85)`}>
-        <Path d="M0 8 L14 0 L28 8 L28 30 L14 38 L0 30 Z" fill="#1B1B1B" />
+        {/* A grey rim keeps the black cube visible on a dark page. */}
+        <Path d="M0 8 L14 0 L28 8 L28 30 L14 38 L0 30 Z" fill="#1B1B1B" stroke="#8A8A8A" strokeWidth={1.2} strokeLinejoin="round" />
         <Path d="M14 16 L28 8 L28 30 L14 38 Z" fill="#000000" />
         <Path d="M0 8 L14 0 L28 8 L14 16 Z" fill="#3A3A3A" />
         <Path d="M0 13 L14 21 L28 13 L28 16.5 L14 24.5 L0 16.5 Z" fill="#D4AF37" />

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
@@ -16,6 +16,11 @@ import { countUp, readCount, readDesign, resetCount, saveDesign } from '../model
 import { BeadColumn } from './bead-column';
 import { DesignMenu } from './design-menu';
 
+/** The count's size, 72 points, but smaller where a long count would not fit the width (thin digits are about 0.6 em). */
+function countFontSize(count: number, width: number): number {
+  return Math.min(COUNT_FONT_SIZE, Math.floor(width / (String(count).length * 0.6)));
+}
+
 /** The prayer-bead counter: a big count beside an endless column of beads. */
 export default function TasbihPage() {
   const texts = useAppLocalizations();
@@ -29,6 +34,8 @@ export default function TasbihPage() {
   const [confirming, setConfirming] = useState(false);
 
   const design = TasbihColors.at(designIndex);
+  const { width } = useWindowDimensions();
+  const fontSize = countFontSize(count, (width * 2) / 3 - 16);
 
   const onCount = useCallback(() => {
     runDetached(haptics.impact('light'));
@@ -50,13 +57,15 @@ export default function TasbihPage() {
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="tasbih-page">
       <Appbar.Header mode="center-aligned">
         <Appbar.BackAction accessibilityLabel={texts.tasbihBack} onPress={closePage} />
+        {/* As wide as one action, so the title sits in the middle between one action and two. */}
+        <View style={styles.balance} aria-hidden />
         <Appbar.Content title={texts.tasbihTitle} />
         <Appbar.Action icon="restore" accessibilityLabel={texts.tasbihReset} onPress={() => setConfirming(true)} />
         <Appbar.Action icon="palette" accessibilityLabel={texts.tasbihDesign} onPress={() => setMenuOpen(true)} />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.countBox}>
-          <Text style={[styles.count, { color: colors.onBackground }]} aria-live="polite" aria-label={`${texts.tasbihCount} ${count}`} testID="tasbih-count">
+          <Text style={[styles.count, { color: colors.onBackground, fontSize }]} aria-live="polite" aria-label={`${texts.tasbihCount} ${count}`} testID="tasbih-count">
             {String(count)}
           </Text>
         </View>
@@ -82,10 +91,13 @@ export default function TasbihPage() {
   );
 }
 
+const COUNT_FONT_SIZE = 72;
+
 const styles = StyleSheet.create({
+  balance: { width: 48 },
   page: { flex: 1 },
   body: { flex: 1, flexDirection: 'row' },
   countBox: { flex: 2, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  count: { fontSize: 72, fontWeight: '100', textAlign: 'center' },
+  count: { fontWeight: '100', textAlign: 'center' },
   beadBox: { flex: 1 },
 });
