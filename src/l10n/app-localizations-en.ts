@@ -55,6 +55,8 @@ export const AppLocalizationsEn = {
   widgetStaleMessage: 'Open the app to load this month',
 
   // Reliability
+  homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,
+  homeChooseZone: 'Choose zone',
 
   // Web app
 

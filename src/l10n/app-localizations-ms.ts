@@ -51,6 +51,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
 
   // Reliability
+  homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,
+  homeChooseZone: 'Pilih zon',
 
   // Web app
 

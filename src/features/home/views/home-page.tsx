@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCoachMarks } from '@/app/coach-marks';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { env } from '@/platform/env';
 import { useLocationProvider } from '@/providers';
+import { useCoachMarks } from '@/shared/coach-marks';
 
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
 import { startHomeTasks } from '../services/start-tasks';
@@ -16,6 +16,7 @@ import { HomeReloadContext } from './home-reload';
 import { Loading } from './loading';
 import { NotifPromptSlot } from './notif-prompt-slot';
 import { PrayTimeList } from './pray-time-list';
+import { RetiredZoneWidget } from './retired-zone-widget';
 import { TimezonePrompt } from './timezone-prompt';
 import { useLocalDay } from './use-local-day';
 
@@ -23,9 +24,14 @@ import { useLocalDay } from './use-local-day';
 function ResultArea({ load, today, onRetry }: { load: HomeLoad; today: Date; onRetry(): void }) {
   // The web page's static first frame gives way once the list or the error is really there.
   useEffect(() => {
-    if (load.status !== 'loading') env.dismissInstantPaint();
+    if (load.status === 'loading') return;
+    env.dismissInstantPaint();
+    env.keepForOffline();
   }, [load.status]);
   if (load.status === 'loading') return <Loading />;
+  if (load.status === 'failed' && load.retiredZone !== undefined) {
+    return <RetiredZoneWidget zone={load.retiredZone} detail={load.message} onRetry={onRetry} />;
+  }
   if (load.status === 'failed') return <ErrorWidget message={load.message} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
   return <PrayTimeList key={load.revision} today={today} />;
