@@ -1,4 +1,5 @@
-// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, in headless Chromium.
+// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, and the one-colour logo
+// the share cards tint, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +19,10 @@ async function main(): Promise<void> {
     await page.screenshot({ path: path.join(dir, `icon-${size}.png`), omitBackground: true });
     await page.close();
   }
+  const logo = readFileSync(path.resolve(__dirname, '../assets/images/app-logo-minimal.svg'), 'utf8');
+  const page = await browser.newPage({ viewport: { width: 50, height: 50 } });
+  await page.setContent(`<html><body style="margin:0">${logo.replace('width="512" height="512"', 'width="50" height="50"')}</body></html>`);
+  await page.screenshot({ path: path.resolve(__dirname, '../assets/images/app-logo-minimal-50w.png'), omitBackground: true });
   await browser.close();
 }
 
