@@ -108,7 +108,10 @@ describe('sharing today', () => {
     await session.send('Page.enable');
     const asked = new Promise<string>((resolve) => session.on('Page.frameRequestedNavigation', (event) => resolve(event.url)));
     await chooseTarget(page, 'Share to WhatsApp');
-    const address = await asked;
+    const address = await Promise.race([
+      asked,
+      new Promise<string>((_, reject) => setTimeout(() => reject(new Error('WhatsApp was never asked to open')), 10_000)),
+    ]);
     const prefix = 'whatsapp://send/?text=';
     assert.ok(address.startsWith(prefix), address);
     const text = decodeURIComponent(address.slice(prefix.length));

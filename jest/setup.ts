@@ -2,6 +2,7 @@
 jest.mock('@/platform/back-handler', () => jest.requireActual('@/platform/back-handler/fake'));
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/dynamic-colors', () => jest.requireActual('@/platform/dynamic-colors/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));

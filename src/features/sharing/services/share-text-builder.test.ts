@@ -1,6 +1,6 @@
 import { VelPrayer } from 'kelvaro-api-client';
 
-import { fixtureDay } from '@/data/month-fixture';
+import { fixtureDay } from '@/test';
 import { lookupAppLocalizations } from '@/l10n';
 
 import { ShareTextBuilder, type ShareTextInput } from './share-text-builder';

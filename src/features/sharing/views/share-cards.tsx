@@ -2,7 +2,7 @@ import type { VelPrayer } from 'kelvaro-api-client';
 import { Image, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { TimeFormat } from '@/data/time-format';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 

@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEve
 import { Appbar, Button, Card, Portal, Snackbar, Text } from 'react-native-paper';
 import { LinearGradient, Stop, Svg, Rect, Defs } from 'react-native-svg';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { useAppLocalizations } from '@/l10n';
 import { useLocationProvider } from '@/providers';

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
 
 import { ShareTarget } from '../services/share-actions';
