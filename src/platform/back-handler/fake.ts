@@ -17,7 +17,7 @@ function createFakeBackHandler() {
     hold(onBack: () => void) {
       const hold = { onBack };
       holds.push(hold);
-      return () => {
+      return async () => {
         const index = holds.indexOf(hold);
         if (index >= 0) holds.splice(index, 1);
       };

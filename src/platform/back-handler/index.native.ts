@@ -9,6 +9,6 @@ export const backHandler = {
       onBack();
       return true;
     });
-    return () => subscription.remove();
+    return async () => subscription.remove();
   },
 } satisfies BackHandlerPort;

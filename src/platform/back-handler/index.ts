@@ -7,16 +7,16 @@ interface Hold {
 
 const holds: Hold[] = [];
 let listening = false;
-// Back steps the page over the entries of released holds without telling anyone.
-let silentSteps = 0;
+// Entries of holds the page released itself: Back steps over them without telling anyone.
+const silentSteps: (() => void)[] = [];
 
 function onPopState(): void {
-  if (silentSteps > 0) {
-    silentSteps--;
+  const stepped = silentSteps.shift();
+  if (stepped) {
+    stepped();
     return;
   }
-  const top = holds.pop();
-  top?.onBack();
+  holds.pop()?.onBack();
 }
 
 /**
@@ -31,17 +31,17 @@ export const backHandler = {
     }
     const hold: Hold = { onBack, released: false };
     holds.push(hold);
-    window.history.pushState({ ...(window.history.state ?? {}), backHold: holds.length }, '');
+    window.history.pushState(window.history.state, '');
     return () => {
-      if (hold.released) return;
-      hold.released = true;
       const index = holds.indexOf(hold);
-      // Still held: closed by the page itself, so its history entry goes too.
-      if (index >= 0) {
-        holds.splice(index, 1);
-        silentSteps++;
+      if (hold.released || index < 0) return Promise.resolve();
+      hold.released = true;
+      // Still held: the page closed it, so its history entry goes too.
+      holds.splice(index, 1);
+      return new Promise<void>((resolve) => {
+        silentSteps.push(resolve);
         window.history.back();
-      }
+      });
     };
   },
 } satisfies BackHandlerPort;

@@ -9,6 +9,8 @@ export interface ModalSheetProps {
   visible: boolean;
   /** Called for a tap outside, Escape, and the platform's Back. */
   onClose: () => void;
+  /** Called once the sheet is gone, Back's history included: the time to open another page. */
+  onDismissed?: () => void;
   /** The dialog's name for assistive technology. */
   label: string;
   children: ReactNode;
@@ -19,17 +21,20 @@ export interface ModalSheetProps {
  * A modal bottom sheet: a dialog at the bottom edge, over a dimmed page. Focus moves in and
  * stays while it is open; Escape, Back and a tap on the dimmed page close it.
  */
-export function ModalSheet({ visible, onClose, label, children, testID }: ModalSheetProps) {
+export function ModalSheet({ visible, onClose, onDismissed, label, children, testID }: ModalSheetProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const close = useRef(onClose);
+  const callbacks = useRef({ onClose, onDismissed });
   useEffect(() => {
-    close.current = onClose;
+    callbacks.current = { onClose, onDismissed };
   });
 
   useEffect(() => {
     if (!visible) return undefined;
-    return backHandler.hold(() => close.current());
+    const release = backHandler.hold(() => callbacks.current.onClose());
+    return () => {
+      void release().then(() => callbacks.current.onDismissed?.());
+    };
   }, [visible]);
 
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB, Portal, Snackbar } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ export function ShareFloatingActionButton() {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
   const [snack, setSnack] = useState<{ id: number; message: string }>();
+  const chosen = useRef<ShareTarget | undefined>(undefined);
 
   const context: ShareContext = {
     texts,
@@ -29,10 +30,15 @@ export function ShareFloatingActionButton() {
   };
 
   const showShareDialog = () => setOpen(true);
-  // The sheet closes before the chosen action starts.
+  // The sheet closes before the chosen action starts: it runs once the sheet is gone.
   const onSelected = (target: ShareTarget) => {
+    chosen.current = target;
     setOpen(false);
-    runDetached(_handleShareTargetSelection(context, target));
+  };
+  const onDismissed = () => {
+    const target = chosen.current;
+    chosen.current = undefined;
+    if (target !== undefined) runDetached(_handleShareTargetSelection(context, target));
   };
 
   return (
@@ -45,7 +51,7 @@ export function ShareFloatingActionButton() {
         accessibilityLabel={texts.shareButtonTooltip}
         testID="share-fab"
       />
-      <ModalSheet visible={open} onClose={() => setOpen(false)} label={texts.shareSheetLabel} testID="share-sheet">
+      <ModalSheet visible={open} onClose={() => setOpen(false)} onDismissed={onDismissed} label={texts.shareSheetLabel} testID="share-sheet">
         <ShareTargetSelection onSelected={onSelected} />
       </ModalSheet>
       <Portal>

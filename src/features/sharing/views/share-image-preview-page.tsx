@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Card, Portal, Snackbar, Text } from 'react-native-paper';
+import { Appbar, Button, Portal, Snackbar, Text } from 'react-native-paper';
 import { LinearGradient, Stop, Svg, Rect, Defs } from 'react-native-svg';
 
 import { useAppTheme } from '@/shared/theme/use-app-theme';
@@ -15,7 +15,10 @@ import { ShareCard1, ShareCard2, shareCardContent } from './share-cards';
 const DESIGNS = [ShareCard1, ShareCard2] as const;
 const PAGE_SHARE = 0.8;
 const MAX_CAROUSEL_HEIGHT = 410;
+const MAX_PAGE_WIDTH = 420;
 const SNACK_MS = 4000;
+// The app bar, the gap and the share button: what the carousel leaves room for.
+const CHROME_HEIGHT = 56 + 25 + 48 + 32;
 
 /** Today's times as two card designs to swipe between; Share captures the one in view. */
 export default function ShareImagePreviewPage() {
@@ -23,12 +26,14 @@ export default function ShareImagePreviewPage() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const { currentLocationCode } = useLocationProvider();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [keys] = useState(() => DESIGNS.map(() => ScreenshotWidget.createKey()));
   const [selectedScreenshotKey, setSelected] = useState(keys[0]);
   const [failed, setFailed] = useState(0);
   const page = useRef(0);
-  const pageWidth = width * PAGE_SHARE;
+  // A phone's share of the width; on a wide screen a card stays the size of a phone's.
+  const pageWidth = Math.min(width * PAGE_SHARE, MAX_PAGE_WIDTH);
+  const carouselHeight = Math.min(MAX_CAROUSEL_HEIGHT, height - CHROME_HEIGHT);
 
   // The cards are filled when the page opens; a month not loaded leaves them out.
   const content = useMemo(() => {
@@ -81,15 +86,15 @@ export default function ShareImagePreviewPage() {
               showsHorizontalScrollIndicator={false}
               onScroll={onScroll}
               scrollEventThrottle={16}
-              style={styles.carousel}
+              style={[styles.carousel, { height: carouselHeight }]}
               contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
               testID="share-carousel"
             >
               {DESIGNS.map((Design, index) => (
-                <View key={keys[index]} style={[styles.carouselPage, { width: pageWidth }]}>
-                  <_CardWrapper captureKey={keys[index]} label={`${texts.shareImageCardLabel}${index + 1}${texts.shareImageOf}${DESIGNS.length}`}>
+                <View key={keys[index]} style={[styles.carouselPage, { width: pageWidth, height: carouselHeight }]}>
+                  <CardWrapper captureKey={keys[index]} label={`${texts.shareImageCardLabel}${index + 1}${texts.shareImageOf}${DESIGNS.length}`}>
                     <Design content={content} />
-                  </_CardWrapper>
+                  </CardWrapper>
                 </View>
               ))}
             </ScrollView>
@@ -114,16 +119,17 @@ export default function ShareImagePreviewPage() {
  * One design in a rounded card; the capture boundary sits inside the card, so the card's border
  * and shadow are not part of the image.
  */
-function _CardWrapper({ captureKey, label, children }: { captureKey: string; label: string; children: React.ReactNode }) {
+function CardWrapper({ captureKey, label, children }: { captureKey: string; label: string; children: React.ReactNode }) {
+  const { colors } = useAppTheme();
   const onLayout = (event: LayoutChangeEvent) => ScreenshotWidget.setSize(captureKey, event.nativeEvent.layout);
   return (
-    <Card style={styles.card} accessibilityLabel={label}>
+    <View style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]} accessibilityLabel={label} role="group">
       <View style={styles.cardClip}>
         <View ref={(view) => ScreenshotWidget.register(captureKey, view)} collapsable={false} onLayout={onLayout} style={styles.boundary} testID={`share-card-${captureKey}`}>
           {children}
         </View>
       </View>
-    </Card>
+    </View>
   );
 }
 
@@ -131,9 +137,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: 'transparent' },
   body: { flex: 1, justifyContent: 'center' },
-  carousel: { flexGrow: 0, maxHeight: MAX_CAROUSEL_HEIGHT },
-  carouselPage: { paddingHorizontal: 8, maxHeight: MAX_CAROUSEL_HEIGHT },
-  card: { flex: 1 },
+  carousel: { flexGrow: 0 },
+  carouselPage: { paddingHorizontal: 8, paddingVertical: 6 },
+  card: { flex: 1, borderRadius: 12, elevation: 2, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardClip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   boundary: { flex: 1 },
   shareButton: { alignSelf: 'center', marginTop: 25 },
