@@ -133,6 +133,7 @@ describe('sharing today', () => {
     await cards.nth(1).waitFor();
     const sizes = await cards.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
 
+    const captured: Buffer[] = [];
     for (const index of [0, 1]) {
       if (index === 1) {
         await page.getByTestId('share-carousel').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
@@ -142,9 +143,12 @@ describe('sharing today', () => {
       await page.getByRole('button', { name: 'Share', exact: true }).click();
       const file = await download;
       assert.match(file.suggestedFilename(), /^prayer-time-\d+\.jpg$/);
-      const size = pngSize(readFileSync(await file.path()));
+      const bytes = readFileSync(await file.path());
+      captured.push(bytes);
+      const size = pngSize(bytes);
       assert.deepEqual(size, { width: Math.round(sizes[index].width * 3), height: Math.round(sizes[index].height * 3) });
     }
+    assert.ok(!captured[0].equals(captured[1]), 'the swipe did not change which card was captured');
   });
 
   it('says the times are not loaded yet when the month has not come', async () => {
