@@ -41,4 +41,13 @@ describe('MonthCache', () => {
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(await cache.pdf(zone, 2030, 5)).toBe(pdf);
   });
+
+  it('never answers a month with a missing time, and does not keep it', async () => {
+    const good = (await new MonthCache(dir, pool).get('WLY01', 2026, 6)).json;
+    const broken = { ...good, prayers: good.prayers.map((p, i) => (i === 9 ? { ...p, isha: null } : p)) };
+    const stub = { run: async () => ({ json: broken, officialMtimeMs: null }) } as unknown as ColdPool;
+    const cache = new MonthCache(dir, stub);
+    await expect(cache.get('WLY01', 2026, 6)).rejects.toThrow('day 10: isha is null');
+    expect(cache.peek('WLY01', 2026, 6)).toBeUndefined();
+  });
 });
