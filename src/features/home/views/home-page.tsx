@@ -23,7 +23,9 @@ import { TimezonePrompt } from './timezone-prompt';
 function ResultArea({ load, onRetry }: { load: HomeLoad; onRetry(): void }) {
   // The web page's static first frame gives way once the list or the error is really there.
   useEffect(() => {
-    if (load.status !== 'loading') env.dismissInstantPaint();
+    if (load.status === 'loading') return;
+    env.dismissInstantPaint();
+    env.keepForOffline();
   }, [load.status]);
   if (load.status === 'loading') return <Loading />;
   if (load.status === 'failed' && load.retiredZone !== undefined) {
