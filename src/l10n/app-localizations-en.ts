@@ -52,6 +52,7 @@ export const AppLocalizationsEn = {
   homeZoneCoachMarkText: 'Set or change your prayer time location here',
 
   // Android truth: errors, widgets, sheets
+  widgetStaleMessage: 'Open the app to load this month',
 
   // Reliability
   homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,
@@ -94,6 +95,28 @@ export const AppLocalizationsEn = {
   tasbihBack: 'Back',
 
   // Sharing
+  shareButtonTooltip: 'Share solat time',
+  shareTitle: 'Prayer timetable today',
+  shareGetTheApp: 'Get the app: ',
+  shareFajr: 'Fajr',
+  shareDhuhr: 'Dhuhr',
+  shareAsr: 'Asr',
+  shareMaghrib: 'Maghrib',
+  shareIsha: 'Isha',
+  sharePlainTitle: 'Share as plain text',
+  sharePlainSubtitle: 'Compatible to all apps',
+  shareWhatsAppTitle: 'Share to WhatsApp',
+  shareWhatsAppSubtitle: 'Using WhatsApp formatting',
+  shareCopyTitle: 'Copy to clipboard',
+  shareImageTitle: 'Share as Image',
+  shareSubject: 'Tamiro for today',
+  shareCopied: 'Timetable copied',
+  shareNotLoaded: 'Prayer times are not loaded yet',
+  shareSheetLabel: 'Share options',
+  shareImageShare: 'Share',
+  shareImageFailed: 'Failed to share image',
+  shareImageCardLabel: 'Card design ',
+  shareImageOf: ' of ',
 
   // Notification settings and permission prompts
 

@@ -48,6 +48,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeZoneCoachMarkTitle: 'Zon waktu solat anda',
   homeZoneCoachMarkText: 'Tetapan atau tukar zon waktu solat anda di sini',
   // Android truth: errors, widgets, sheets
+  widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
 
   // Reliability
   homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,
@@ -90,6 +91,28 @@ export const AppLocalizationsMs: AppLocalizations = {
   tasbihBack: 'Kembali',
 
   // Sharing
+  shareButtonTooltip: 'Kongsi waktu solat',
+  shareTitle: 'Jadual waktu solat hari ini',
+  shareGetTheApp: 'Dapatkan aplikasi di: ',
+  shareFajr: 'Subuh',
+  shareDhuhr: 'Zohor',
+  shareAsr: 'Asar',
+  shareMaghrib: 'Maghrib',
+  shareIsha: 'Isyak',
+  sharePlainTitle: 'Kongsi sebagai teks biasa',
+  sharePlainSubtitle: 'Serasi dengan semua apl',
+  shareWhatsAppTitle: 'Kongsi ke WhatsApp',
+  shareWhatsAppSubtitle: 'Menggunakan pemformatan WhatsApp',
+  shareCopyTitle: 'Salin ke papan keratan',
+  shareImageTitle: 'Kongsi sebagai Gambar',
+  shareSubject: 'Tamiro untuk hari ini',
+  shareCopied: 'Jadual disalin',
+  shareNotLoaded: 'Waktu solat belum dimuatkan',
+  shareSheetLabel: 'Pilihan perkongsian',
+  shareImageShare: 'Kongsi',
+  shareImageFailed: 'Gagal berkongsi gambar',
+  shareImageCardLabel: 'Reka bentuk kad ',
+  shareImageOf: ' daripada ',
 
   // Notification settings and permission prompts
 

@@ -14,4 +14,6 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
 
+  'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
+
 };
