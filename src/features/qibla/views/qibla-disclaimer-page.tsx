@@ -7,6 +7,7 @@ import { useMarkdown } from 'react-native-marked';
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
+import { runDetached } from '@/shared/utils/run-detached';
 
 import { useClosePage } from '@/shared/components/use-close-page';
 import { CalibrationFigure } from './qibla-drawings';
@@ -36,7 +37,7 @@ export function QiblaDisclaimerPage() {
   const markdown = useMarkdown(texts.qiblaDisclaimer, { styles });
 
   const accept = () => {
-    void preferences().set('storedqiblawarn', true);
+    runDetached(preferences().set('storedqiblawarn', true));
     navigation.dispatch(StackActions.replace('Qibla'));
   };
 
