@@ -14,8 +14,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { lookupAppLocalizations } from '@/l10n';
 import { env } from '@/platform/env';
 import { preferences } from '@/prefs/default-store';
-import { AppProviders, useLocaleProvider, useThemeProvider } from '@/providers';
-import type { ThemeMode } from '@/providers';
+import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@/providers';
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
 import { WidgetDataPage } from '@/widgets/widget-data-page';
@@ -33,10 +32,6 @@ const ONBOARDING_ROUTE: RouteName | undefined = undefined;
 export function firstRoute(): RouteName {
   const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
   return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
-}
-
-export function isDarkMode(mode: ThemeMode, system: string | null | undefined): boolean {
-  return mode === 'dark' || (mode === 'system' && system === 'dark');
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -61,7 +56,10 @@ export const INSTANT_PAINT_TIMEOUT_MS = 3000;
 /** The root: state holders, themes, language, navigation with analytics, and the toast host. */
 export function MyApp() {
   useEffect(() => {
-    const timer = setTimeout(env.dismissInstantPaint, INSTANT_PAINT_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      env.dismissInstantPaint();
+      env.keepForOffline();
+    }, INSTANT_PAINT_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -81,6 +79,7 @@ function ThemedApp() {
   const [themes] = useState(buildAppThemes);
   const theme = useThemeTransition(isDarkMode(themeMode, system) ? themes.dark : themes.light);
   const texts = lookupAppLocalizations(appLocale);
+  useEffect(() => env.setContentLanguage(texts.localeName), [texts.localeName]);
   const [fontsLoaded, fontError] = useAppFonts();
   const [{ navigation, observer }] = useState(() => {
     const ref = createNavigationContainerRef<RootStackParamList>();

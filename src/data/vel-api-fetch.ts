@@ -17,6 +17,29 @@ function startsLikePdf(bytes: Uint8Array): boolean {
   return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
 }
 
+/** The zone (as asked, any case), year and month a cache entry must hold. */
+export interface ExpectedMonth {
+  zone: string;
+  year: number;
+  month: number;
+}
+
+const TIMES = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
+/** Why a decoded month is not the one asked for, or undefined when it is whole and in order. */
+export function cachedMonthFault(month: VELKelvaroV2, expected: ExpectedMonth): string | undefined {
+  if (month.zone.toUpperCase() !== expected.zone.toUpperCase()) return `holds zone ${month.zone}`;
+  if (month.year !== expected.year || month.monthNumber !== expected.month) return `holds ${month.year}-${month.monthNumber}`;
+  const days = new Date(Date.UTC(expected.year, expected.month, 0)).getUTCDate();
+  if (month.prayers.length !== days) return `holds ${month.prayers.length} days of ${days}`;
+  for (const [i, day] of month.prayers.entries()) {
+    if (day.day !== i + 1) return `lists day ${day.day} in place ${i + 1}`;
+    const instants = TIMES.map((name) => day[name].getTime());
+    if (instants.some((t, j) => Number.isNaN(t) || (j > 0 && t <= instants[j - 1]))) return `has times out of order on day ${day.day}`;
+  }
+  return undefined;
+}
+
 /** Fetch-or-cache front of the prayer-time service: one request per zone and month. */
 export class VelApiFetch {
   private constructor() {}
@@ -25,7 +48,7 @@ export class VelApiFetch {
   static async fetchVel(zone: string): Promise<VELKelvaroV2> {
     const { year, month } = localToday();
     const key = monthCacheKey(zone, year, month);
-    const cached = VelApiFetch._readFromCache(key);
+    const cached = VelApiFetch._readFromCache(key, { zone, year, month });
     if (cached !== undefined) return cached;
     const fresh = await Kelvaro.getKelvaroV2(zone, year, month);
     runDetached(VelApiFetch._saveToCache(key, fresh));
@@ -33,10 +56,11 @@ export class VelApiFetch {
   }
 
   /**
-   * The month cached under the key, or undefined. An entry that cannot be read is removed, so
-   * the caller fetches the month again instead of failing on it until the month ends.
+   * The month cached under the key, or undefined. An entry that cannot be read, or that is not
+   * the whole month asked for, is removed, so the caller fetches the month again instead of
+   * showing it (or failing on it) until the month ends.
    */
-  static _readFromCache(key: MonthCacheKey): VELKelvaroV2 | undefined {
+  static _readFromCache(key: MonthCacheKey, expected?: ExpectedMonth): VELKelvaroV2 | undefined {
     const store = preferences();
     const value = store.getRaw(key);
     if (value === undefined) return undefined;
@@ -44,7 +68,10 @@ export class VelApiFetch {
     telemetry.logEvent('api_fetch', { type: 'cached' });
     try {
       if (typeof value !== 'string') throw new FormatError(`Cached month ${key} is not a text`);
-      return VELKelvaroV2.fromJson(JSON.parse(value));
+      const month = VELKelvaroV2.fromJson(JSON.parse(value));
+      const fault = expected && cachedMonthFault(month, expected);
+      if (fault) throw new FormatError(`Cached month ${key} ${fault}`);
+      return month;
     } catch (error) {
       telemetry.recordError(error, { fatal: false });
       runDetached(store.remove(key));

@@ -54,6 +54,8 @@ export const AppLocalizationsEn = {
   // Android truth: errors, widgets, sheets
 
   // Reliability
+  homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,
+  homeChooseZone: 'Choose zone',
 
   // Web app
 

@@ -50,6 +50,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   // Android truth: errors, widgets, sheets
 
   // Reliability
+  homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,
+  homeChooseZone: 'Pilih zon',
 
   // Web app
 

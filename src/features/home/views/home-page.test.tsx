@@ -1,16 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Kelvaro } from 'kelvaro-api-client';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { toast } from '@/platform/toast/fake';
-import { DISTRICT, freshApp, prayerService, renderInApp } from '@/test';
+import { DISTRICT, fakeResponse, freshApp, prayerService, renderInApp } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
 
 import { HomePage } from '../index';
 
-// The zone header is its own feature's to test; here it only has to be there.
-jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
+// The zone header and chooser are their own feature's to test; here they only have to be there.
+const mockChooserOpened = jest.fn(async () => false);
+jest.mock('@/features/prayer-zone', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ZoneWidget: () => null,
+    LocationChooser: ({ ref }: { ref?: import('react').Ref<unknown> }) => {
+      useImperativeHandle(ref, () => ({ showLocationChooser: mockChooserOpened }));
+      return null;
+    },
+  };
+});
 
 /** Lets the loads, the detached scheduling run and the store writes finish. */
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
@@ -99,6 +110,31 @@ it('shows the error with Retry while offline, and the list after a retry once ba
   await settleAll();
   expect(texts()).toHaveLength(5);
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
+});
+
+it.each([
+  ['en', 'The zone PHG07 is no longer in use. Please choose your zone again.', 'Choose zone'],
+  ['ms', 'Zon PHG07 tidak lagi digunakan. Sila pilih zon anda semula.', 'Pilih zon'],
+] as const)('says in %s that a zone the service no longer serves is out of use, and offers the chooser', async (lang, notice, choose) => {
+  await freshApp({ storedJakimCode: 'PHG07', storedAppLang: lang });
+  Kelvaro.httpFetch = (async () => fakeResponse(404, '{"error":"Unknown zone \\"PHG07\\""}')) as unknown as typeof fetch;
+  renderInApp(<HomePage />);
+  await settleAll();
+  expect(screen.getByText(notice)).toBeOnTheScreen();
+  expect(screen.getByTestId('home-error-detail')).toHaveTextContent(
+    'Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 404',
+  );
+  mockChooserOpened.mockClear();
+  await act(async () => fireEvent.press(screen.getByText(choose)));
+  expect(mockChooserOpened).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the plain error view for other failures of the service', async () => {
+  Kelvaro.httpFetch = (async () => fakeResponse(500, '{}')) as unknown as typeof fetch;
+  renderInApp(<HomePage />);
+  await settleAll();
+  expect(screen.getByText('Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 500')).toBeOnTheScreen();
+  expect(screen.queryByText('Choose zone')).toBeNull();
 });
 
 it('loads again whenever the zone holder notifies, keeping the date meanwhile', async () => {

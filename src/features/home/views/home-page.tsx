@@ -16,15 +16,21 @@ import { HomeReloadContext } from './home-reload';
 import { Loading } from './loading';
 import { NotifPromptSlot } from './notif-prompt-slot';
 import { PrayTimeList } from './pray-time-list';
+import { RetiredZoneWidget } from './retired-zone-widget';
 import { TimezonePrompt } from './timezone-prompt';
 
 /** The result area: what the latest load has come to. */
 function ResultArea({ load, onRetry }: { load: HomeLoad; onRetry(): void }) {
   // The web page's static first frame gives way once the list or the error is really there.
   useEffect(() => {
-    if (load.status !== 'loading') env.dismissInstantPaint();
+    if (load.status === 'loading') return;
+    env.dismissInstantPaint();
+    env.keepForOffline();
   }, [load.status]);
   if (load.status === 'loading') return <Loading />;
+  if (load.status === 'failed' && load.retiredZone !== undefined) {
+    return <RetiredZoneWidget zone={load.retiredZone} detail={load.message} onRetry={onRetry} />;
+  }
   if (load.status === 'failed') return <ErrorWidget message={load.message} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
   return <PrayTimeList key={load.revision} />;
