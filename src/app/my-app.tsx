@@ -18,6 +18,7 @@ import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
 import { WidgetDataPage } from '@/widgets/widget-data-page';
+import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
@@ -86,6 +87,7 @@ function ThemedApp() {
     return { navigation: ref, observer: createScreenViewObserver(ref) };
   });
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useWidgetsFollowDisplay();
 
   // Text waits for the fonts; if they cannot load, the system fonts stand in.
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;

@@ -52,6 +52,7 @@ export const AppLocalizationsEn = {
   homeZoneCoachMarkText: 'Set or change your prayer time location here',
 
   // Android truth: errors, widgets, sheets
+  widgetStaleMessage: 'Open the app to load this month',
 
   // Reliability
   homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,

@@ -48,6 +48,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeZoneCoachMarkTitle: 'Zon waktu solat anda',
   homeZoneCoachMarkText: 'Tetapan atau tukar zon waktu solat anda di sini',
   // Android truth: errors, widgets, sheets
+  widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
 
   // Reliability
   homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,
