@@ -1,4 +1,5 @@
 // Every platform port resolves to its in-memory fake in unit tests.
+jest.mock('@/platform/back-handler', () => jest.requireActual('@/platform/back-handler/fake'));
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/dynamic-colors', () => jest.requireActual('@/platform/dynamic-colors/fake'));
@@ -11,6 +12,8 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/f
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));
+jest.mock('@/platform/screenshot', () => jest.requireActual('@/platform/screenshot/fake'));
+jest.mock('@/platform/share-sheet', () => jest.requireActual('@/platform/share-sheet/fake'));
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));

@@ -67,6 +67,28 @@ export const AppLocalizationsEn = {
   // Tasbih
 
   // Sharing
+  shareButtonTooltip: 'Share solat time',
+  shareTitle: 'Prayer timetable today',
+  shareGetTheApp: 'Get the app: ',
+  shareFajr: 'Fajr',
+  shareDhuhr: 'Dhuhr',
+  shareAsr: 'Asr',
+  shareMaghrib: 'Maghrib',
+  shareIsha: 'Isha',
+  sharePlainTitle: 'Share as plain text',
+  sharePlainSubtitle: 'Compatible to all apps',
+  shareWhatsAppTitle: 'Share to WhatsApp',
+  shareWhatsAppSubtitle: 'Using WhatsApp formatting',
+  shareCopyTitle: 'Copy to clipboard',
+  shareImageTitle: 'Share as Image',
+  shareSubject: 'Tamiro for today',
+  shareCopied: 'Timetable copied',
+  shareNotLoaded: 'Prayer times are not loaded yet',
+  shareSheetLabel: 'Share options',
+  shareImageShare: 'Share',
+  shareImageFailed: 'Failed to share image',
+  shareImageCardLabel: 'Card design ',
+  shareImageOf: ' of ',
 
   // Notification settings and permission prompts
 

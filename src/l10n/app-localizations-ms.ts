@@ -63,6 +63,28 @@ export const AppLocalizationsMs: AppLocalizations = {
   // Tasbih
 
   // Sharing
+  shareButtonTooltip: 'Kongsi waktu solat',
+  shareTitle: 'Jadual waktu solat hari ini',
+  shareGetTheApp: 'Dapatkan aplikasi di: ',
+  shareFajr: 'Subuh',
+  shareDhuhr: 'Zohor',
+  shareAsr: 'Asar',
+  shareMaghrib: 'Maghrib',
+  shareIsha: 'Isyak',
+  sharePlainTitle: 'Kongsi sebagai teks biasa',
+  sharePlainSubtitle: 'Serasi dengan semua apl',
+  shareWhatsAppTitle: 'Kongsi ke WhatsApp',
+  shareWhatsAppSubtitle: 'Menggunakan pemformatan WhatsApp',
+  shareCopyTitle: 'Salin ke papan keratan',
+  shareImageTitle: 'Kongsi sebagai Gambar',
+  shareSubject: 'Tamiro untuk hari ini',
+  shareCopied: 'Jadual disalin',
+  shareNotLoaded: 'Waktu solat belum dimuatkan',
+  shareSheetLabel: 'Pilihan perkongsian',
+  shareImageShare: 'Kongsi',
+  shareImageFailed: 'Gagal berkongsi gambar',
+  shareImageCardLabel: 'Reka bentuk kad ',
+  shareImageOf: ' daripada ',
 
   // Notification settings and permission prompts
 

@@ -1,5 +1,6 @@
 import { ads } from '@/platform/ads/fake';
 import { assets } from '@/platform/assets/fake';
+import { backHandler } from '@/platform/back-handler/fake';
 import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { errorHandlers } from '@/platform/errors/fake';
@@ -8,6 +9,8 @@ import { locale } from '@/platform/locale/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { review } from '@/platform/review/fake';
+import { screenshot } from '@/platform/screenshot/fake';
+import { shareSheet } from '@/platform/share-sheet/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
@@ -18,6 +21,7 @@ import { resetPreferenceStoreForTests } from '@/prefs/default-store';
 export function resetFakes(): void {
   ads.reset();
   assets.reset();
+  backHandler.reset();
   browser.reset();
   clipboard.reset();
   errorHandlers.reset();
@@ -26,6 +30,8 @@ export function resetFakes(): void {
   location.reset();
   notifications.reset();
   review.reset();
+  screenshot.reset();
+  shareSheet.reset();
   storageBackend.clear();
   telemetry.reset();
   toast.reset();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazy-page';
 import type { RouteName } from './routes';
 
 /**
@@ -8,5 +9,7 @@ import type { RouteName } from './routes';
  */
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
+
+  'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
 };

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { monthCacheKey } from '@/data/cache-keys';
+import { cachedMonthFault } from '@/data/cached-month-check';
 import { localToday } from '@/data/local-date';
 import { dateLocale, TimeFormat } from '@/data/time-format';
 import { prayerCards } from '@/features/home/services/prayer-cards';
@@ -84,7 +85,8 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
   const cached = store.getRaw(cacheKey);
   if (typeof cached !== 'string') return null;
   const loaded = VELKelvaroV2.fromJson(JSON.parse(cached));
-  if (loaded.zone !== zone || loaded.year !== year || loaded.monthNumber !== month || loaded.prayers.length < day) return null;
+  // Only a month the app itself would use from the cache (see the cache check).
+  if (cachedMonthFault(loaded, { zone, year, month }) !== undefined) return null;
   const today = loaded.prayers[day - 1];
 
   const texts = lookupAppLocalizations(required.string(store, 'storedAppLang'));
