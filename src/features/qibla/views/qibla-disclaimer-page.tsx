@@ -10,6 +10,7 @@ import { preferences } from '@/prefs/default-store';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { useClosePage } from '@/shared/components/use-close-page';
+import { runDetached } from '@/shared/utils/run-detached';
 import { CalibrationFigure } from './qibla-drawings';
 
 /** Material green, the colour of the disclaimer's warning sign. */
