@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
 import { backHandler } from '@/platform/back-handler';
+import { runDetached } from '@/shared/utils/run-detached';
 
 /**
  * While `open`, the platform's Back (the browser's, or the phone's) closes the overlay instead
@@ -11,8 +12,6 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return undefined;
     const release = backHandler.hold(() => onBack());
-    return () => {
-      void release();
-    };
+    return () => runDetached(release());
   }, [open]);
 }
