@@ -63,8 +63,36 @@ export const AppLocalizationsEn = {
   // Monthly timetable and its settings
 
   // Qibla
+  qiblaDisclaimer:
+    "- Users must understand that Qibla Compass feature utilises the sensors of the user's device and does not use any data from JAKIM. Therefore, users should **wisely evaluate** the information obtained.\n" +
+    '- VEL app provides this function as a **guide** only. VEL app is not responsible if the information obtained is inaccurate. Please refer to the recommended way to get the exact Qibla direction.\n' +
+    '- To improve the accuracy, make sure the internet and GPS connection are stable and perform the calibration by rotating your device in an **8** or **infinity** shape as below:',
+  qiblaDisclaimerUnderstood: 'I understood',
+  qiblaCalibrationPicture: "Moving the phone in a figure 8",
+  qiblaTitle: 'Qibla Compass',
+  qiblaMetalWarning: 'Avoid placing the device close to metal object or electrical appliances.',
+  qiblaCheckingSensor: 'Checking the compass sensor',
+  qiblaCompassDial: 'Compass dial; the needle points at the qibla when the mark on the dial meets it',
+  qiblaFinder: 'Google Qiblafinder',
+  qiblaFinderHint: 'Opens the qibla finder web page; press and hold to copy its address',
+  qiblaUrlCopied: 'URL copied :)',
+  qiblaCalibrationTip: 'Calibration tip',
+  qiblaCalibrationTitle: "Move your phone in 'figure 8 pattern'",
+  qiblaCalibrationDone: 'Done',
+  qiblaNoSensor: 'Sorry. No compass sensor is available in this device.',
+  qiblaGoBack: 'Go back',
+  qiblaBack: 'Back',
 
   // Tasbih
+  tasbihTitle: 'Tasbih',
+  tasbihReset: 'Reset count',
+  tasbihDesign: 'Bead design',
+  tasbihBeads: 'Prayer beads: tap or pull down to count',
+  tasbihCount: 'Count',
+  tasbihConfirmReset: 'Confirm reset ?',
+  tasbihCancel: 'Cancel',
+  tasbihResetButton: 'Reset',
+  tasbihBack: 'Back',
 
   // Sharing
   shareButtonTooltip: 'Share solat time',

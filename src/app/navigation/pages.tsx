@@ -11,6 +11,10 @@ import type { RouteName } from './routes';
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
 
+  Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
+
+  Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
+
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
 };
