@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ANDROID_PERMISSIONS, NOTIFICATION_ICON } from '../app.config';
+import { isApplied, patchFiles } from './apply-patches.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const COPIED = ['app.config.ts', 'package.json', 'index.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'assets', 'plugins', 'src'];
@@ -71,6 +72,28 @@ describe('Android prebuild', () => {
     }
     // Release shrinking would drop a drawable that only the notification library names at run time.
     assert.match(readFileSync(path.join(res, 'raw/notifykit_keep.xml'), 'utf8'), new RegExp(`@drawable/${NOTIFICATION_ICON}\\b`));
+  });
+
+  it('ships the launcher shortcut icons, kept through shrinking', () => {
+    const res = path.join(dir, 'android/app/src/main/res');
+    for (const name of ['ic_shortcut_kaaba', 'ic_shortcut_calendar', 'ic_shortcut_tasbih']) {
+      for (const density of ['mdpi', 'xxxhdpi']) {
+        assert.ok(existsSync(path.join(res, `mipmap-${density}`, `${name}.png`)), `${name} missing from mipmap-${density}`);
+      }
+      assert.ok(existsSync(path.join(res, 'mipmap-anydpi-v26', `${name}.xml`)), `${name} has no adaptive icon`);
+    }
+    assert.match(readFileSync(path.join(res, 'raw/shortcuts_keep.xml'), 'utf8'), /@mipmap\/ic_shortcut_\*/);
+  });
+
+  it('builds against the patched notification library: stale prayer alarms stay silent after a reboot', () => {
+    assert.deepEqual(patchFiles(), ['react-native-notify-kit+10.7.1.patch']);
+    for (const patch of patchFiles()) assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);
+    const source = readFileSync(
+      path.join(dir, 'node_modules/react-native-notify-kit/android/src/main/java/app/notifee/core/NotifeeAlarmManager.java'),
+      'utf8',
+    );
+    assert.match(source, /STALE_ALARM_GRACE_PERIOD_MS = TimeUnit\.MINUTES\.toMillis\(15\)/);
+    assert.match(source, /"alarm"\.equals\(notificationModel\.getAndroid\(\)\.getCategory\(\)\)/);
   });
 
   it('carries the ads application id', () => {

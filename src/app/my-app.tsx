@@ -15,12 +15,14 @@ import { lookupAppLocalizations } from '@/l10n';
 import { env } from '@/platform/env';
 import { preferences } from '@/prefs/default-store';
 import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@/providers';
+import { PartialSheetHost } from '@/shared/components/partial-sheet-host';
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
+import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, ROUTE_PATHS, type RootStackParamList, type RouteName } from './navigation';
-import { PAGES } from './navigation/pages';
+import { PAGE_OPTIONS, PAGES } from './navigation/pages';
 import { firstRouteFor, NOT_FOUND_ROUTE } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -86,6 +88,7 @@ function ThemedApp() {
     return { navigation: ref, observer: createScreenViewObserver(ref) };
   });
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useWidgetsFollowDisplay();
 
   // Text waits for the fonts; if they cannot load, the system fonts stand in.
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;
@@ -103,10 +106,11 @@ function ThemedApp() {
         <Stack.Navigator initialRouteName={firstRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
           {PAGE_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={PAGES[name] ?? NOT_BUILT} />
+            <Stack.Screen key={name} name={name} component={PAGES[name] ?? NOT_BUILT} options={PAGE_OPTIONS[name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <PartialSheetHost />
       <ToastHost />
     </PaperProvider>
   );

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyPage } from './lazy-page';
@@ -10,8 +11,20 @@ import type { RouteName } from './routes';
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
 
+  Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
+
+  Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
+
+  'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
+
   'Saved Widget Data': lazyPage(() => import('@/widgets/widget-data-page').then((page) => ({ default: page.WidgetDataPage }))),
 
   'Not Found': lazyPage(() => import('./not-found-page')),
 
+};
+
+/** Pages pushed other than as a plain page. */
+export const PAGE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // A full-screen dialog: it rises from below and carries a close control instead of back.
+  'Feedback Page': { presentation: 'fullScreenModal' },
 };

@@ -19,6 +19,7 @@ export type RootStackParamList = {
   'Notification troubleshoot page': undefined;
   'Saved Widget Data': undefined;
   'Not Found': undefined;
+  'Share Image': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -53,6 +54,7 @@ export const ROUTE_PATHS = {
   'Saved Widget Data': 'dev/widget-data',
   // Every address no other route takes.
   'Not Found': '*',
+  'Share Image': 'share/image',
 } as const satisfies Record<RouteName, string>;
 
 declare global {

@@ -3,6 +3,7 @@ import { VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { firstRouteFor } from '@/app/navigation/routes';
 import { monthCacheKey } from '@/data/cache-keys';
+import { cachedMonthFault } from '@/data/cached-month-check';
 import { localToday } from '@/data/local-date';
 import { dateLocale, TimeFormat } from '@/data/time-format';
 import { prayerCards } from '@/features/home/services/prayer-cards';
@@ -94,7 +95,8 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
   const cached = store.getRaw(cacheKey);
   if (typeof cached !== 'string') return null;
   const loaded = VELKelvaroV2.fromJson(JSON.parse(cached));
-  if (loaded.zone !== zone || loaded.year !== year || loaded.monthNumber !== month || loaded.prayers.length < day) return null;
+  // Only a month the app itself would use from the cache (see the cache check).
+  if (cachedMonthFault(loaded, { zone, year, month }) !== undefined) return null;
   const today = loaded.prayers[day - 1];
 
   const texts = lookupAppLocalizations(required.string(store, 'storedAppLang'));

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
 import { DISTRICT, fakeResponse, freshApp, prayerService, renderInApp } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
@@ -31,13 +32,16 @@ const settleAll = async () => {
 
 const texts = () => screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
 
-let appStateListener: ((state: AppStateStatus) => void) | undefined;
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+/** The app comes back to the foreground: every listener hears it, as on a phone. */
+const appStateListener = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 3, 13, 30), doNotFake: ['setImmediate'] });
+  appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListener = listener;
-    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
   });
   await freshApp({ storedshowothertime: false });
   LocationDatabase.allLocation = [
@@ -91,10 +95,62 @@ it('schedules the month once; a return to the foreground builds again without an
   expect(notifications.scheduled.size).toBe(3 + 28 * 6 + 1);
 
   jest.setSystemTime(new Date(2024, 2, 3, 16, 45));
-  await act(async () => appStateListener?.('active'));
+  await act(async () => appStateListener('active'));
   await settleAll();
   expect(cancels()).toBe(1);
   expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Asr at 4:30 PM');
+});
+
+describe('a new day under an open app', () => {
+  const errors = () => telemetry.entries().filter((entry) => entry.type === 'error');
+
+  it('back at 00:05 on 1 July after a load at 21:00 on 30 June: July is loaded and scheduled, no Retry, no crash', async () => {
+    jest.setSystemTime(new Date(2024, 5, 30, 21, 0));
+    renderInApp(<HomePage />);
+    await settleAll();
+    // Every prayer of 30 June has passed: only the reminder for 1 July is pending.
+    expect(notifications.scheduled.size).toBe(1);
+
+    jest.setSystemTime(new Date(2024, 6, 1, 0, 5));
+    await act(async () => appStateListener('active'));
+    await settleAll();
+    expect(prayerService.requests.at(-1)).toMatch(/year=2024&month=7|month=7&year=2024/);
+    // Six prayers on each of July's 31 days, and the reminder for 1 August.
+    expect(notifications.scheduled.size).toBe(187);
+    expect(screen.queryByText(/The loaded prayer times are for/)).toBeNull();
+    expect(texts()).toHaveLength(5);
+    expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('1 Ramadhan 1445');
+    expect(screen.getByText('1 Jul 2024')).toBeOnTheScreen();
+    expect(errors()).toEqual([]);
+  });
+
+  it('while shown, wakes at local midnight and goes on into the new month', async () => {
+    jest.setSystemTime(new Date(2024, 5, 30, 23, 59, 30));
+    renderInApp(<HomePage />);
+    await settleAll();
+    await act(async () => jest.advanceTimersByTime(45_000));
+    await settleAll();
+    expect(notifications.scheduled.size).toBe(187);
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
+    expect(errors()).toEqual([]);
+  });
+
+  it('at 06:30 on Monday after a load on Sunday evening: Monday, its Hijri date and Fajr marked', async () => {
+    jest.setSystemTime(new Date(2024, 2, 3, 21, 0));
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(screen.getByText('Sunday')).toBeOnTheScreen();
+
+    jest.setSystemTime(new Date(2024, 2, 4, 6, 30));
+    await act(async () => appStateListener('active'));
+    await settleAll();
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
+    expect(screen.getByText('4 Mar 2024')).toBeOnTheScreen();
+    expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('4 Ramadhan 1445');
+    expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Fajr at 6:00 AM');
+    // Within the month nothing is loaded again.
+    expect(prayerService.requests).toHaveLength(1);
+  });
 });
 
 it('shows the error with Retry while offline, and the list after a retry once back', async () => {

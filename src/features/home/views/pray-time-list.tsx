@@ -59,11 +59,11 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
 const COPY_KEYS = new Set(['Enter', ' ', 'ContextMenu']);
 
 /**
- * Today's cards; rebuilt on every settings change, with the current prayer decided anew. To the
- * keyboard and a screen reader the cards are one list, one stop of the Tab key: the arrows move
- * between them and Enter copies the marked one, as a long press does.
+ * Today's cards; rebuilt on every settings change and every build, with the current prayer
+ * decided anew. To the keyboard and a screen reader the cards are one list, one stop of the Tab
+ * key: the arrows move between them and Enter copies the marked one, as a long press does.
  */
-function PrayerCards() {
+function PrayerCards(_build: { build: number; today: Date }) {
   const texts = useAppLocalizations();
   const { showOtherPrayerTime, use12hour } = useSettingProvider();
   const { colors } = useAppTheme();
@@ -122,10 +122,11 @@ function PrayerCards() {
 }
 
 /**
- * Today's prayer times. Built when made and whenever the app returns to the foreground; each
- * build runs the rescheduling check and brings the current-prayer mark up to date.
+ * Today's prayer times. Built when made, whenever the app returns to the foreground and on a new
+ * local day (`today`); each build runs the rescheduling check and brings the current-prayer mark
+ * up to date.
  */
-export function PrayTimeList() {
+export function PrayTimeList({ today }: { today: Date }) {
   const texts = useAppLocalizations();
   const [build, setBuild] = useState(0);
   useEffect(() => {
@@ -136,10 +137,10 @@ export function PrayTimeList() {
   }, []);
   useEffect(() => {
     rescheduleIfDue(texts);
-  }, [build, texts]);
+  }, [build, today, texts]);
   return (
     <View style={styles.list} testID="pray-time-list">
-      <PrayerCards />
+      <PrayerCards build={build} today={today} />
       <View style={styles.gap} />
     </View>
   );

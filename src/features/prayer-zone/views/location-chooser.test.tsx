@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
 
-import { backSteps } from '@/platform/back-steps/fake';
+import { backHandler } from '@/platform/back-handler/fake';
 import { location } from '@/platform/location/fake';
 import { pageInert } from '@/platform/page-inert/fake';
 import { toast } from '@/platform/toast/fake';
@@ -88,7 +88,7 @@ it('answers false and changes nothing when dismissed while loading', async () =>
   expect(screen.getByText('Loading')).toBeTruthy();
   await press(screen.getByTestId('location-chooser-backdrop'));
   await expect(answer).resolves.toBe(false);
-  expect(backSteps.openSteps()).toBe(0);
+  expect(backHandler.held()).toBe(0);
   expect(stored()).toEqual({ zone: 'WLY01', notif: false, widget: undefined });
   jest.useRealTimers();
 });
@@ -156,14 +156,14 @@ describe('Set manually', () => {
     await press(screen.getByText('Set manually'));
     await press(screen.getByText('Perlis'));
     expect(screen.getByText('Select zone')).toBeTruthy();
-    expect(backSteps.openSteps()).toBe(3);
-    await act(async () => void backSteps.pressBack());
+    expect(backHandler.held()).toBe(3);
+    await act(async () => void backHandler.pressBack());
     expect(screen.getByText('Select state')).toBeTruthy();
-    await act(async () => void backSteps.pressBack());
+    await act(async () => void backHandler.pressBack());
     await expect(answer).resolves.toBe(false);
     expect(screen.queryByTestId('manual-zone-picker')).toBeNull();
     expect(screen.queryByTestId('location-chooser')).toBeNull();
-    expect(backSteps.openSteps()).toBe(0);
+    expect(backHandler.held()).toBe(0);
     expect(pageInert.isInert()).toBe(false);
     expect(stored()).toEqual({ zone: 'WLY01', notif: false, widget: undefined });
   });

@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Appbar, Button, Card, List, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
-import { useBackStep } from '@/shared/components/use-dialog-layer';
+import { useCloseOnBack } from '@/shared/components/use-close-on-back';
 import { useAppStateHolders } from '@/providers';
 import { useAppTheme } from '@/shared/theme';
 import { type JakimZones, LocationDatabase } from '@/zones';
@@ -51,7 +51,7 @@ export function ManualZonePickerPage({
   };
   useImperativeHandle(ref, () => ({ goBack: back }));
   // On a narrow page the zones stand in for the states: Back returns to them first.
-  useBackStep(goBack(state, width) !== 'close', back);
+  useCloseOnBack(goBack(state, width) !== 'close', back);
 
   const fraction = cardWidthFraction(state.currentView, width);
   const [cardWidth] = useState(() => new Animated.Value(fraction));
