@@ -6,6 +6,7 @@ import { Badge, IconButton, Tooltip } from 'react-native-paper';
 import { useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
 import { type UpdaterProvider, useAppStateHolders, useUpdaterProvider } from '@/providers';
+import { CalendarMonthIcon, MenuIcon } from '@/shared/components/app-icons';
 import { useCoachMarkStep } from '@/shared/coach-marks';
 import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useAppTheme } from '@/shared/theme';
@@ -84,7 +85,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         <Tooltip title={texts.menuOpen}>
           <View>
             <IconButton
-              icon="menu"
+              icon={MenuIcon}
               iconColor={colors.onSurfaceVariant}
               accessibilityLabel={needForUpdate ? `${texts.menuOpen}. ${texts.menuUpdateBadgeLabel}` : texts.menuOpen}
               onPress={_showMenuModalBottomSheet}
@@ -95,7 +96,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         </Tooltip>
       </View>
       <View ref={utilitiesStep} collapsable={false} style={styles.utilities}>
-        {utility(texts.menuMonthlyTimetable, 'calendar-month-outline', () => openPages.timetable(navigation), 'menu-timetable')}
+        {utility(texts.menuMonthlyTimetable, CalendarMonthIcon, () => openPages.timetable(navigation), 'menu-timetable')}
         {utility(texts.menuQiblaCompass, KaabaIcon, () => openPages.qibla(navigation), 'menu-qibla')}
         {utility(texts.menuTasbih, TasbihIcon, () => openPages.tasbih(navigation), 'menu-tasbih')}
       </View>

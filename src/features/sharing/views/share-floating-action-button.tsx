@@ -5,6 +5,7 @@ import { FAB, Portal, Snackbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { runDetached } from '@/shared/utils/run-detached';
+import { ShareIcon } from '@/shared/components/app-icons';
 import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useSettingProvider } from '@/providers';
 
@@ -44,7 +45,7 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
   return (
     <>
       <FAB
-        icon="share-variant"
+        icon={ShareIcon}
         size="small"
         style={docked ? styles.docked : styles.fab}
         onPress={showShareDialog}
