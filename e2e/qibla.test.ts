@@ -14,10 +14,13 @@ const KL_BEARING = 292.5;
 async function setHeading(cdp: CDPSession, heading: number) {
   // Alpha turns anticlockwise: a rotation of (360 − heading) about the vertical, as a quaternion.
   const half = ((360 - heading) * Math.PI) / 360;
-  await cdp.send('Emulation.setSensorOverrideReadings' as never, {
-    type: 'absolute-orientation',
-    reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
-  } as never);
+  await cdp.send(
+    'Emulation.setSensorOverrideReadings' as never,
+    {
+      type: 'absolute-orientation',
+      reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
+    } as never,
+  );
 }
 
 /** The dial's turn in degrees, read from its transform. */
@@ -82,7 +85,10 @@ describe('qibla compass', () => {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setSensorOverrideEnabled' as never, { enabled: true, type: 'absolute-orientation', metadata: { available: true } } as never);
+    await cdp.send(
+      'Emulation.setSensorOverrideEnabled' as never,
+      { enabled: true, type: 'absolute-orientation', metadata: { available: true } } as never,
+    );
     await setHeading(cdp, KL_BEARING - 90);
     await page.goto(new URL('/qibla', harness.server.url).toString());
     await page.getByRole('img', { name: /^Compass dial/ }).waitFor();
