@@ -54,6 +54,20 @@ describe('qibla compass', () => {
     assert.equal(await page.getByTestId('qibla-disclaimer-page').count(), 0);
   });
 
+  it('opens from the home page; the compass replaces the disclaimer, so Back goes home', async () => {
+    const page = await harness.openApp();
+    await page.getByTestId('menu-qibla').click();
+    await understood(page).click();
+    await page.getByTestId('qibla-page').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('my-home-page').waitFor();
+    assert.equal(await page.getByTestId('qibla-disclaimer-page').count(), 0);
+
+    await page.getByTestId('menu-qibla').click();
+    await page.getByTestId('qibla-page').waitFor();
+    assert.equal(await understood(page).count(), 0);
+  });
+
   it('shows that there is no compass in headless Chromium, and "Go back" leaves the page', async () => {
     const context = await harness.newContext();
     await context.addInitScript(() => localStorage.setItem('prefs:storedqiblawarn', 'true'));
