@@ -40,7 +40,7 @@ describe('TimetableProvider', () => {
     { name: 'hijriStyle', key: 'timetableHijriStyle', value: 'short' },
     { name: 'showLastOneThirdNight', key: 'tbOneThird', value: true },
   ] as const)('stores $name = $value before notifying, also when unchanged', async ({ name, key, value }) => {
-    const timetable = new TimetableProvider(store) as unknown as Record<string, unknown> & TimetableProvider;
+    const timetable = new TimetableProvider(store) as unknown as Record<string, unknown> & { subscribe(l: () => void): () => void };
     const seen: unknown[] = [];
     timetable.subscribe(() => seen.push(store.get(key)));
     timetable[name] = value;
