@@ -2,6 +2,7 @@
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/image-cache', () => jest.requireActual('@/platform/image-cache/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
 jest.mock('@/platform/env', () => jest.requireActual('@/platform/env/fake'));
@@ -10,6 +11,7 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/f
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/fake'));
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));

@@ -10,6 +10,7 @@ export const HijriStyle = {
   short: 'short',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
 export type HijriStyle = (typeof HijriStyle)[keyof typeof HijriStyle];
 
 /** The members in their declared order. */
