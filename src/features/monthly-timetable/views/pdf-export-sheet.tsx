@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,20 +88,32 @@ export function PdfExportSheet({ zone, onClose }: { zone: string; onClose: () =>
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+  }, [shown]);
+  const height = SHEET_HEIGHT + insets.bottom;
   return (
-    // Back on the phone and Escape on the web close it; the modal keeps focus inside.
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
+    // Back on the phone and Escape on the web close it; the modal keeps focus inside. The modal
+    // itself is not animated, so it takes Escape from its first frame; the sheet slides up.
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
       <View style={styles.modal}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel={texts.timetableClose} />
-        <View
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+          <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel={texts.timetableClose} />
+        </Animated.View>
+        <Animated.View
           role="dialog"
           aria-modal
           aria-label={texts.timetableSheetLabel}
           testID="pdf-export-sheet"
-          style={[styles.sheet, { backgroundColor: colors.surface, height: SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.surface, height, paddingBottom: insets.bottom },
+            { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] },
+          ]}
         >
           <SheetContent zone={zone} onClose={onClose} />
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );

@@ -46,15 +46,15 @@ function Cell({
     <View
       style={[
         styles.cell,
-        centred && styles.centred,
         {
-          minWidth: width,
           paddingLeft: first ? HORIZONTAL_MARGIN : COLUMN_SPACING / 2,
           paddingRight: last ? HORIZONTAL_MARGIN : COLUMN_SPACING / 2,
         },
       ]}
     >
-      <View onLayout={measure}>{children}</View>
+      <View onLayout={measure} style={[centred && styles.centred, { minWidth: width }]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   headingRow: { flexDirection: 'row', height: HEADING_ROW_HEIGHT, borderBottomWidth: 1 },
   row: { flexDirection: 'row', height: DATA_ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth },
-  cell: { justifyContent: 'center', alignItems: 'flex-start' },
+  cell: { justifyContent: 'center' },
   centred: { alignItems: 'center' },
   heading: { fontStyle: 'italic', fontWeight: '500', fontSize: 14 },
   text: { fontSize: 14 },

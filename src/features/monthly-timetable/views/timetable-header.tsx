@@ -34,10 +34,9 @@ function useCachedPicture(url: string): string | undefined {
  * of each colour, which is the picture under a 70 % black layer; the picture drawn destination-
  * atop over 70 % black (light theme) is the picture at 70 % opacity over the bar's own colour.
  */
-function HeaderPicture({ url }: { url: string }) {
+function HeaderPicture({ url, loaded, onLoaded }: { url: string; loaded: boolean; onLoaded: (loaded: boolean) => void }) {
   const { dark } = useAppTheme();
   const uri = useCachedPicture(url);
-  const [loaded, setLoaded] = useState(false);
   if (!uri) return null;
   return (
     <View style={[StyleSheet.absoluteFill, !loaded && styles.hidden]} testID={loaded ? 'timetable-header-picture' : undefined}>
@@ -45,8 +44,8 @@ function HeaderPicture({ url }: { url: string }) {
         source={{ uri }}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
+        onLoad={() => onLoaded(true)}
+        onError={() => onLoaded(false)}
         style={[StyleSheet.absoluteFill, !dark && { opacity: VEIL_OPACITY }]}
       />
       {dark && <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${VEIL_OPACITY})` }]} />}
@@ -77,6 +76,9 @@ export function TimetableHeader({
 }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const [pictureShown, setPictureShown] = useState(false);
+  // White reads on the veiled picture in both themes; the plain bar has its own colour for text.
+  const foreground = pictureShown ? '#FFFFFF' : colors.onPrimary;
   const translateY = scrollY.interpolate({ inputRange: [0, COLLAPSE_RANGE], outputRange: [0, -COLLAPSE_RANGE], extrapolate: 'clamp' });
   return (
     <View pointerEvents="box-none" style={[styles.header, { height: EXPANDED_HEIGHT + insets.top }]}>
@@ -85,17 +87,17 @@ export function TimetableHeader({
         style={[StyleSheet.absoluteFill, styles.clip, { backgroundColor: colors.primary, transform: [{ translateY }] }]}
         testID="timetable-header"
       >
-        <HeaderPicture url={pictureUrl} />
+        <HeaderPicture url={pictureUrl} loaded={pictureShown} onLoaded={setPictureShown} />
       </Animated.View>
       <View style={[styles.toolbar, { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
         <View style={styles.side}>
-          {onBack && <IconButton icon="arrow-left" iconColor={colors.onPrimary} accessibilityLabel={backLabel} onPress={onBack} />}
+          {onBack && <IconButton icon="arrow-left" iconColor={foreground} accessibilityLabel={backLabel} onPress={onBack} />}
         </View>
-        <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, { color: colors.onPrimary }]}>
+        <Text role="heading" aria-level={1} numberOfLines={2} style={[styles.title, { color: foreground }]}>
           {title}
         </Text>
         <View style={[styles.side, styles.end]}>
-          <IconButton icon="cog" iconColor={colors.onPrimary} accessibilityLabel={settingsLabel} onPress={onSettings} />
+          <IconButton icon="cog" iconColor={foreground} accessibilityLabel={settingsLabel} onPress={onSettings} />
         </View>
       </View>
     </View>
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 20 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, lineHeight: 22 },
 });

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { type Harness, startHarness } from './harness';
+
+/** The 15th of March 2026 in Kuala Lumpur: row index 14 is today. */
+const TODAY = new Date('2026-03-15T10:00:00+08:00');
+const TODAY_INDEX = 14;
+
+interface ServiceDay {
+  fajr: number;
+  maghrib: number;
+}
+
+/** The service's own month, as the app asks for it. */
+async function serviceMonth(harness: Harness): Promise<ServiceDay[]> {
+  const response = await fetch(new URL('/v2/solat/WLY01?year=2026&month=3', harness.server.url));
+  return ((await response.json()) as { prayers: ServiceDay[] }).prayers;
+}
+
+/** Minutes after midnight in Malaysia (UTC+8) of an epoch second. */
+const clockMinutes = (seconds: number) => (Math.floor(seconds / 60) + 8 * 60) % (24 * 60);
+const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** The timetable page of a returning user with 24-hour times and the given stored options. */
+async function openTimetable(harness: Harness, stored: Record<string, unknown>): Promise<Page> {
+  const context = await harness.newContext();
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
+    localStorage.setItem('prefs:storedTimeFormat', 'false');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`prefs:${key}`, JSON.stringify(value));
+  }, stored);
+  const page = await context.newPage();
+  await page.clock.install({ time: TODAY });
+  await page.goto(new URL('/timetable', harness.server.url).toString());
+  return page;
+}
+
+const headings = (page: Page) => page.getByTestId('prayer-data-table').getByRole('columnheader');
+const todayRow = (page: Page) => page.getByTestId('timetable-today');
+const exportButton = (page: Page) => page.getByLabel('Export timetable as PDF', { exact: true });
+
+async function waitForColumns(page: Page, count: number) {
+  for (let tries = 0; tries < 50; tries++) {
+    if ((await headings(page).count()) === count) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the table did not come to ${count} columns, it has ${await headings(page).count()}`);
+}
+
+describe('monthly timetable', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+
+  it("shows the service's month, today bold, and follows the options switched while it is open", async () => {
+    const page = await openTimetable(harness, { timetableHijri: false, tbOneThird: false });
+    await page.getByRole('heading', { name: 'March timetable (WLY01)' }).waitFor();
+    await todayRow(page).waitFor();
+    await waitForColumns(page, 9);
+    assert.deepEqual(await headings(page).allInnerTexts(), [
+      'Date',
+      'Imsak',
+      'Fajr',
+      'Sunrise',
+      'Dhuha',
+      'Dhuhr',
+      'Asr',
+      'Maghrib',
+      'Isha',
+    ]);
+    const month = await serviceMonth(harness);
+    const rows = page.getByTestId('prayer-data-table').getByRole('row');
+    assert.equal(await rows.count(), month.length + 1, 'a heading row and one row per day');
+
+    const today = month[TODAY_INDEX];
+    const cells = todayRow(page).getByRole('cell');
+    assert.equal(await cells.nth(0).innerText(), '15/3 (Sun)');
+    assert.equal(await cells.nth(2).innerText(), hhmm(clockMinutes(today.fajr)));
+    assert.equal(await todayRow(page).getAttribute('aria-selected'), 'true');
+    const weights = await cells.evaluateAll((all) => all.map((cell) => getComputedStyle(cell).fontWeight));
+    assert.deepEqual(new Set(weights), new Set(['700']), 'every cell of today is bold');
+    // The day before: its times dimmed, its date not.
+    const yesterday = rows.nth(TODAY_INDEX).getByRole('cell');
+    const opacity = (index: number) => yesterday.nth(index).evaluate((cell) => getComputedStyle(cell).opacity);
+    assert.deepEqual([await opacity(0), await opacity(2)], ['1', '0.55']);
+
+    // The table scrolled today's row into view.
+    await page.waitForTimeout(1600);
+    const box = await todayRow(page).boundingBox();
+    assert.ok(box && box.y > 0 && box.y < 300, `today's row stands near the top, at ${box?.y}`);
+
+    await page.getByLabel('Timetable setting', { exact: true }).click();
+    await page.getByText('Show Hijri column', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Hijri month style', { exact: true }).count(), 0, 'no style row while the column is off');
+    await page.getByRole('switch', { name: 'Show Hijri column' }).first().click();
+    await page.getByText('Hijri month style', { exact: true }).waitFor();
+    await page.getByRole('switch', { name: 'Show last one third of the night' }).first().click();
+    assert.equal(await page.evaluate(() => localStorage.getItem('prefs:tbOneThird')), 'true');
+
+    await page.getByLabel('Back', { exact: true }).click().catch(() => page.goBack());
+    await waitForColumns(page, 11);
+    const lastThird = await todayRow(page).getByRole('cell').nth(10).innerText();
+    const night = 24 * 60 - clockMinutes(today.maghrib) + clockMinutes(today.fajr);
+    assert.equal(lastThird, `~${hhmm(clockMinutes(today.fajr) - Math.floor(night / 3))}`);
+    assert.match(await todayRow(page).getByRole('cell').nth(1).innerText(), /^\d+ [A-Z][a-z]{2}$/, 'short Hijri month');
+  });
+
+  it('exports the PDF once, and a second export makes no request', async () => {
+    const page = await openTimetable(harness, {});
+    const downloads: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/jadual_solat/')) downloads.push(request);
+    });
+    await todayRow(page).waitFor();
+    await exportButton(page).click();
+    await page.getByText('Prayer timetable PDF file is ready', { exact: true }).waitFor();
+    assert.equal(downloads.length, 1);
+    assert.match(downloads[0].url(), /\/jadual_solat\/WLY01\?year=2026&month=3$/);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    assert.equal((await download).suggestedFilename(), 'jadual_solat_WLY01-2026-3.pdf');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('pdf-export-sheet').waitFor({ state: 'detached' });
+    await exportButton(page).click();
+    await page.getByText('Prayer timetable PDF file is ready', { exact: true }).waitFor();
+    assert.equal(downloads.length, 1, 'the kept file is used');
+
+    const tab = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Open' }).click();
+    assert.match((await tab).url(), /^blob:/);
+    await page.getByTestId('pdf-export-sheet').waitFor({ state: 'detached' });
+  });
+
+  it('shows the failures while the service is out, and exports once it is back', async () => {
+    const context = await harness.newContext();
+    await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
+    const page = await context.newPage();
+    await page.clock.install({ time: TODAY });
+    await page.route('**/v2/solat/**', (route) => route.abort());
+    await page.route('**/jadual_solat/**', (route) => route.abort());
+    await page.goto(new URL('/timetable', harness.server.url).toString());
+    await page.getByTestId('timetable-failure').waitFor();
+    assert.match(await page.getByTestId('timetable-failure').innerText(), /^Exception: /);
+    assert.equal(await page.getByTestId('prayer-data-table').count(), 0);
+
+    await exportButton(page).click();
+    const apology = page.getByText('Sorry. Error occurred when exporting timetable. Please try again. ', { exact: false });
+    await apology.waitFor();
+    assert.notEqual((await apology.innerText()).trim(), 'Sorry. Error occurred when exporting timetable. Please try again.', 'the failure follows');
+
+    await page.unroute('**/jadual_solat/**');
+    await page.keyboard.press('Escape');
+    await exportButton(page).click();
+    await page.getByText('Prayer timetable PDF file is ready', { exact: true }).waitFor();
+  });
+});
