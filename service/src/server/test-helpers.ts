@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type ServerOptions } from '.';
 
-export const FIXTURE_MARCH = path.join(__dirname, 'fixtures', 'WLY01-2026-03.json');
+/** A made-up month (no published values): fixed times that no calculation gives. */
+export const FIXTURE_MARCH = path.join(__dirname, '..', '..', 'test-data', 'made-up-WLY01-2026-03.json');
 
 export interface TestService extends RunningServer {
   dataDir: string;
@@ -22,7 +23,8 @@ export async function startTestService(opts: ServerOptions = {}): Promise<TestSe
     JSON.stringify({ tag: 'v1.2.0', releaseTitle: 'Tamiro 1.2', version: '1.2.0', buildNumber: 12, publishedAt: '2026-11-01T08:00:00Z' }),
   );
   const dbPath = path.join(dataDir, 'feedback.sqlite');
-  const server = await startServer({ port: 0, dataDir, dbPath, ...opts });
+  // Cold work on the main thread and no warming keep the tests fast; the pool has its own tests.
+  const server = await startServer({ port: 0, dataDir, dbPath, coldWorkers: 0, warm: false, feedbackLimit: { burst: 1000, intervalMs: 1 }, ...opts });
   return {
     ...server,
     dataDir,

@@ -1,4 +1,3 @@
-import { storageBackend } from '@/platform/storage/fake';
 import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
 
 import { COACHMARK_DELAY_MS, startHomeTasks } from './start-tasks';
@@ -7,8 +6,6 @@ const marks = { start: jest.fn() };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   await openPreferenceStore();
   marks.start.mockClear();
 });
