@@ -5,18 +5,26 @@ import type { Page, Request } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
 
-/** The 15th of March 2026 in Kuala Lumpur: row index 14 is today. */
-const TODAY = new Date('2026-03-15T10:00:00+08:00');
-const TODAY_INDEX = 14;
+/** The 15th of March 2026 in Kuala Lumpur, for the tests that need no animation of the page's own. */
+const MARCH_15 = new Date('2026-03-15T10:00:00+08:00');
+
+/** Today in Kuala Lumpur. The page's scroll and menus animate by the real clock, so this test keeps it. */
+function todayInMalaysia() {
+  const [year, month, day] = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10).split('-').map(Number);
+  return { year, month, day, index: day - 1 };
+}
+
+const HIJRI_MONTHS = ['Muharram', 'Safar', "Rabi'ulawal", "Rabi'ulakhir", 'Jamadilawwal', 'Jamadilakhir', 'Rejab', "Sya'ban", 'Ramadhan', 'Syawwal', 'Zulkaedah', 'Zulhijjah'];
 
 interface ServiceDay {
+  hijri: string;
   fajr: number;
   maghrib: number;
 }
 
 /** The service's own month, as the app asks for it. */
-async function serviceMonth(harness: Harness): Promise<ServiceDay[]> {
-  const response = await fetch(new URL('/v2/solat/WLY01?year=2026&month=3', harness.server.url));
+async function serviceMonth(harness: Harness, year: number, month: number): Promise<ServiceDay[]> {
+  const response = await fetch(new URL(`/v2/solat/WLY01?year=${year}&month=${month}`, harness.server.url));
   return ((await response.json()) as { prayers: ServiceDay[] }).prayers;
 }
 
@@ -25,7 +33,7 @@ const clockMinutes = (seconds: number) => (Math.floor(seconds / 60) + 8 * 60) % 
 const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** The timetable page of a returning user with 24-hour times and the given stored options. */
-async function openTimetable(harness: Harness, stored: Record<string, unknown>): Promise<Page> {
+async function openTimetable(harness: Harness, stored: Record<string, unknown>, at?: Date): Promise<Page> {
   const context = await harness.newContext();
   await context.addInitScript((values) => {
     if (sessionStorage.getItem('seeded')) return;
@@ -35,7 +43,7 @@ async function openTimetable(harness: Harness, stored: Record<string, unknown>):
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`prefs:${key}`, JSON.stringify(value));
   }, stored);
   const page = await context.newPage();
-  await page.clock.install({ time: TODAY });
+  if (at) await page.clock.install({ time: at });
   await page.goto(new URL('/timetable', harness.server.url).toString());
   return page;
 }
@@ -60,8 +68,10 @@ describe('monthly timetable', () => {
   after(() => harness?.close());
 
   it("shows the service's month, today bold, and follows the options switched while it is open", async () => {
+    const now = todayInMalaysia();
     const page = await openTimetable(harness, { timetableHijri: false, tbOneThird: false });
-    await page.getByRole('heading', { name: 'March timetable (WLY01)' }).waitFor();
+    const monthName = new Date(Date.UTC(2021, now.month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+    await page.getByRole('heading', { name: `${monthName} timetable (WLY01)` }).waitFor();
     await todayRow(page).waitFor();
     await waitForColumns(page, 9);
     assert.deepEqual(await headings(page).allInnerTexts(), [
@@ -75,21 +85,22 @@ describe('monthly timetable', () => {
       'Maghrib',
       'Isha',
     ]);
-    const month = await serviceMonth(harness);
+    const month = await serviceMonth(harness, now.year, now.month);
     const rows = page.getByTestId('prayer-data-table').getByRole('row');
     assert.equal(await rows.count(), month.length + 1, 'a heading row and one row per day');
 
-    const today = month[TODAY_INDEX];
+    const today = month[now.index];
     const cells = todayRow(page).getByRole('cell');
-    assert.equal(await cells.nth(0).innerText(), '15/3 (Sun)');
+    const weekday = new Date(Date.UTC(now.year, now.month - 1, now.day)).toLocaleString('en-US', { weekday: 'short', timeZone: 'UTC' });
+    assert.equal(await cells.nth(0).innerText(), `${now.day}/${now.month} (${weekday})`);
     assert.equal(await cells.nth(2).innerText(), hhmm(clockMinutes(today.fajr)));
     assert.equal(await todayRow(page).getAttribute('aria-selected'), 'true');
     const weights = await cells.evaluateAll((all) => all.map((cell) => getComputedStyle(cell).fontWeight));
     assert.deepEqual(new Set(weights), new Set(['700']), 'every cell of today is bold');
-    // The day before: its times dimmed, its date not.
-    const yesterday = rows.nth(TODAY_INDEX).getByRole('cell');
-    const opacity = (index: number) => yesterday.nth(index).evaluate((cell) => getComputedStyle(cell).opacity);
-    assert.deepEqual([await opacity(0), await opacity(2)], ['1', '0.55']);
+    const opacity = (row: number, cell: number) => rows.nth(row + 1).getByRole('cell').nth(cell).evaluate((c) => getComputedStyle(c).opacity);
+    // Past days: times dimmed, dates not.
+    if (now.index > 0) assert.deepEqual([await opacity(now.index - 1, 0), await opacity(now.index - 1, 2)], ['1', '0.55']);
+    assert.equal(await opacity(now.index, 2), '1');
 
     // The table scrolled today's row into view.
     await page.waitForTimeout(1600);
@@ -103,17 +114,27 @@ describe('monthly timetable', () => {
     await page.getByText('Hijri month style', { exact: true }).waitFor();
     await page.getByRole('switch', { name: 'Show last one third of the night' }).first().click();
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:tbOneThird')), 'true');
+    await page.getByLabel('Hijri month style: Shortform', { exact: true }).click();
+    // The menu's items never count as stable to Playwright once the page below has scrolled; a
+    // plain click at the item, as a person makes it.
+    const full = page.getByText('Full', { exact: true });
+    await full.waitFor();
+    await page.waitForTimeout(400);
+    await full.click({ force: true });
+    await page.getByLabel('Hijri month style: Full', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('prefs:timetableHijriStyle')), '"full"');
 
     await page.getByLabel('Back', { exact: true }).click().catch(() => page.goBack());
     await waitForColumns(page, 11);
     const lastThird = await todayRow(page).getByRole('cell').nth(10).innerText();
     const night = 24 * 60 - clockMinutes(today.maghrib) + clockMinutes(today.fajr);
     assert.equal(lastThird, `~${hhmm(clockMinutes(today.fajr) - Math.floor(night / 3))}`);
-    assert.match(await todayRow(page).getByRole('cell').nth(1).innerText(), /^\d+ [A-Z][a-z]{2}$/, 'short Hijri month');
+    const [, hijriMonth, hijriDay] = today.hijri.split('-').map(Number);
+    assert.equal(await todayRow(page).getByRole('cell').nth(1).innerText(), `${hijriDay} ${HIJRI_MONTHS[hijriMonth - 1]}`);
   });
 
   it('exports the PDF once, and a second export makes no request', async () => {
-    const page = await openTimetable(harness, {});
+    const page = await openTimetable(harness, {}, MARCH_15);
     const downloads: Request[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/jadual_solat/')) downloads.push(request);
@@ -144,7 +165,7 @@ describe('monthly timetable', () => {
     const context = await harness.newContext();
     await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
     const page = await context.newPage();
-    await page.clock.install({ time: TODAY });
+    await page.clock.install({ time: MARCH_15 });
     await page.route('**/v2/solat/**', (route) => route.abort());
     await page.route('**/jadual_solat/**', (route) => route.abort());
     await page.goto(new URL('/timetable', harness.server.url).toString());

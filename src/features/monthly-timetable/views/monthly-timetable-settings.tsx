@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, List, Menu, Switch } from 'react-native-paper';
+import { Appbar, Button, Card, List, Menu, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/theme';
 import { useAppLocalizations } from '@/l10n';
@@ -19,28 +19,34 @@ function HijriStyleMenu() {
   const texts = useAppLocalizations();
   const timetable = useTimetableProvider();
   const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
   const entries: { style: HijriStyle; label: string }[] = [
     { style: 'short', label: texts.timetableHijriShort },
     { style: 'full', label: texts.timetableHijriFull },
   ];
   const current = entries.find((entry) => entry.style === timetable.hijriStyle) ?? entries[0];
+  const anchor = (
+    <Button
+      mode="text"
+      icon="menu-down"
+      contentStyle={styles.dropDown}
+      onPress={() => {
+        setUsed(true);
+        setOpen(true);
+      }}
+      accessibilityLabel={`${texts.timetableHijriStyle}: ${current.label}`}
+    >
+      {current.label}
+    </Button>
+  );
+  // The kit's menu moves focus to its anchor when it first appears closed; it joins on first use.
+  if (!used) return anchor;
   return (
     <Menu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
-      anchor={
-        <Button
-          mode="text"
-          icon="menu-down"
-          contentStyle={styles.dropDown}
-          onPress={() => setOpen(true)}
-          accessibilityLabel={`${texts.timetableHijriStyle}: ${current.label}`}
-          accessibilityRole="combobox"
-        >
-          {current.label}
-        </Button>
-      }
+      anchor={anchor}
     >
       {entries.map((entry) => (
         <Menu.Item
@@ -105,7 +111,13 @@ export function MonthlyTimetableSettings() {
         <SwitchCard title={texts.timetableShowHijri} value={timetable.showHijri} onValueChange={(on) => setOption(timetable, 'showHijri', on)} />
         {timetable.showHijri && (
           <Card mode="contained" style={styles.card}>
-            <List.Item title={texts.timetableHijriStyle} titleNumberOfLines={2} right={() => <HijriStyleMenu />} />
+            {/* A plain row: a list item without a press of its own reads as disabled, and so would the menu in it. */}
+            <View style={styles.row}>
+              <Text variant="bodyLarge" style={styles.rowTitle}>
+                {texts.timetableHijriStyle}
+              </Text>
+              <HijriStyleMenu />
+            </View>
           </Card>
         )}
         <SwitchCard
@@ -127,5 +139,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: {},
   end: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
+  rowTitle: { flex: 1 },
   dropDown: { flexDirection: 'row-reverse' },
 });
