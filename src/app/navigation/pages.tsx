@@ -14,4 +14,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Prayer Timetable Settings': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-settings')),
 
+  Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
+
+  Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
+
+  'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
+
 };

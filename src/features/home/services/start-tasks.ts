@@ -1,6 +1,6 @@
-import type { CoachMarks } from '@/app/coach-marks';
 import { preferences } from '@/prefs/default-store';
 import type { PrefKey } from '@/prefs/keys';
+import type { CoachMarks } from '@/shared/coach-marks';
 import { runDetached } from '@/shared/utils/run-detached';
 
 /** Delay between the home page's first display and the tour, so the layout has settled. */

@@ -5,7 +5,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 import { DateTimeUtil, VelApiFetch } from '@/data';
 import { useAppLocalizations } from '@/l10n';
 import { useLocaleProvider } from '@/providers';
@@ -80,15 +80,6 @@ export function MonthlyTimetablePage() {
   const offset = useRef(0);
   useScrollToToday(month, page.todayIndex, scroll, offset);
 
-  // Browser back while the sheet is open closes the sheet and keeps the page.
-  useEffect(() => {
-    if (!exporting) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      event.preventDefault();
-      setExporting(false);
-    });
-  }, [navigation, exporting]);
-
   const title = texts.timetableTitle(DateTimeUtil.monthName(page.month, language), page.zone);
   const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }));
   // Where the scroll stands, for the scroll to today to start from.
@@ -124,7 +115,7 @@ export function MonthlyTimetablePage() {
           <FAB icon="download" accessibilityLabel={texts.timetableExportPdf} onPress={() => setExporting(true)} />
         </Tooltip>
       </View>
-      {exporting && <PdfExportSheet zone={page.zone} onClose={() => setExporting(false)} />}
+      <PdfExportSheet zone={page.zone} visible={exporting} onClose={() => setExporting(false)} />
     </View>
   );
 }

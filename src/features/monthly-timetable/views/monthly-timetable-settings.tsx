@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, List, Menu, Switch, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { type HijriStyle, type TimetableProvider, useTimetableProvider } from '@/providers';
 

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 import { VelApiFetch } from '@/data';
 import { useAppLocalizations } from '@/l10n';
 import type { LocalFile } from '@/platform/files/types';
-import { sharing } from '@/platform/sharing';
+import { fileSharing } from '@/platform/file-sharing';
 import { toast } from '@/platform/toast';
+import { ModalSheet } from '@/shared/components/modal-sheet';
 import { appSettings } from '@/shared/utils/settings';
 
 import { failureText } from '../services/page-state';
@@ -67,13 +67,13 @@ function SheetContent({ zone, onClose }: { zone: string; onClose: () => void }) 
         {texts.timetablePdfReady}
       </Text>
       <View style={styles.line}>
-        <Button icon="open-in-new" onPress={() => sharing.openFile(file, PDF_TYPE).then(onClose, report)}>
+        <Button icon="open-in-new" onPress={() => fileSharing.openFile(file, PDF_TYPE).then(onClose, report)}>
           {texts.timetableOpen}
         </Button>
         <Button
           icon="share-variant"
           onPress={() =>
-            sharing.shareFile(file, { mimeType: PDF_TYPE, subject: texts.timetableShareSubject + appSettings.appWebUrl }).catch(report)
+            fileSharing.shareFile(file, { mimeType: PDF_TYPE, subject: texts.timetableShareSubject + appSettings.appWebUrl }).catch(report)
           }
         >
           {texts.timetableShare}
@@ -83,54 +83,19 @@ function SheetContent({ zone, onClose }: { zone: string; onClose: () => void }) 
   );
 }
 
-/** A modal sheet 100 high at the page's foot that exports the month as a PDF file. */
-export function PdfExportSheet({ zone, onClose }: { zone: string; onClose: () => void }) {
+/** A modal sheet 100 high at the page's foot that exports the month as a PDF file, asked for anew at each opening. */
+export function PdfExportSheet({ zone, visible, onClose }: { zone: string; visible: boolean; onClose: () => void }) {
   const texts = useAppLocalizations();
-  const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
-  }, [shown]);
-  const height = SHEET_HEIGHT + insets.bottom;
   return (
-    // Back on the phone and Escape on the web close it; the modal keeps focus inside. The modal
-    // itself is not animated, so it takes Escape from its first frame; the sheet slides up.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent navigationBarTranslucent>
-      <View style={styles.modal}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel={texts.timetableClose} />
-        </Animated.View>
-        <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={texts.timetableSheetLabel}
-          testID="pdf-export-sheet"
-          style={[
-            styles.sheet,
-            { backgroundColor: colors.surface, height, paddingBottom: insets.bottom },
-            { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] },
-          ]}
-        >
-          <SheetContent zone={zone} onClose={onClose} />
-        </Animated.View>
-      </View>
-    </Modal>
+    <ModalSheet visible={visible} onClose={onClose} label={texts.timetableSheetLabel} testID="pdf-export-sheet">
+      <View style={styles.content}>{visible && <SheetContent zone={zone} onClose={onClose} />}</View>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.32)' },
-  sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
+  // With the sheet's handle above and its margin below, 100 in all.
+  content: { height: SHEET_HEIGHT - 28, justifyContent: 'center', paddingHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   beside: { marginLeft: 16 },
   centred: { textAlign: 'center' },

@@ -1,0 +1,65 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/shared/theme/use-app-theme';
+import { backHandler } from '@/platform/back-handler';
+
+export interface ModalSheetProps {
+  visible: boolean;
+  /** Called for a tap outside, Escape, and the platform's Back. */
+  onClose: () => void;
+  /** Called once the sheet is gone, Back's history included: the time to open another page. */
+  onDismissed?: () => void;
+  /** The dialog's name for assistive technology. */
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A modal bottom sheet: a dialog at the bottom edge, over a dimmed page. Focus moves in and
+ * stays while it is open; Escape, Back and a tap on the dimmed page close it.
+ */
+export function ModalSheet({ visible, onClose, onDismissed, label, children, testID }: ModalSheetProps) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const callbacks = useRef({ onClose, onDismissed });
+  useEffect(() => {
+    callbacks.current = { onClose, onDismissed };
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const release = backHandler.hold(() => callbacks.current.onClose());
+    return () => {
+      void release().then(() => callbacks.current.onDismissed?.());
+    };
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          style={[styles.sheet, { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8 }]}
+          testID={testID}
+        >
+          <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.32)' },
+  // A sheet as wide as a phone, centred on wide screens rather than stretched.
+  sheet: { width: '100%', maxWidth: 640, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
+});
