@@ -52,6 +52,15 @@ const headings = (page: Page) => page.getByTestId('prayer-data-table').getByRole
 const todayRow = (page: Page) => page.getByTestId('timetable-today');
 const exportButton = (page: Page) => page.getByLabel('Export timetable as PDF', { exact: true });
 
+/** Escape until the sheet is gone: while it slides in, the modal does not take Escape yet. */
+async function closeSheet(page: Page) {
+  for (let tries = 0; tries < 20 && (await page.getByTestId('pdf-export-sheet').count()) > 0; tries++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(150);
+  }
+  await page.getByTestId('pdf-export-sheet').waitFor({ state: 'detached' });
+}
+
 async function waitForColumns(page: Page, count: number) {
   for (let tries = 0; tries < 50; tries++) {
     if ((await headings(page).count()) === count) return;
@@ -149,8 +158,7 @@ describe('monthly timetable', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     assert.equal((await download).suggestedFilename(), 'jadual_solat_WLY01-2026-3.pdf');
 
-    await page.keyboard.press('Escape');
-    await page.getByTestId('pdf-export-sheet').waitFor({ state: 'detached' });
+    await closeSheet(page);
     await exportButton(page).click();
     await page.getByText('Prayer timetable PDF file is ready', { exact: true }).waitFor();
     assert.equal(downloads.length, 1, 'the kept file is used');
@@ -179,8 +187,14 @@ describe('monthly timetable', () => {
     assert.notEqual((await apology.innerText()).trim(), 'Sorry. Error occurred when exporting timetable. Please try again.', 'the failure follows');
 
     await page.unroute('**/jadual_solat/**');
-    await page.keyboard.press('Escape');
+    await closeSheet(page);
     await exportButton(page).click();
     await page.getByText('Prayer timetable PDF file is ready', { exact: true }).waitFor();
+
+    // The browser's Back closes the sheet and keeps the page.
+    await page.goBack();
+    await page.getByTestId('pdf-export-sheet').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/timetable');
+    await page.getByTestId('timetable-failure').waitFor();
   });
 });

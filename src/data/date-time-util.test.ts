@@ -45,10 +45,10 @@ describe('DateTimeUtil.nightOneThird', () => {
 });
 
 // JAKIM's published 2026 table, kept outside the repository.
-const dataDir = process.env.SHARED_DATA_DIR ?? path.resolve(__dirname, '../../../shared/data');
+const dataDir = process.env.TAMIRO_REFERENCE_DATA ?? path.resolve(__dirname, '../../../shared/data');
 const tableFile = path.join(dataDir, 'official/2026/WLY01.json');
 const available = existsSync(tableFile);
-if (!available) console.log(`nightOneThird over a real month skipped: ${tableFile} is absent`);
+if (!available) console.log(`nightOneThird over a real month skipped: ${tableFile} is absent (set TAMIRO_REFERENCE_DATA)`);
 
 interface OfficialDay {
   date: string;
