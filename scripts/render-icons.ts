@@ -33,4 +33,7 @@ async function main(): Promise<void> {
   await browser.close();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

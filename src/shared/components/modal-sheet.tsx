@@ -2,8 +2,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { backHandler } from '@/platform/back-handler';
+import { useAppTheme } from '@/shared/theme/use-app-theme';
+import { runDetached } from '@/shared/utils/run-detached';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function ModalSheet({ visible, onClose, onDismissed, label, children, tes
     if (!visible) return undefined;
     const release = backHandler.hold(() => callbacks.current.onClose());
     return () => {
-      void release().then(() => callbacks.current.onDismissed?.());
+      runDetached(release().then(() => callbacks.current.onDismissed?.()));
     };
   }, [visible]);
 
