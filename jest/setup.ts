@@ -15,6 +15,7 @@ jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fak
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/quick-actions', () => jest.requireActual('@/platform/quick-actions/fake'));
 jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));
 jest.mock('@/platform/screenshot', () => jest.requireActual('@/platform/screenshot/fake'));
 jest.mock('@/platform/share-sheet', () => jest.requireActual('@/platform/share-sheet/fake'));

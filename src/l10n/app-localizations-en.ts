@@ -168,6 +168,22 @@ export const AppLocalizationsEn = {
   // Feedback
 
   // Bottom menu and shortcuts
+  menuOpen: 'Open menu',
+  menuMonthlyTimetable: 'Monthly Timetable',
+  menuQiblaCompass: 'Qibla Compass',
+  menuTasbih: 'Tasbih',
+  menuUtilitiesCoachMarkTitle: 'Additional utilities at your fingertips',
+  menuUtilitiesCoachMarkText: 'Find the monthly timetable, compass, and digital tasbih here',
+  menuCustomizeCoachMarkTitle: 'Customize the app to suit your style',
+  menuCustomizeCoachMarkText: 'You can enable Dhuha time, time format, language, font size and theme settings here',
+  menuThemes: 'Themes',
+  menuSettings: 'Settings',
+  menuUpdatesAvailable: 'Updates available',
+  menuRateAndReview: 'Rate and review',
+  menuVelOnWeb: 'VEL on Web',
+  menuSendFeedback: 'Send feedback',
+  menuSheetLabel: 'Menu',
+  menuUpdateBadgeLabel: 'An update is available',
 };
 
 /** One text per message of the app, in the app language. */

@@ -164,5 +164,21 @@ export const AppLocalizationsMs: AppLocalizations = {
   // Feedback
 
   // Bottom menu and shortcuts
+  menuOpen: 'Buka menu',
+  menuMonthlyTimetable: 'Jadual Bulanan',
+  menuQiblaCompass: 'Kompas Kiblat',
+  menuTasbih: 'Tasbih',
+  menuUtilitiesCoachMarkTitle: 'Utiliti tambahan di hujung jari',
+  menuUtilitiesCoachMarkText: 'Cari jadual bulananan, arab kiblat, dan tasbih digital di sini',
+  menuCustomizeCoachMarkTitle: 'Sesuaikan aplikasi ikut cita rasa anda',
+  menuCustomizeCoachMarkText: 'Anda boleh hidupkan paparan waktu Dhuha, format masa, bahasa, saiz fon dan tema di sini',
+  menuThemes: 'Tema',
+  menuSettings: 'Tetapan',
+  menuUpdatesAvailable: 'Kemaskini tersedia',
+  menuRateAndReview: 'Penilaian dan Ulasan',
+  menuVelOnWeb: 'VEL di Web',
+  menuSendFeedback: 'Hantar maklumbalas',
+  menuSheetLabel: 'Menu',
+  menuUpdateBadgeLabel: 'Kemaskini tersedia',
 
 };

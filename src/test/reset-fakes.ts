@@ -12,6 +12,7 @@ import { imageCache } from '@/platform/image-cache/fake';
 import { locale } from '@/platform/locale/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { quickActions } from '@/platform/quick-actions/fake';
 import { review } from '@/platform/review/fake';
 import { screenshot } from '@/platform/screenshot/fake';
 import { shareSheet } from '@/platform/share-sheet/fake';
@@ -37,6 +38,7 @@ export function resetFakes(): void {
   locale.reset();
   location.reset();
   notifications.reset();
+  quickActions.reset();
   review.reset();
   screenshot.reset();
   shareSheet.reset();

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyPage } from './lazy-page';
@@ -20,4 +21,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+};
+
+/** Pages pushed other than as a plain page. */
+export const PAGE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // A full-screen dialog: it rises from below and carries a close control instead of back.
+  'Feedback Page': { presentation: 'fullScreenModal' },
 };

@@ -15,6 +15,8 @@ export interface ModalSheetProps {
   /** The dialog's name for assistive technology. */
   label: string;
   children: ReactNode;
+  /** Of the two top corners; Material's 28 unless given. */
+  cornerRadius?: number;
   testID?: string;
 }
 
@@ -22,7 +24,7 @@ export interface ModalSheetProps {
  * A modal bottom sheet: a dialog at the bottom edge, over a dimmed page. Focus moves in and
  * stays while it is open; Escape, Back and a tap on the dimmed page close it.
  */
-export function ModalSheet({ visible, onClose, onDismissed, label, children, testID }: ModalSheetProps) {
+export function ModalSheet({ visible, onClose, onDismissed, label, children, cornerRadius = 28, testID }: ModalSheetProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const callbacks = useRef({ onClose, onDismissed });
@@ -46,7 +48,10 @@ export function ModalSheet({ visible, onClose, onDismissed, label, children, tes
           role="dialog"
           aria-modal
           aria-label={label}
-          style={[styles.sheet, { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8 }]}
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+          ]}
           testID={testID}
         >
           <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
@@ -61,6 +66,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.32)' },
   // A sheet as wide as a phone, centred on wide screens rather than stretched.
-  sheet: { width: '100%', maxWidth: 640, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
+  sheet: { width: '100%', maxWidth: 640, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
 });

@@ -13,8 +13,8 @@ import { ShareTargetSelection } from './share-target-selection';
 
 const SNACK_MS = 4000;
 
-/** The small share button of the main frame; it opens the sheet of share targets. */
-export function ShareFloatingActionButton() {
+/** The small share button of the main frame (`docked` in a bar); it opens the sheet of share targets. */
+export function ShareFloatingActionButton({ docked = false }: { docked?: boolean }) {
   const texts = useAppLocalizations();
   const settings = useSettingProvider();
   const navigation = useNavigation();
@@ -46,7 +46,7 @@ export function ShareFloatingActionButton() {
       <FAB
         icon="share-variant"
         size="small"
-        style={styles.fab}
+        style={docked ? styles.docked : styles.fab}
         onPress={showShareDialog}
         accessibilityLabel={texts.shareButtonTooltip}
         testID="share-fab"
@@ -65,4 +65,5 @@ export function ShareFloatingActionButton() {
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  docked: { marginHorizontal: 12 },
 });
