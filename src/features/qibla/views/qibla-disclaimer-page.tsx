@@ -7,9 +7,9 @@ import { useMarkdown } from 'react-native-marked';
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
-
 import { useClosePage } from '@/shared/components/use-close-page';
 import { runDetached } from '@/shared/utils/run-detached';
+
 import { CalibrationFigure } from './qibla-drawings';
 
 /** Material green, the colour of the disclaimer's warning sign. */
