@@ -6,7 +6,6 @@ import { Badge, IconButton, Tooltip } from 'react-native-paper';
 import { useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
 import { type UpdaterProvider, useAppStateHolders, useUpdaterProvider } from '@/providers';
-import { CalendarMonthIcon, MenuIcon } from '@/shared/components/app-icons';
 import { useCoachMarkStep } from '@/shared/coach-marks';
 import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useAppTheme } from '@/shared/theme';
@@ -16,7 +15,7 @@ import { appSettings } from '@/shared/utils/settings';
 
 import { type AppNavigation, openPages } from '../services/open-pages';
 import { BottomMenuSheet, type MenuChoice } from './bottom-menu-sheet';
-import { KaabaIcon, TasbihIcon } from './menu-icons';
+import { CalendarIcon, KaabaIcon, MenuIcon, TasbihIcon } from './menu-icons';
 
 export const BAR_HEIGHT = 64;
 const SHEET_CORNER_RADIUS = 25;
@@ -28,6 +27,11 @@ const RATE_TOAST_COLOR = '#616161';
 function clearUpdateBadge(updater: UpdaterProvider): void {
   updater.needForUpdate = false;
 }
+
+/*
+ * The bar's icons are drawings of our own, not the icon font: the home page then loads no font
+ * of glyphs it mostly does not show.
+ */
 
 /**
  * The main frame's bottom bar: the menu button (the tour's third step), the three utilities (its
@@ -96,7 +100,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         </Tooltip>
       </View>
       <View ref={utilitiesStep} collapsable={false} style={styles.utilities}>
-        {utility(texts.menuMonthlyTimetable, CalendarMonthIcon, () => openPages.timetable(navigation), 'menu-timetable')}
+        {utility(texts.menuMonthlyTimetable, CalendarIcon, () => openPages.timetable(navigation), 'menu-timetable')}
         {utility(texts.menuQiblaCompass, KaabaIcon, () => openPages.qibla(navigation), 'menu-qibla')}
         {utility(texts.menuTasbih, TasbihIcon, () => openPages.tasbih(navigation), 'menu-tasbih')}
       </View>

@@ -5,11 +5,11 @@ import { FAB, Portal, Snackbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { runDetached } from '@/shared/utils/run-detached';
-import { ShareIcon } from '@/shared/components/app-icons';
 import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useSettingProvider } from '@/providers';
 
 import { _handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
+import { ShareIcon } from './share-icon';
 import { ShareTargetSelection } from './share-target-selection';
 
 const SNACK_MS = 4000;
