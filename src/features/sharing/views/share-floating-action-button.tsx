@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB, Portal, Snackbar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { runDetached } from '@/shared/utils/run-detached';
-import { ModalSheet } from '@/shared/components/modal-sheet';
+import { ModalSheet, useSheetChoice } from '@/shared/components/modal-sheet';
 import { useSettingProvider } from '@/providers';
 
 import { _handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
@@ -19,9 +19,7 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
   const texts = useAppLocalizations();
   const settings = useSettingProvider();
   const navigation = useNavigation();
-  const [open, setOpen] = useState(false);
   const [snack, setSnack] = useState<{ id: number; message: string }>();
-  const chosen = useRef<ShareTarget | undefined>(undefined);
 
   const context: ShareContext = {
     texts,
@@ -30,17 +28,10 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
     showSnack: (message) => setSnack({ id: Date.now(), message }),
   };
 
-  const showShareDialog = () => setOpen(true);
-  // The sheet closes before the chosen action starts: it runs once the sheet is gone.
-  const onSelected = (target: ShareTarget) => {
-    chosen.current = target;
-    setOpen(false);
-  };
-  const onDismissed = () => {
-    const target = chosen.current;
-    chosen.current = undefined;
-    if (target !== undefined) runDetached(_handleShareTargetSelection(context, target));
-  };
+  // The sheet closes before the chosen action starts.
+  const { show: showShareDialog, choose, sheet } = useSheetChoice((target: ShareTarget) =>
+    runDetached(_handleShareTargetSelection(context, target)),
+  );
 
   return (
     <>
@@ -52,8 +43,8 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
         accessibilityLabel={texts.shareButtonTooltip}
         testID="share-fab"
       />
-      <ModalSheet visible={open} onClose={() => setOpen(false)} onDismissed={onDismissed} label={texts.shareSheetLabel} testID="share-sheet">
-        <ShareTargetSelection onSelected={onSelected} />
+      <ModalSheet {...sheet} label={texts.shareSheetLabel} testID="share-sheet">
+        <ShareTargetSelection onSelected={choose} />
       </ModalSheet>
       <Portal>
         <Snackbar key={snack?.id} visible={snack !== undefined} onDismiss={() => setSnack(undefined)} duration={SNACK_MS} testID="share-snackbar">
