@@ -66,6 +66,59 @@ export const AppLocalizationsEn = {
   // Sharing
 
   // Notification settings and permission prompts
+  notifPageTitle: 'Notification',
+  notifBasic: 'Basic',
+  notifKindDefault: 'Default notification',
+  notifKindShortAzan: 'Azan (short)',
+  notifKindFullAzan: 'Azan (full)',
+  notifPlayTest: 'Play test notification',
+  notifTestBody: 'This is how the notification/azan will sound like',
+  notifRestartNeeded: 'Changes will take effect after restarting the app',
+  notifRestart: 'Restart',
+  notifSystemSetting: 'App notification System Setting',
+  notifSystemSettingSubtitle: 'Customize sound, toggle channel of prayer notification etc.',
+  notifTroubleshooting: 'Troubleshooting',
+  notifFixNotWorking: 'Fix notification not working on some devices',
+  notifFixNotWorkingSubtitle: 'Example: Xiaomi / Redmi, Realme etc.',
+  notifSchedulingPermission: 'Notification scheduling permission',
+  notifSchedulingGranted: 'Permission granted. The app can send azan notification on prayer times',
+  notifSchedulingNotGranted:
+    'Permission not granted. The app cannot send the azan notification. Tap here to grant permission',
+  notifAdvancedTroubleshooting: 'Advanced troubleshooting',
+  notifLimit: 'Limit notification scheduling',
+  notifLimitSubtitle:
+    'Enable if you experience an extreme slowdown in app. Notification will schedule weekly basis. Default is OFF (monthly).',
+  notifForce: 'Force rescheduling notification...',
+  notifForceText:
+    'By default, notification will not reschedule if the last scheduler ran is less than two days.\n\nTap proceed to start an immediate notification scheduling. The app will be restarted.',
+  notifCancel: 'Cancel',
+  notifProceed: 'Proceed',
+  notifNotAffected: 'Your device may not be affected with this particular issue.',
+  notifAutostartProblem:
+    'Some apps installed from the **Google Play Store** will disable **Autostart** by default. Due to this behaviour, prayer notification (sometimes) will not appear on your phone.',
+  notifAutostartSolution:
+    'The solution is to enable **Autostart** for this app. Tap the button below to open App Setting, then find the Autostart option there to enable it.',
+  notifOpenAppSetting: 'Open App Setting',
+  notifLearnMorePrefix: 'To learn more, kindly read [this article](',
+  notifSettingsTile: 'Notification settings',
+  notifOffTitle: 'Notification/Azan is turned off',
+  notifOffText: 'We may require some permissions to be able to play the notification/azan',
+  notifTurnOn: 'Turn On Notification',
+  notifKeepOff: 'Keep it off for now',
+  notifExactTitle: 'Enable setting exact notifications permission',
+  notifExactText: 'Grant now so the app can send timely notifications/azans. Without it, delivery might be delayed.',
+  notifGrantNow: 'Grant now',
+  notifPermissionRequired: 'Permission required',
+  notifDialogNotification: 'Please grant the notification permission to allow this app to show notifications',
+  notifDialogExactAlarm: 'Please grant the app permission to schedule notifications at exact time',
+  notifDialogAutostart: 'Please allow app to Autostart to keep receive notifications even if the device restarts',
+  notifSkip: 'Skip',
+  notifGrant: 'Grant',
+  notifPromptQuestion: 'Did notification(s) from this app shows at prayer time?',
+  notifPromptYes: 'Yes',
+  notifPromptNo: 'No',
+  notifPromptDismiss: 'Dismiss',
+  notifPromptThanks: 'Cool. Glad to hear that!',
 
   // Settings and themes
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyPage } from './lazy-page';
 import type { RouteName } from './routes';
 
 /**
@@ -8,5 +9,11 @@ import type { RouteName } from './routes';
  */
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
+
+  'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
 
 };
