@@ -19,8 +19,18 @@ const TEST_DELAY_MS = 15_000;
 
 /** The two timed azan tests: body and sound alike, ids and channel base names of their own. */
 const AZAN_TESTS = {
-  Full: { sound: 'azan_hejaz2013_fajr', id: 2321, name: 'name1', title: 'Azan test Full' },
-  Short: { sound: 'azan_short_lamy2005', id: 2122, name: 'name2', title: 'Azan test short' },
+  Full: {
+    sound: 'azan_hejaz2013_fajr',
+    id: 2321,
+    name: 'name1',
+    title: 'Azan test Full',
+  },
+  Short: {
+    sound: 'azan_short_lamy2005',
+    id: 2122,
+    name: 'name2',
+    title: 'Azan test short',
+  },
 } as const;
 
 const listPending = () => notifications.pending();

@@ -12,7 +12,10 @@ import { useForegroundAnswer } from './use-foreground-refresh';
 const canScheduleExactly = async () => (await notifications.canScheduleExactAlarms()) ?? false;
 
 /** Yellow 100 on the light theme; a see-through yellow on the dark one. */
-export const REFUSED_COLORS = { light: '#FFF9C4', dark: 'rgba(255, 235, 59, 0.2)' } as const;
+export const REFUSED_COLORS = {
+  light: '#FFF9C4',
+  dark: 'rgba(255, 235, 59, 0.2)',
+} as const;
 
 /**
  * Whether exact alarms may be scheduled: absent until the phone answers, yellow when refused.
@@ -37,7 +40,12 @@ export function ExactAlarmTile() {
   return (
     <Card
       mode="contained"
-      style={[styles.card, !allowed && { backgroundColor: theme.dark ? REFUSED_COLORS.dark : REFUSED_COLORS.light }]}
+      style={[
+        styles.card,
+        !allowed && {
+          backgroundColor: theme.dark ? REFUSED_COLORS.dark : REFUSED_COLORS.light,
+        },
+      ]}
       testID={allowed ? 'exact-alarm-granted' : 'exact-alarm-refused'}
     >
       <List.Item

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, IconButton, RadioButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/theme';
 
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { MyNotificationType } from '@/notifications/my-notification-type';
@@ -7,19 +9,38 @@ import { fireAzanNotification, fireDefaultNotification } from '@/notifications/n
 import { runDetached } from '@/shared/utils/run-detached';
 
 /** The kinds in the page's order, with their names and what their play button sounds. */
-const KINDS: readonly { kind: MyNotificationType; label: (texts: AppLocalizations) => string; play: (body: string) => Promise<void> }[] = [
-  { kind: MyNotificationType.noazan, label: (t) => t.notifKindDefault, play: (body) => fireDefaultNotification(body) },
+const KINDS: readonly {
+  kind: MyNotificationType;
+  label: (texts: AppLocalizations) => string;
+  play: (body: string) => Promise<void>;
+}[] = [
+  {
+    kind: MyNotificationType.noazan,
+    label: (t) => t.notifKindDefault,
+    play: (body) => fireDefaultNotification(body),
+  },
   {
     kind: MyNotificationType.shortAzan,
     label: (t) => t.notifKindShortAzan,
     play: (body) => fireAzanNotification(body, MyNotificationType.shortAzan),
   },
-  { kind: MyNotificationType.azan, label: (t) => t.notifKindFullAzan, play: (body) => fireAzanNotification(body, MyNotificationType.azan) },
+  {
+    kind: MyNotificationType.azan,
+    label: (t) => t.notifKindFullAzan,
+    play: (body) => fireAzanNotification(body, MyNotificationType.azan),
+  },
 ];
 
 /** Three radio tiles, each with a play button that posts its sample at once. */
-export function KindChoice({ selected, onSelect }: { selected: MyNotificationType; onSelect: (kind: MyNotificationType) => void }) {
+export function KindChoice({
+  selected,
+  onSelect,
+}: {
+  selected: MyNotificationType;
+  onSelect: (kind: MyNotificationType) => void;
+}) {
   const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
   return (
     <Card mode="contained" style={styles.card}>
       <View accessibilityRole="radiogroup">
@@ -35,9 +56,11 @@ export function KindChoice({ selected, onSelect }: { selected: MyNotificationTyp
                 style={styles.choice}
                 testID={`kind-${kind.name}`}
               >
-                <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                  <RadioButton.Android value={kind.name} status={checked ? 'checked' : 'unchecked'} onPress={() => onSelect(kind)} />
-                </View>
+                <Icon
+                  source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                  size={24}
+                  color={checked ? colors.primary : colors.onSurfaceVariant}
+                />
                 <Text variant="bodyLarge" style={styles.label}>
                   {label(texts)}
                 </Text>
@@ -61,6 +84,13 @@ export function KindChoice({ selected, onSelect }: { selected: MyNotificationTyp
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 8, minHeight: 48 },
-  label: { flex: 1, marginLeft: 4 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingLeft: 8,
+    minHeight: 48,
+  },
+  label: { flex: 1 },
 });

@@ -28,7 +28,11 @@ export function NotifPrompt() {
 
   useEffect(() => {
     if (!thanked) return;
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
     const timer = setTimeout(() => {
       setShown(false);
       runDetached(retireNotifPrompt());
@@ -38,11 +42,21 @@ export function NotifPrompt() {
 
   if (!shown) return <View style={styles.gap} testID="notif-prompt-hidden" />;
 
-  const question = fade.interpolate({ inputRange: [0, 1], outputRange: [FADED, 0] });
-  const thanks = fade.interpolate({ inputRange: [0, 1], outputRange: [0, FADED] });
+  const question = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [FADED, 0],
+  });
+  const thanks = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, FADED],
+  });
   return (
     <View style={styles.card} testID="notif-prompt">
-      <Animated.View style={{ opacity: question }} pointerEvents={thanked ? 'none' : 'auto'} accessibilityElementsHidden={thanked}>
+      <Animated.View
+        style={{ opacity: question }}
+        pointerEvents={thanked ? 'none' : 'auto'}
+        accessibilityElementsHidden={thanked}
+      >
         <Text variant="bodyMedium" style={styles.centred}>
           {texts.notifPromptQuestion}
         </Text>

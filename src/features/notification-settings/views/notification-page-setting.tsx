@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Banner, Card, List, Switch } from 'react-native-paper';
+import { Card, List, Switch } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/theme';
 import { useAppLocalizations } from '@/l10n';
@@ -18,6 +18,7 @@ import { ExactAlarmTile } from './exact-alarm-tile';
 import { ForceRescheduleDialog } from './force-dialog';
 import { KindChoice } from './kind-choice';
 import { PageHeader } from './page-header';
+import { RestartBanner } from './restart-banner';
 import { SectionHeading } from './section-heading';
 
 /** Content never grows wider than this on wide screens; the page centres it. */
@@ -55,14 +56,14 @@ export function NotificationPageSetting() {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <PageHeader title={texts.notifPageTitle} />
-      <Banner
-        visible={selection.bannerShown}
-        actions={[{ label: texts.notifRestart, onPress: () => runDetached(restartForRescheduling(selection.selected)) }]}
-        icon="restart"
-        testID="restart-banner"
-      >
-        {texts.notifRestartNeeded}
-      </Banner>
+      {/* One banner, however many kinds are tried. */}
+      {selection.bannerShown ? (
+        <RestartBanner
+          text={texts.notifRestartNeeded}
+          action={texts.notifRestart}
+          onAction={() => runDetached(restartForRescheduling(selection.selected))}
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.column}>
           <SectionHeading>{texts.notifBasic}</SectionHeading>

@@ -20,7 +20,10 @@ const BODY_SIZE = 14;
 export const ARTICLE_PATH = '/docs/troubleshoot/notifications';
 
 /** Green 50 and its see-through form on the dark theme. */
-const NOTE_COLORS = { light: '#E8F5E9', dark: 'rgba(76, 175, 80, 0.2)' } as const;
+const NOTE_COLORS = {
+  light: '#E8F5E9',
+  dark: 'rgba(76, 175, 80, 0.2)',
+} as const;
 
 /** The troubleshooting article on the help site. */
 export function troubleshootArticleUrl(): string {
@@ -48,9 +51,21 @@ function Markdown({ value, testID }: { value: string; testID?: string }) {
   const size = BODY_SIZE * TEXT_SCALE;
   const styles = useMemo(
     () => ({
-      text: { color: colors.onSurface, fontSize: size, lineHeight: size * 1.45 },
-      strong: { color: colors.onSurface, fontSize: size, fontWeight: 'bold' as const },
-      link: { color: colors.primary, fontSize: size, textDecorationLine: 'underline' as const },
+      text: {
+        color: colors.onSurface,
+        fontSize: size,
+        lineHeight: size * 1.45,
+      },
+      strong: {
+        color: colors.onSurface,
+        fontSize: size,
+        fontWeight: 'bold' as const,
+      },
+      link: {
+        color: colors.primary,
+        fontSize: size,
+        textDecorationLine: 'underline' as const,
+      },
       paragraph: { marginVertical: 0, paddingVertical: 0 },
     }),
     [colors, size],
@@ -75,7 +90,12 @@ export function TroubleshootNotif() {
       <View style={styles.column}>
         {hasSetting === true ? null : (
           <View
-            style={[styles.note, { backgroundColor: theme.dark ? NOTE_COLORS.dark : NOTE_COLORS.light }]}
+            style={[
+              styles.note,
+              {
+                backgroundColor: theme.dark ? NOTE_COLORS.dark : NOTE_COLORS.light,
+              },
+            ]}
             testID="not-affected-note"
           >
             <Icon source="check-circle-outline" size={24} color={theme.dark ? '#A5D6A7' : '#2E7D32'} />
@@ -105,6 +125,12 @@ export default TroubleshootNotif;
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, alignItems: 'center' },
   column: { width: '100%', maxWidth: 720, gap: 20 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 12 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 12,
+  },
   noteText: { flex: 1 },
 });

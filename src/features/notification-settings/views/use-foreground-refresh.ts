@@ -7,7 +7,10 @@ import { runDetached } from '@/shared/utils/run-detached';
  * An answer of a platform service, asked when the view appears and again whenever the app comes
  * back to the foreground (from a system settings screen, say). Undefined until it arrives.
  */
-export function useForegroundAnswer<T>(ask: () => Promise<T>): { value: T | undefined; refresh: () => void } {
+export function useForegroundAnswer<T>(ask: () => Promise<T>): {
+  value: T | undefined;
+  refresh: () => void;
+} {
   const [value, setValue] = useState<T | undefined>();
   const [round, setRound] = useState(0);
   const refresh = useCallback(() => setRound((n) => n + 1), []);

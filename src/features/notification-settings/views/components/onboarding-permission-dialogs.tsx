@@ -15,7 +15,14 @@ interface DialogProps {
   onClose: () => void;
 }
 
-function PermissionDialog({ step, text, onGrant, onClose, onSkip, testID }: DialogProps & { text: string; onSkip?: () => void; testID: string }) {
+function PermissionDialog({
+  step,
+  text,
+  onGrant,
+  onClose,
+  onSkip,
+  testID,
+}: DialogProps & { text: string; onSkip?: () => void; testID: string }) {
   const texts = useAppLocalizations();
   return (
     <AlertDialog
@@ -38,7 +45,9 @@ function PermissionDialog({ step, text, onGrant, onClose, onSkip, testID }: Dial
 
 /** Step 1 of the sequence: "Grant" asks for the notification permission. */
 export function NotificationPermissionDialog(props: DialogProps) {
-  return <PermissionDialog {...props} text={useAppLocalizations().notifDialogNotification} testID="notification-permission-dialog" />;
+  return (
+    <PermissionDialog {...props} text={useAppLocalizations().notifDialogNotification} testID="notification-permission-dialog" />
+  );
 }
 
 /** "Grant" asks for exact alarms; "Skip" closes. */
@@ -56,7 +65,12 @@ export function NotificationExactAlarmPermissionDialog(props: DialogProps) {
 /** "Grant" opens the maker's auto-start setting; "Skip" closes. */
 export function AutostartSettingDialog(props: DialogProps) {
   return (
-    <PermissionDialog {...props} onSkip={props.onClose} text={useAppLocalizations().notifDialogAutostart} testID="autostart-dialog" />
+    <PermissionDialog
+      {...props}
+      onSkip={props.onClose}
+      text={useAppLocalizations().notifDialogAutostart}
+      testID="autostart-dialog"
+    />
   );
 }
 
@@ -104,7 +118,11 @@ export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPe
       current.current = dialog;
       setOpen(dialog);
     });
-  useImperativeHandle(ref, () => ({ notification: show('notification'), exactAlarm: show('exactAlarm'), autostart: show('autostart') }));
+  useImperativeHandle(ref, () => ({
+    notification: show('notification'),
+    exactAlarm: show('exactAlarm'),
+    autostart: show('autostart'),
+  }));
 
   if (!open) return null;
   const Dialog = DIALOGS[open.kind];

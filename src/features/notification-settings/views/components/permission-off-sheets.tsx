@@ -18,7 +18,14 @@ function PermissionOffSheet({
   onPrimary,
   onSecondary,
   busy,
-}: SheetProps & { icon: string; title: string; text: string; primary: string; secondary: string; busy?: boolean }) {
+}: SheetProps & {
+  icon: string;
+  title: string;
+  text: string;
+  primary: string;
+  secondary: string;
+  busy?: boolean;
+}) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.column}>
@@ -71,7 +78,12 @@ export function ExactAlarmPermissionOffSheet(props: SheetProps & { busy?: boolea
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', alignSelf: 'center' },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    alignSelf: 'center',
+  },
   text: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

@@ -57,11 +57,7 @@ export function PermissionSheetHost({ ref }: { ref?: Ref<PermissionSheets> }) {
   const Sheet = open?.kind === 'exactAlarmOff' ? ExactAlarmPermissionOffSheet : NotificationPermissionOffSheet;
   return (
     <ModalSheet visible={open !== undefined} onDismiss={() => open?.close(undefined)} testID="permission-sheet">
-      {open ? (
-        <Sheet busy={busy} onPrimary={() => run('primary')} onSecondary={() => run('secondary')} />
-      ) : (
-        <View />
-      )}
+      {open ? <Sheet busy={busy} onPrimary={() => run('primary')} onSecondary={() => run('secondary')} /> : <View />}
     </ModalSheet>
   );
 }
