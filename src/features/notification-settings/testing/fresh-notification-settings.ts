@@ -1,5 +1,6 @@
 import { freshApp } from '@/notifications/notification-test-support';
 import { appRestart } from '@/platform/app-restart/fake';
+import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { device } from '@/platform/device/fake';
 import { permissions } from '@/platform/permissions/fake';
@@ -10,5 +11,6 @@ export async function freshNotificationSettings(prefs: Record<string, string | n
   appRestart.reset();
   device.reset();
   clipboard.reset();
+  browser.reset();
   return freshApp(prefs);
 }
