@@ -30,6 +30,9 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+/** The small icon resource every notification carries. */
+export const NOTIFICATION_ICON = 'icon';
+
 /** Android permissions the app asks for or relies on. */
 export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
@@ -71,7 +74,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAndroidBackgroundLocationEnabled: false,
       },
     ],
-    'react-native-notify-kit',
+    // The status bar draws a notification's small icon from its alpha alone: this one is
+    // monochrome, under the resource name that every notification names.
+    ['react-native-notify-kit', { android: { icons: [{ name: NOTIFICATION_ICON, path: './assets/images/notification-icon.png', type: 'small' }] } }],
     ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
     'expo-font',
     './plugins/with-notification-sounds',

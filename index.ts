@@ -1,10 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { Main, startProgram } from '@/main';
-import { runDetached } from '@/shared/utils/run-detached';
-import { registerWidgets } from '@/widgets/register-widgets';
+import { registerHeadlessTasks } from '@/headless';
+import { Main } from '@/main';
 
-// Before the root, so a widget update can run headless without the app's screen.
-registerWidgets();
+registerHeadlessTasks();
+// Start-up runs when the toolkit first shows this root, which headless runs never do.
 registerRootComponent(Main);
-runDetached(startProgram());

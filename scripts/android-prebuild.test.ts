@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { ANDROID_PERMISSIONS } from '../app.config';
+import { ANDROID_PERMISSIONS, NOTIFICATION_ICON } from '../app.config';
 
 const ROOT = path.resolve(__dirname, '..');
 const COPIED = ['app.config.ts', 'package.json', 'index.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'assets', 'plugins', 'src'];
@@ -61,6 +61,16 @@ describe('Android prebuild', () => {
       assert.ok(files.some((name) => name.startsWith(`${sound}.`)), `${sound} missing from res/raw`);
     }
     assert.ok(files.includes('keep.xml'), 'res/raw/keep.xml missing');
+  });
+
+  it('ships the monochrome small notification icon in every density', () => {
+    const res = path.join(dir, 'android/app/src/main/res');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const file = path.join(res, `drawable-${density}`, `${NOTIFICATION_ICON}.png`);
+      assert.ok(existsSync(file), `${NOTIFICATION_ICON} missing from drawable-${density}`);
+    }
+    // Release shrinking would drop a drawable that only the notification library names at run time.
+    assert.match(readFileSync(path.join(res, 'raw/notifykit_keep.xml'), 'utf8'), new RegExp(`@drawable/${NOTIFICATION_ICON}\\b`));
   });
 
   it('carries the ads application id', () => {

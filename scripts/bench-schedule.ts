@@ -4,7 +4,8 @@
  * both medians and their ratio: the difference is the scheduler's own work.
  *
  * Run with `tsx scripts/bench-schedule.ts [runs]`. No React Native is loaded: every
- * `@/platform/<port>` import is resolved to that port's in-memory fake before the app code loads.
+ * `@/platform/<port>` import is resolved to that port's in-memory fake before the app code loads,
+ * and `react-native` to the little that the notification library's validators read.
  */
 import Module from 'node:module';
 import path from 'node:path';
@@ -15,6 +16,7 @@ const loader = Module as unknown as { _resolveFilename(request: string, ...rest:
 const resolve = loader._resolveFilename;
 loader._resolveFilename = function (request: string, ...rest: unknown[]) {
   const port = /^@\/platform\/([a-z-]+)$/.exec(request);
+  if (request === 'react-native') return path.join(__dirname, 'bench-react-native.ts');
   return resolve.call(this, port ? path.join(PLATFORM, port[1], 'fake.ts') : request, ...rest);
 };
 

@@ -1,4 +1,5 @@
-// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, in headless Chromium.
+// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, and the monochrome
+// notification icon that the notification plugin turns into Android drawables, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +19,12 @@ async function main(): Promise<void> {
     await page.screenshot({ path: path.join(dir, `icon-${size}.png`), omitBackground: true });
     await page.close();
   }
+  // The plugin scales this to every density; 96 px is the largest it makes.
+  const small = path.resolve(__dirname, '../assets/images/notification-icon');
+  const page = await browser.newPage({ viewport: { width: 96, height: 96 } });
+  await page.setContent(`<html><body style="margin:0">${readFileSync(`${small}.svg`, 'utf8')}</body></html>`);
+  await page.screenshot({ path: `${small}.png`, omitBackground: true });
+  await page.close();
   await browser.close();
 }
 

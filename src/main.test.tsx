@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { assets } from '@/platform/assets/fake';
-import { review } from '@/platform/review/fake';
 import { storageBackend } from '@/platform/storage/fake';
-import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { telemetry } from '@/platform/telemetry/fake';
+import { preferences } from '@/prefs/default-store';
 
 import { Main, resetProgramForTests, startProgram } from './main';
 
@@ -23,17 +23,13 @@ jest.mock('expo-splash-screen', () => ({
 const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur' }]);
 
 beforeEach(() => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
-  review.requests.length = 0;
   resetProgramForTests();
 });
 
 describe('Main', () => {
   it('shows the root after start-up, then counts the start', async () => {
     render(<Main />);
-    await act(() => startProgram());
     expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
     await waitFor(() => expect(preferences().getInt('appLaunchCount')).toBe(1));
@@ -43,7 +39,6 @@ describe('Main', () => {
   it('shows a start-up failure with its text, and Retry starts again', async () => {
     assets.texts['assets/json/zones.json'] = 'not json';
     render(<Main />);
-    await act(() => startProgram());
     expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
     expect(screen.getByTestId('startup-error').props.children).toMatch(/JSON|Unexpected/);
     expect(preferences().getInt('appLaunchCount')).toBe(0);
@@ -52,6 +47,20 @@ describe('Main', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
   });
+});
+
+it('a failure while drawing shows the failure screen, is recorded as fatal, and Retry makes the root again', async () => {
+  storageBackend.write('storedAppLang', JSON.stringify('fr'));
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<Main />);
+  expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
+  expect(screen.getByTestId('startup-error').props.children).toMatch(/unsupported locale "fr"/);
+  expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'error', fatal: true, message: expect.stringMatching(/"fr"/) }));
+
+  await preferences().set('storedAppLang', 'ms');
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('Mendapatkan waktu solat. Tunggu sat.')).toBeTruthy();
+  jest.mocked(console.error).mockRestore();
 });
 
 it('points the service client at the configured address', async () => {

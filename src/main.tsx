@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/my-app';
+import { RootErrorBoundary } from '@/app/root-error-boundary';
 import { loadAppFonts } from '@/app/theme';
 import { StartupFailure } from '@/app/startup-failure';
 import { telemetry } from '@/platform/telemetry';
@@ -15,6 +16,7 @@ import { StartupRoutine } from '@/startup/startup-routine';
 type Phase = { name: 'starting' } | { name: 'ready' } | { name: 'failed'; error: unknown };
 
 let phase: Phase = { name: 'starting' };
+let launched = false;
 const listeners = new Set<() => void>();
 
 function setPhase(next: Phase): void {
@@ -47,6 +49,18 @@ export async function startProgram(): Promise<void> {
   runDetached(AppLaunchCounter.incrementAppLaunches());
 }
 
+/**
+ * Starts the program once per process, at the first render of the root: the UI's launch. A
+ * headless run (widget redraw, notification event) loads the same bundle without a root, so it
+ * neither runs start-up nor counts a start. Started during that first render, not after it, so
+ * the splash is held before the first frame can let it go.
+ */
+function launchOnce(): void {
+  if (launched) return;
+  launched = true;
+  runDetached(startProgram());
+}
+
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -54,14 +68,20 @@ const subscribe = (listener: () => void) => {
 
 /** The component handed to the toolkit: what start-up has reached. */
 export function Main() {
+  launchOnce();
   const current = useSyncExternalStore(subscribe, () => phase);
   if (current.name === 'failed') {
     return <StartupFailure error={current.error} onRetry={() => runDetached(startProgram())} />;
   }
   if (current.name === 'starting') return <View style={{ flex: 1 }} />;
-  return <MyApp />;
+  return (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  );
 }
 
 export function resetProgramForTests(): void {
   phase = { name: 'starting' };
+  launched = false;
 }

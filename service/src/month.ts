@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { VELKelvaroV2Json, VelPrayerJson } from 'kelvaro-api-client';
 
+import { readJsonFile } from './data-file';
 import { computeMonthTimes, type DayTimes } from './times';
 import { hijriDateFor } from './hijri';
 
@@ -111,6 +112,29 @@ export function officialToPrayers(days: OfficialDay[], year: number, month: numb
   });
 }
 
+// A month of seven HH:MM times a day is about 6 KB.
+const MAX_OFFICIAL_BYTES = 256 * 1024;
+
+const WIRE_TIMES = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
+/** What makes a month unfit to answer: a missing day, a time that is not a whole number, or times out of order. */
+export function monthFaults(json: MonthJson, year: number, month: number): string[] {
+  const faults: string[] = [];
+  const want = daysInMonth(year, month);
+  if (json.prayers.length !== want) faults.push(`expected ${want} days, found ${json.prayers.length}`);
+  json.prayers.forEach((p, i) => {
+    if (p.day !== i + 1) faults.push(`entry ${i + 1} is day ${String(p.day)}`);
+    let prev = -Infinity;
+    for (const key of WIRE_TIMES) {
+      const t: unknown = p[key];
+      if (typeof t !== 'number' || !Number.isInteger(t)) faults.push(`day ${i + 1}: ${key} is ${JSON.stringify(t)}`);
+      else if (t <= prev) faults.push(`day ${i + 1}: ${key} is not after the time before it`);
+      else prev = t;
+    }
+  });
+  return faults;
+}
+
 function readOfficial(officialDir: string, zone: string, year: number, month: number) {
   const file = path.join(officialDir, officialFileName(zone, year, month));
   let stat: fs.Stats;
@@ -122,7 +146,7 @@ function readOfficial(officialDir: string, zone: string, year: number, month: nu
   let data: unknown;
   let errors: string[];
   try {
-    data = JSON.parse(fs.readFileSync(file, 'utf8'));
+    data = readJsonFile(file, MAX_OFFICIAL_BYTES);
     errors = validateOfficialTable(data, year, month);
   } catch (e) {
     errors = [e instanceof Error ? e.message : String(e)];
@@ -133,6 +157,17 @@ function readOfficial(officialDir: string, zone: string, year: number, month: nu
     return null;
   }
   return { days: data as OfficialDay[], stat };
+}
+
+/** Faults of an official table named ZONE-YYYY-MM.json, for a check at start; each names the file. */
+export function officialTableFaults(file: string): string[] {
+  const m = /^([A-Z]{3}\d{2})-(\d{4})-(\d{2})\.json$/.exec(path.basename(file));
+  if (!m) return [`${file}: name is not ZONE-YYYY-MM.json`];
+  try {
+    return validateOfficialTable(readJsonFile(file, MAX_OFFICIAL_BYTES), +m[2], +m[3]).map((f) => `${file}: ${f}`);
+  } catch (e) {
+    return [e instanceof Error ? e.message : String(e)];
+  }
 }
 
 /** One month of one zone; an imported official table wins over computed times. */

@@ -4,7 +4,6 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { AnimatedMoon, coverDisc } from './animated-moon';
 
-
 describe('coverDisc', () => {
   it.each([
     [0, { cx: 40 + 0.26 * 305, cy: 0, r: 0 }],

@@ -1,12 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
-import { initPreferenceDefaults } from '@/prefs/keys';
 import type { PreferenceStore } from '@/prefs/preference-store';
 import { AppStateHolders, type LocaleProvider, type ThemeProvider } from '@/providers';
+import { freshApp } from '@/test';
 
 import { MyApp } from './my-app';
 
@@ -17,15 +15,10 @@ jest.mock('@/features/home', () => {
   return { HomePage: () => <Text>{useAppLocalizations().homeLoading}</Text> };
 });
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 let store: PreferenceStore;
 
 beforeEach(async () => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
-  store = await openPreferenceStore();
-  initPreferenceDefaults(store, { localeName: 'en_US' });
+  store = await freshApp({}, { localeName: 'en_US' });
 });
 
 const background = () => StyleSheet.flatten(screen.getByTestId('my-home-page').props.style).backgroundColor;

@@ -1,15 +1,12 @@
 import { Kelvaro } from 'kelvaro-api-client';
 
-import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
-import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { openPreferenceStore, preferences } from '@/prefs/default-store';
+import { fakeResponse, fixtureMonth } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
 
-import { fakeResponse, fixtureMonth } from './month-fixture';
 import { init, notificationTimes, resetPrayDataHandlerForTests, today } from './pray-data-handler';
-
-jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
 
 const WLY01_DISTRICTS = 'Kuala Lumpur, Putrajaya';
 let monthLength: number | undefined;
@@ -26,12 +23,9 @@ beforeAll(() => telemetry.initialize());
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 1, 8, 0) });
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   await openPreferenceStore();
   LocationDatabase.allLocation = [new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: WLY01_DISTRICTS })];
   resetPrayDataHandlerForTests();
-  widgetHost.reset();
   monthLength = undefined;
   httpFetch.mockClear();
   Kelvaro.httpFetch = httpFetch as unknown as typeof fetch;

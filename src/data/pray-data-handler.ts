@@ -36,7 +36,7 @@ function todayIndex(): { month: VELKelvaroV2; index: number } {
 
 /** The widget's title: the stored place name when there is one, else the zone's districts. */
 export function widgetTitle(zone: string): string {
-  const stored = preferences().get('widgetLocation');
+  const stored = preferences().getRaw('widgetLocation');
   if (typeof stored === 'string' && stored !== '') return stored;
   return LocationDatabase.daerah(zone);
 }

@@ -1,5 +1,4 @@
-import { storageBackend } from '@/platform/storage/fake';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { openPreferenceStore } from '@/prefs/default-store';
 
 import { TimeFormat } from './time-format';
 
@@ -18,8 +17,6 @@ describe('TimeFormat.readable', () => {
   });
 
   it('takes the marker from the stored app language when none is given', async () => {
-    storageBackend.clear();
-    resetPreferenceStoreForTests();
     const store = await openPreferenceStore();
     await store.set('storedAppLang', 'ms');
     expect(TimeFormat.readable(new Date(2024, 2, 1, 18, 5), true)).toBe('6:05 PTG');

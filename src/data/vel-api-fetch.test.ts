@@ -4,12 +4,10 @@ import { files } from '@/platform/files/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
-import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { openPreferenceStore, preferences } from '@/prefs/default-store';
+import { fakeResponse, fixtureMonth, writeForeign } from '@/test';
 
-import { fakeResponse, fixtureMonth } from './month-fixture';
 import { VelApiFetch } from './vel-api-fetch';
-
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 
 const httpFetch = jest.fn<Promise<Response>, [string]>();
 let mark = 0;
@@ -32,10 +30,7 @@ beforeAll(() => telemetry.initialize());
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 10, 9, 0) });
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   await openPreferenceStore();
-  files.reset();
   httpFetch.mockReset();
   serveMonths();
   Kelvaro.httpFetch = httpFetch as unknown as typeof fetch;
@@ -98,7 +93,7 @@ describe('fetchVel', () => {
     ['a number', 42],
   ])('drops a cached month holding %s and fetches it again, after the toast and event', async (_, stored) => {
     await preferences().set('debugModeSet', true);
-    await preferences().set('kelvaro-v2-cache-WLY01-2024-3', stored);
+    await writeForeign(preferences(), 'kelvaro-v2-cache-WLY01-2024-3', stored);
     const month = await VelApiFetch.fetchVel('WLY01');
     await preferences().flush();
     expect(month.prayers).toHaveLength(31);

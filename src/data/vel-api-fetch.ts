@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 import type { LocalFile } from '@/platform/files/types';
 import { telemetry } from '@/platform/telemetry';
 import { preferences } from '@/prefs/default-store';
+import type { MonthCacheKey } from '@/prefs/keys';
 import { DebugToast } from '@/shared/utils/debug-toast';
 import { runDetached } from '@/shared/utils/run-detached';
 
@@ -35,9 +36,9 @@ export class VelApiFetch {
    * The month cached under the key, or undefined. An entry that cannot be read is removed, so
    * the caller fetches the month again instead of failing on it until the month ends.
    */
-  static _readFromCache(key: string): VELKelvaroV2 | undefined {
+  static _readFromCache(key: MonthCacheKey): VELKelvaroV2 | undefined {
     const store = preferences();
-    const value = store.get(key);
+    const value = store.getRaw(key);
     if (value === undefined) return undefined;
     DebugToast.show('Using cached response');
     telemetry.logEvent('api_fetch', { type: 'cached' });
@@ -51,7 +52,7 @@ export class VelApiFetch {
     }
   }
 
-  static _saveToCache(key: string, month: VELKelvaroV2): Promise<void> {
+  static _saveToCache(key: MonthCacheKey, month: VELKelvaroV2): Promise<void> {
     return preferences().set(key, JSON.stringify(month.toJson()));
   }
 

@@ -1,11 +1,11 @@
 import { notifications } from '@/platform/notifications/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
+import { DISTRICT, freshApp, monthDays, prayerDay } from '@/test';
 import { LOCATION_NOT_FOUND } from '@/zones';
 
-import { MyNotifScheduler, MyNotificationType } from './notification-scheduler';
 import { prayerNotificationId } from './notification-id';
-import { DISTRICT, freshApp, monthDays, prayerDay } from './notification-test-support';
+import { MyNotifScheduler, MyNotificationType } from './notification-scheduler';
 
 const EN = { localeName: 'en' };
 const MS = { localeName: 'ms' };

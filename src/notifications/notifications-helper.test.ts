@@ -33,8 +33,6 @@ const EXPECTED = [
   ['debug', 0, 'Debug', 'Debug id', 'Debug channel', 'Notification debug test', 3, 1, undefined, undefined, undefined, undefined, undefined],
 ] as const;
 
-beforeEach(() => notifications.reset());
-
 it.each(EXPECTED)(
   '%s: id %d, title %j, channel %j',
   async (kind, id, title, channelId, channelName, description, importance, priority, category, color, sound, bigText, timestamp) => {

@@ -1,9 +1,9 @@
 import { notifications } from '@/platform/notifications/fake';
 import { toast } from '@/platform/toast/fake';
+import { freshApp, monthDays, type PrefOverrides } from '@/test';
 
 import { DateTimeUtil } from './date-time-util';
 import { MyNotifScheduler } from './notification-scheduler';
-import { freshApp, monthDays } from './notification-test-support';
 import { PreventUpdatingNotifs } from './prevent-update-notifs';
 
 const HOUR = 3_600_000;
@@ -14,7 +14,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function gateAt(now: number, stamp: number, extra: Record<string, boolean> = {}) {
+async function gateAt(now: number, stamp: number, extra: PrefOverrides = {}) {
   jest.useFakeTimers({ now });
   const store = await freshApp({ storedShouldUpdateNotif: false, storedLastUpdateNotif: stamp, debugModeSet: true, ...extra });
   return { store, due: PreventUpdatingNotifs.shouldUpdate() };

@@ -37,9 +37,19 @@ describe('PreferenceStore', () => {
   it('keeps the kinds of values across a reopen', async () => {
     const backend = createFakeStorage();
     const store = new PreferenceStore(backend);
-    await Promise.all([store.set('a', true), store.set('b', 16.5), store.set('c', 'x'), store.set('d', 3)]);
+    await Promise.all([
+      store.set('storedqiblawarn', true),
+      store.set('storedFontSize', 16.5),
+      store.set('theme', 'x'),
+      store.set('notiftype', 3),
+    ]);
     const reopened = new PreferenceStore(backend);
-    expect([reopened.getBool('a'), reopened.getNumber('b'), reopened.getString('c'), reopened.getInt('d')]).toEqual([
+    expect([
+      reopened.getBool('storedqiblawarn'),
+      reopened.getNumber('storedFontSize'),
+      reopened.getString('theme'),
+      reopened.getInt('notiftype'),
+    ]).toEqual([
       true,
       16.5,
       'x',
@@ -51,15 +61,43 @@ describe('PreferenceStore', () => {
     const store = new PreferenceStore(createFakeStorage({ theme: '42', notiftype: '1.5' }));
     expect(() => store.getString('theme')).toThrow(TypeError);
     expect(() => store.getInt('notiftype')).toThrow(TypeError);
-    expect(store.getBool('absent')).toBeUndefined();
+    expect(store.getBool('storedqiblawarn')).toBeUndefined();
+  });
+
+  it.each([
+    ['a truth value', 'storedqiblawarn', '"yes"'],
+    ['a whole number', 'appLaunchCount', '2.5'],
+    ['a text', 'storedJakimCode', '7'],
+    ['a month', 'kelvaro-v2-cache-WLY01-2024-3', 'true'],
+  ] as const)('fails a read of %s that holds another kind', (_, key, text) => {
+    const store = new PreferenceStore(createFakeStorage({ [key]: text }));
+    expect(() => store.get(key)).toThrow(TypeError);
+    expect(store.getRaw(key)).toBe(JSON.parse(text));
+  });
+
+  it('takes only keys of the table, each with its kind (checked by the compiler)', () => {
+    const store = new PreferenceStore(createFakeStorage());
+    const writes = () => [
+      // @ts-expect-error a misspelt key
+      store.set('storedJakimcode', 'SGR01'),
+      // @ts-expect-error a text under a truth key
+      store.set('storedTimeFormat', 'true'),
+      // @ts-expect-error a number read as text
+      store.getString('notiftype'),
+      // @ts-expect-error not a month key
+      store.get('kelvaro-v1-cache-WLY01'),
+    ];
+    expect(writes).toBeInstanceOf(Function);
+    const fontSize: number | undefined = store.get('storedFontSize');
+    expect(fontSize).toBeUndefined();
   });
 
   it('writes if absent only, whatever the held value', async () => {
     const store = new PreferenceStore(createFakeStorage({ theme: 'false' }));
     await store.setIfAbsent('theme', 'light');
-    await store.setIfAbsent('new', 'value');
-    expect(store.get('theme')).toBe(false);
-    expect(store.get('new')).toBe('value');
+    await store.setIfAbsent('widgetLocation', 'value');
+    expect(store.getRaw('theme')).toBe(false);
+    expect(store.get('widgetLocation')).toBe('value');
   });
 
   it('erases every key', async () => {
@@ -76,7 +114,7 @@ describe('initPreferenceDefaults', () => {
     const backend = createFakeStorage();
     const store = new PreferenceStore(backend);
     initPreferenceDefaults(store, { localeName: 'en_US' });
-    expect(store.keys().map((key) => [key, store.get(key)])).toEqual(expectedDefaults);
+    expect(store.keys().map((key) => [key, store.getRaw(key)])).toEqual(expectedDefaults);
     await store.flush();
     expect(Object.keys(backend.entries)).toEqual(SEEDED_KEYS.map((entry) => entry.key));
   });
@@ -85,7 +123,7 @@ describe('initPreferenceDefaults', () => {
     const held = { theme: '"dark"', notiftype: '"two"', storedFontSize: 'true', appLaunchCount: '7' };
     const store = new PreferenceStore(createFakeStorage(held));
     initPreferenceDefaults(store, { localeName: 'ms_MY' });
-    expect([store.get('theme'), store.get('notiftype'), store.get('storedFontSize'), store.get('appLaunchCount')]).toEqual(
+    expect([store.getRaw('theme'), store.getRaw('notiftype'), store.getRaw('storedFontSize'), store.getRaw('appLaunchCount')]).toEqual(
       ['dark', 'two', true, 7],
     );
     expect(store.get('storedAppLang')).toBe('ms');

@@ -1,19 +1,36 @@
 import type { StorageBackend } from '@/platform/storage/types';
 
-/** The JSON-like values the store holds. */
-export type PrefValue = string | number | boolean;
+import { type KeyOfKind, kindOf, type PrefKey, type PrefKind, type PrefValue, type PrefValueOf } from './keys';
 
-type Kind = 'text' | 'number' | 'truth';
+export type { PrefKey, PrefValue, PrefValueOf } from './keys';
 
-function kindOf(value: PrefValue): Kind {
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'number') return 'number';
-  return 'truth';
+declare const stored: unique symbol;
+
+/** A key as the store lists it: possibly one the app no longer knows, so only read raw or removed. */
+export type StoredKey = string & { readonly [stored]: true };
+
+function matches(value: PrefValue, kind: PrefKind): boolean {
+  switch (kind) {
+    case 'truth':
+      return typeof value === 'boolean';
+    case 'text':
+      return typeof value === 'string';
+    case 'real':
+      return typeof value === 'number';
+    case 'whole':
+      return typeof value === 'number' && Number.isInteger(value);
+  }
+}
+
+function describe(value: PrefValue): string {
+  if (typeof value === 'number') return Number.isInteger(value) ? 'whole' : 'real';
+  return typeof value === 'string' ? 'text' : 'truth';
 }
 
 /**
  * One persistent map of preferences. Reads and writes act on memory at once; saving to the
  * device follows in the background, and the promise a write returns settles when it is saved.
+ * Keys and their kinds come from the one table in `keys.ts`.
  */
 export class PreferenceStore {
   private readonly values = new Map<string, PrefValue>();
@@ -26,51 +43,59 @@ export class PreferenceStore {
     }
   }
 
-  get(key: string): PrefValue | undefined {
+  /** The key's value; a value of another kind than the table's is a type error. */
+  get<Key extends PrefKey>(key: Key): PrefValueOf<Key> | undefined {
+    const value = this.values.get(key);
+    if (value === undefined) return undefined;
+    const kind = kindOf(key);
+    if (!matches(value, kind)) {
+      throw new TypeError(`Preference "${key}" holds a ${describe(value)} value (${value}), not a ${kind} value`);
+    }
+    return value as PrefValueOf<Key>;
+  }
+
+  /** The held value whatever its kind, for readers that treat a foreign value themselves. */
+  getRaw(key: PrefKey | StoredKey): PrefValue | undefined {
     return this.values.get(key);
   }
 
-  has(key: string): boolean {
+  has(key: PrefKey | StoredKey): boolean {
     return this.values.has(key);
   }
 
-  keys(): string[] {
-    return [...this.values.keys()];
+  keys(): StoredKey[] {
+    return [...this.values.keys()] as StoredKey[];
   }
 
-  getString(key: string): string | undefined {
-    return this.typed(key, 'text') as string | undefined;
+  getString(key: KeyOfKind<'text'>): string | undefined {
+    return this.get(key);
   }
 
-  getNumber(key: string): number | undefined {
-    return this.typed(key, 'number') as number | undefined;
+  getNumber(key: KeyOfKind<'whole' | 'real'>): number | undefined {
+    return this.get(key);
   }
 
   /** A whole number; a stored real number is a kind mismatch. */
-  getInt(key: string): number | undefined {
-    const value = this.getNumber(key);
-    if (value !== undefined && !Number.isInteger(value)) {
-      throw new TypeError(`Preference "${key}" holds ${value}, not a whole number`);
-    }
-    return value;
+  getInt(key: KeyOfKind<'whole'>): number | undefined {
+    return this.get(key);
   }
 
-  getBool(key: string): boolean | undefined {
-    return this.typed(key, 'truth') as boolean | undefined;
+  getBool(key: KeyOfKind<'truth'>): boolean | undefined {
+    return this.get(key);
   }
 
-  set(key: string, value: PrefValue): Promise<void> {
+  set<Key extends PrefKey>(key: Key, value: PrefValueOf<Key>): Promise<void> {
     this.values.set(key, value);
     return this.persist(() => this.backend.write(key, JSON.stringify(value)));
   }
 
   /** Writes only when the key holds nothing; a value of any kind is left alone. */
-  setIfAbsent(key: string, value: PrefValue): Promise<void> {
+  setIfAbsent<Key extends PrefKey>(key: Key, value: PrefValueOf<Key>): Promise<void> {
     if (this.values.has(key)) return this.pending;
     return this.set(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PrefKey | StoredKey): Promise<void> {
     this.values.delete(key);
     return this.persist(() => this.backend.remove(key));
   }
@@ -84,15 +109,6 @@ export class PreferenceStore {
   /** Settles once every write made so far has reached the device. */
   flush(): Promise<void> {
     return this.pending;
-  }
-
-  private typed(key: string, wanted: Kind): PrefValue | undefined {
-    const value = this.values.get(key);
-    if (value === undefined) return undefined;
-    if (kindOf(value) !== wanted) {
-      throw new TypeError(`Preference "${key}" holds a ${kindOf(value)} value, not a ${wanted} value`);
-    }
-    return value;
   }
 
   private persist(save: () => void): Promise<void> {

@@ -1,3 +1,4 @@
+import type { KeyOfKind, PrefKey, PrefValueOf } from '@/prefs/keys';
 import type { PreferenceStore } from '@/prefs/preference-store';
 import { runDetached } from '@/shared/utils/run-detached';
 
@@ -36,17 +37,17 @@ function missing(key: string, kind: string): TypeError {
 
 /** Reads a key that start-up seeding guarantees: absent or of another kind is a type error. */
 export const required = {
-  bool(store: PreferenceStore, key: string): boolean {
+  bool(store: PreferenceStore, key: KeyOfKind<'truth'>): boolean {
     const value = store.getBool(key);
     if (value === undefined) throw missing(key, 'truth');
     return value;
   },
-  number(store: PreferenceStore, key: string): number {
+  number(store: PreferenceStore, key: KeyOfKind<'whole' | 'real'>): number {
     const value = store.getNumber(key);
     if (value === undefined) throw missing(key, 'number');
     return value;
   },
-  string(store: PreferenceStore, key: string): string {
+  string(store: PreferenceStore, key: KeyOfKind<'text'>): string {
     const value = store.getString(key);
     if (value === undefined) throw missing(key, 'text');
     return value;
@@ -54,6 +55,6 @@ export const required = {
 };
 
 /** Memory holds the value at once; the device copy follows, and a failure to save is recorded. */
-export function write(store: PreferenceStore, key: string, value: string | number | boolean): void {
+export function write<Key extends PrefKey>(store: PreferenceStore, key: Key, value: PrefValueOf<Key>): void {
   runDetached(store.set(key, value));
 }

@@ -1,7 +1,8 @@
 import { storageBackend } from '@/platform/storage/fake';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { openPreferenceStore } from '@/prefs/default-store';
 import { initPreferenceDefaults } from '@/prefs/keys';
-import type { PreferenceStore } from '@/prefs/preference-store';
+import type { PrefKey, PreferenceStore } from '@/prefs/preference-store';
+import { writeForeign } from '@/test';
 
 import { LocaleProvider } from './locale-provider';
 import { LocationProvider } from './location-provider';
@@ -12,16 +13,14 @@ import { UpdaterProvider } from './updater-provider';
 let store: PreferenceStore;
 
 beforeEach(async () => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   store = await openPreferenceStore();
   initPreferenceDefaults(store, { localeName: 'en_US' });
 });
 
 /** Counts notifications and records what the store held when each listener ran. */
-function watch(holder: { subscribe(listener: () => void): () => void }, key?: string) {
+function watch(holder: { subscribe(listener: () => void): () => void }, key?: PrefKey) {
   const seen: unknown[] = [];
-  holder.subscribe(() => seen.push(key ? store.get(key) : true));
+  holder.subscribe(() => seen.push(key ? store.getRaw(key) : true));
   return seen;
 }
 
@@ -94,9 +93,9 @@ describe('creation', () => {
     { holder: 'ThemeProvider', make: () => new ThemeProvider(store), key: 'theme', wrong: true },
     { holder: 'LocationProvider', make: () => new LocationProvider(store), key: 'storedJakimCode', wrong: 10 },
   ])('$holder fails with a type error for $key of the wrong kind, or missing', async ({ make, key, wrong }) => {
-    await store.set(key, wrong);
+    await writeForeign(store, key, wrong);
     expect(make).toThrow(TypeError);
-    await store.remove(key);
+    await store.remove(key as PrefKey);
     expect(make).toThrow(TypeError);
     expect(make).toThrow(key);
   });

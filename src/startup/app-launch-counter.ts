@@ -1,6 +1,7 @@
 import { preferences } from '@/prefs/default-store';
+import type { PrefKey } from '@/prefs/keys';
 
-const KEY = 'appLaunchCount';
+const KEY = 'appLaunchCount' satisfies PrefKey;
 
 /** Counts the starts of the app, on the default container that start-up opened. */
 export const AppLaunchCounter = {

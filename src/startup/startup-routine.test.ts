@@ -6,7 +6,7 @@ import { notifications } from '@/platform/notifications/fake';
 import { review } from '@/platform/review/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
-import { preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { preferences } from '@/prefs/default-store';
 import { LocationDatabase } from '@/zones';
 
 import { AppLaunchCounter } from './app-launch-counter';
@@ -23,13 +23,9 @@ function never(): Promise<void> {
 }
 
 beforeEach(() => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   resetLicensesForTests();
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'Font licence\nline two' };
   locale.name = 'ms_MY';
-  review.available = true;
-  review.requests.length = 0;
   jest.restoreAllMocks();
 });
 

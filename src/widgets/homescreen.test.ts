@@ -1,11 +1,9 @@
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
-import { fixtureMonth } from '@/data/month-fixture';
+import { fixtureMonth } from '@/test';
 import { widgetHost } from '@/platform/widget-host/fake';
 
 import { Homescreen, widgetTimestamp } from './homescreen';
-
-jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
 
 const month = VELKelvaroV2.fromJson(fixtureMonth('WLY01', 2024, 3));
 const STEPS = [
@@ -17,7 +15,6 @@ const STEPS = [
 ];
 
 beforeEach(() => {
-  widgetHost.reset();
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 6, 7, 8, 9) });
 });
 

@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clipboard } from '@/platform/clipboard/fake';
 import { toast } from '@/platform/toast/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
+import { TEST_METRICS } from '@/test';
 
 import { WidgetDataPage } from './widget-data-page';
 
-jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
-jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
-
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const renderPage = () =>
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <WidgetDataPage />
     </SafeAreaProvider>,
   );
-
-beforeEach(() => {
-  widgetHost.reset();
-  clipboard.reset();
-});
 
 it('shows the three keys in order, null for each on a phone where nothing was loaded', async () => {
   renderPage();

@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 // The library's own converter, as the native side runs it on every draw.
 import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
-import { fixtureMonth } from '@/data/month-fixture';
+import { fixtureMonth } from '@/test';
 
 import { widgetTree } from './render-widget';
 import { widgetModel, type WidgetModel } from './widget-model';
 import { WidgetTreeView } from './widget-tree-view';
-
-jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
 
 const today = widgetModel(
   { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur', lastUpdated: null },

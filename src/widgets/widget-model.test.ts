@@ -1,4 +1,4 @@
-import { fixtureMonth } from '@/data/month-fixture';
+import { fixtureMonth } from '@/test';
 
 import { STALE_MESSAGE, widgetModel, type WidgetData } from './widget-model';
 

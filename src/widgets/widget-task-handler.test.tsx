@@ -1,16 +1,13 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
-import { fixtureMonth } from '@/data/month-fixture';
+import { fixtureMonth } from '@/test';
 import { widgetHost } from '@/platform/widget-host/fake';
 
 import { widgetTaskHandler } from './widget-task-handler';
 
-jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
-
 const info = { widgetId: 7, width: 320, height: 160, screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 } };
 
 beforeEach(() => {
-  widgetHost.reset();
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 14, 0) });
 });
 

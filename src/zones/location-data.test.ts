@@ -8,12 +8,7 @@ import {
   LocationData,
 } from './location-data';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
-
-beforeEach(() => {
-  location.reset();
-  LocationData.resetForTests();
-});
+beforeEach(() => LocationData.resetForTests());
 
 describe('getCurrentLocation', () => {
   it('fails first of all when location services are off, asking nothing', async () => {

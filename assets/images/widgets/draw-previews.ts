@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../../e2e/harness';
-import { fixtureMonth } from '../../../src/data/month-fixture';
+import { fixtureMonth } from '../../../src/test/fixtures/month';
 import { WIDGET_COLOURS as C } from '../../../src/widgets/widget-colours';
 import { widgetModel, type WidgetPrayer } from '../../../src/widgets/widget-model';
 

@@ -55,6 +55,9 @@ export function decodeSegment(segment: string): string {
 
 export const MAX_BODY_BYTES = 64 * 1024;
 
+/** The client went away before its body was complete; nobody is left to answer. */
+export class ClientAborted extends Error {}
+
 /**
  * Reads at most `limit` bytes. Past the limit it stops buffering and answers 413;
  * the rest is discarded (up to a cap) so the client still sees the answer.
@@ -83,6 +86,66 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       else chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('error', (e) => reject(new ClientAborted(e.message)));
+    req.on('aborted', () => reject(new ClientAborted('aborted')));
   });
+}
+
+/** Deeper JSON than this is refused before parsing; no feedback form nests more than a few levels. */
+export const MAX_JSON_DEPTH = 32;
+
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) max = Math.max(max, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return max;
+}
+
+// In Unicode mode a proper pair is one code point, so only halves match.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+function hasLoneSurrogate(value: unknown): boolean {
+  if (typeof value === 'string') return LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.some(hasLoneSurrogate);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).some(([k, v]) => hasLoneSurrogate(k) || hasLoneSurrogate(v));
+  }
+  return false;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: false });
+
+/** A request body as JSON: UTF-8 (a leading byte-order mark allowed), bounded depth, no lone surrogates; else 400. */
+export function parseJsonBody(raw: Buffer): unknown {
+  let text: string;
+  try {
+    // The decoder drops a leading byte-order mark.
+    text = utf8.decode(raw);
+  } catch {
+    throw new HttpError(400, 'Body must be UTF-8');
+  }
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new HttpError(400, `Body nests deeper than ${MAX_JSON_DEPTH} levels`);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'Body must be JSON');
+  }
+  // "\ud800" escapes decode to half a character, which cannot be stored as UTF-8.
+  if (hasLoneSurrogate(value)) throw new HttpError(400, 'Body holds a lone surrogate (not Unicode text)');
+  return value;
+}
+
+/** True for application/json with any parameters, in any case. */
+export function isJsonContentType(header: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(header?.trim() ?? '');
 }

@@ -1,48 +1,90 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { assembleMonth, officialFileName, type MonthJson } from '../month';
+import { monthFaults, officialFileName, type MonthJson } from '../month';
+import type { ZoneLabel } from '../pdf/timetable';
+import type { ColdPool } from '../cold/pool';
 
-interface Entry {
+export interface MonthEntry {
   json: MonthJson;
   body: Buffer;
   officialMtimeMs: number | null;
   checkedAt: number;
+  /** The month's timetable, drawn on first request and kept with the month. */
+  pdf?: Buffer;
 }
 
 /**
  * Months are the hot path: computing one costs milliseconds, serving a cached one
- * microseconds. The official folder is looked at again now and then so that an
- * import shows up without a restart.
+ * microseconds. Cold months and PDFs are built by the pool, off the thread that answers.
+ * The official folder is looked at again now and then so that an import shows up without
+ * a restart.
  */
 export class MonthCache {
-  private entries = new Map<string, Entry>();
+  private entries = new Map<string, MonthEntry>();
+  private building = new Map<string, Promise<MonthEntry>>();
+  private drawing = new Map<MonthEntry, Promise<Buffer>>();
 
   constructor(
     private readonly officialDir: string,
+    private readonly pool: ColdPool,
     private readonly maxEntries = 4096,
     private readonly recheckMs = 60_000,
   ) {}
 
-  get(zone: string, year: number, month: number): Entry {
-    const key = `${zone}/${year}/${month}`;
+  /** The cached month when it is fresh, without waiting. */
+  peek(zone: string, year: number, month: number): MonthEntry | undefined {
+    const hit = this.entries.get(`${zone}/${year}/${month}`);
     const now = Date.now();
-    const hit = this.entries.get(key);
     if (hit && (now - hit.checkedAt < this.recheckMs || this.officialMtime(zone, year, month) === hit.officialMtimeMs)) {
       hit.checkedAt = now;
       return hit;
     }
-    const built = assembleMonth(zone, year, month, { officialDir: this.officialDir });
-    const entry: Entry = {
-      json: built.json,
-      body: Buffer.from(JSON.stringify(built.json)),
-      officialMtimeMs: built.officialMtimeMs,
-      checkedAt: now,
-    };
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    // Oldest first in insertion order: a crude but bounded eviction.
-    if (this.entries.size > this.maxEntries) this.entries.delete(this.entries.keys().next().value as string);
-    return entry;
+    return undefined;
+  }
+
+  get(zone: string, year: number, month: number, background = false): Promise<MonthEntry> {
+    const hit = this.peek(zone, year, month);
+    if (hit) return Promise.resolve(hit);
+    const key = `${zone}/${year}/${month}`;
+    const inFlight = this.building.get(key);
+    if (inFlight) return inFlight;
+    const job = { kind: 'month' as const, zone, year, month, officialDir: this.officialDir };
+    const built = (background ? this.pool.runInBackground(job) : this.pool.run(job)).then((result) => {
+      // Nothing with a missing or disordered time is ever answered.
+      const faults = monthFaults(result.json, year, month);
+      if (faults.length) throw new Error(`Month ${key} is unusable: ${faults[0]}`);
+      const entry: MonthEntry = {
+        json: result.json,
+        body: Buffer.from(JSON.stringify(result.json)),
+        officialMtimeMs: result.officialMtimeMs,
+        checkedAt: Date.now(),
+      };
+      this.entries.delete(key);
+      this.entries.set(key, entry);
+      // Oldest first in insertion order: a crude but bounded eviction.
+      if (this.entries.size > this.maxEntries) this.entries.delete(this.entries.keys().next().value as string);
+      return entry;
+    });
+    this.building.set(key, built);
+    const forget = () => this.building.delete(key);
+    built.then(forget, forget);
+    return built;
+  }
+
+  async pdf(zone: ZoneLabel, year: number, month: number): Promise<Buffer> {
+    const entry = await this.get(zone.jakimCode, year, month);
+    if (entry.pdf) return entry.pdf;
+    let drawing = this.drawing.get(entry);
+    if (!drawing) {
+      drawing = this.pool.run({ kind: 'pdf', month: entry.json, zone: { jakimCode: zone.jakimCode, negeri: zone.negeri, daerah: zone.daerah } }).then((bytes) => {
+        entry.pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+        return entry.pdf;
+      });
+      this.drawing.set(entry, drawing);
+      const forget = () => this.drawing.delete(entry);
+      drawing.then(forget, forget);
+    }
+    return drawing;
   }
 
   clear(): void {

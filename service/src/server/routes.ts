@@ -1,23 +1,45 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findZone, zoneByPosition } from '../zones';
 import { hasTimesFor } from '../times';
-import { FeedbackError, parseFeedback, type FeedbackStore } from '../feedback/store';
-import { renderTimetablePdf } from '../pdf/timetable';
+import { FeedbackError, FeedbackUnavailable, parseFeedback, type FeedbackStore } from '../feedback/store';
 import { drawMosque } from '../pictures/mosque';
 import { renderPage, serviceHomePage } from '../pages';
 import type { ServiceConfig } from './config';
-import { HttpError, decodeSegment, intParam, readBody, send, sendJson } from './http-util';
+import { HttpError, decodeSegment, intParam, isJsonContentType, parseJsonBody, readBody, send, sendJson } from './http-util';
 import type { MonthCache } from './month-cache';
+import type { RateLimiter } from './rate-limit';
 import type { StaticFiles } from './static-files';
 
 export interface Context {
   months: MonthCache;
   feedback: FeedbackStore;
+  feedbackLimit: RateLimiter;
+  /** The sender's address: the socket's, or the proxy's forwarded one when it is trusted. */
+  clientAddress(req: IncomingMessage): string;
   config: ServiceConfig;
   staticFiles: StaticFiles | null;
   pictures: Map<string, Buffer>;
-  /** Only in bench mode: files of staticDir kept in memory under /bench-static/. */
-  benchFiles?: Map<string, Buffer>;
+}
+
+export interface Request {
+  req: IncomingMessage;
+  res: ServerResponse;
+  ctx: Context;
+  /** Values of the pattern's ":name" segments, as sent (still percent-encoded). */
+  params: Record<string, string>;
+  pathname: string;
+  query: URLSearchParams;
+}
+
+export interface Route {
+  /**
+   * Segments to match: literal, ":name" for any one segment, a final "*" for any rest;
+   * or a test of the whole path.
+   */
+  path: string | ((pathname: string) => boolean);
+  /** Allowed methods; others get 405. "any" leaves the method to the handler. */
+  methods: readonly string[] | 'any';
+  handle(r: Request): void | Promise<void>;
 }
 
 export const MIN_YEAR = 2000;
@@ -26,6 +48,7 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const API_PREFIXES = ['/v2/', '/zones/', '/jadual_solat/', '/api/'];
+const GET = ['GET', 'HEAD'] as const;
 
 function knownZone(segment: string) {
   const code = decodeSegment(segment);
@@ -50,20 +73,151 @@ function coordinate(segment: string, name: string): number {
   return Number(text);
 }
 
-async function sendFeedback(req: IncomingMessage, res: ServerResponse, ctx: Context) {
-  const raw = await readBody(req);
-  let value: unknown;
+async function sendFeedback({ req, res, ctx }: Request) {
+  // Only JSON: a form or text/plain post from any web page would need no preflight.
+  if (!isJsonContentType(req.headers['content-type'])) throw new HttpError(415, 'Body must be sent as application/json');
+  const wait = ctx.feedbackLimit.take(ctx.clientAddress(req));
+  if (wait > 0) throw new HttpError(429, 'Too much feedback from this address; try again later', { 'retry-after': String(wait) });
+  // Refused before the body is read while the file cannot be used.
+  if (ctx.feedback.problem() !== null) throw feedbackDown();
+  const value = parseJsonBody(await readBody(req));
+  let body: Record<string, unknown>;
   try {
-    value = JSON.parse(raw.toString('utf8'));
-  } catch {
-    throw new HttpError(400, 'Body must be JSON');
-  }
-  try {
-    sendJson(res, 201, { id: ctx.feedback.add(parseFeedback(value)) });
+    body = parseFeedback(value);
   } catch (e) {
     if (e instanceof FeedbackError) throw new HttpError(400, e.message);
     throw e;
   }
+  try {
+    sendJson(res, 201, { id: ctx.feedback.add(body) });
+  } catch (e) {
+    if (e instanceof FeedbackUnavailable) throw feedbackDown();
+    throw e;
+  }
+}
+
+function feedbackDown() {
+  return new HttpError(503, 'Feedback cannot be stored at the moment; try again later', { 'retry-after': '60' });
+}
+
+/** The service's own routes, in the order they are tried. */
+export const ROUTES: readonly Route[] = [
+  { path: '/api/send', methods: ['POST'], handle: sendFeedback },
+  {
+    path: '/v2/solat/:zone',
+    methods: GET,
+    async handle({ res, ctx, params, query }) {
+      const zone = zoneWithTimes(params.zone);
+      const { year, month } = yearMonth(query);
+      const entry = ctx.months.peek(zone.jakimCode, year, month) ?? (await ctx.months.get(zone.jakimCode, year, month));
+      send(res, 200, entry.body, JSON_TYPE, { 'cache-control': 'public, max-age=3600' });
+    },
+  },
+  {
+    path: '/zones/:lat/:lng',
+    methods: GET,
+    handle({ res, params }) {
+      const lat = coordinate(params.lat, 'Latitude');
+      const lng = coordinate(params.lng, 'Longitude');
+      let zone;
+      try {
+        zone = zoneByPosition(lat, lng);
+      } catch (e) {
+        if (e instanceof RangeError) throw new HttpError(400, 'Latitude or longitude out of range');
+        throw e;
+      }
+      if (!zone) throw new HttpError(404, 'No zone at this position (outside Malaysia)');
+      sendJson(res, 200, { zone: zone.jakimCode, state: zone.negeri, district: zone.daerah });
+    },
+  },
+  {
+    path: '/jadual_solat/:zone',
+    methods: GET,
+    async handle({ res, ctx, params, query }) {
+      const zone = zoneWithTimes(params.zone);
+      const { year, month } = yearMonth(query);
+      const pdf = await ctx.months.pdf(zone, year, month);
+      send(res, 200, pdf, 'application/pdf', {
+        'content-disposition': `inline; filename="jadual_solat_${zone.jakimCode}-${year}-${month}.pdf"`,
+        'cache-control': 'public, max-age=3600',
+      });
+    },
+  },
+  {
+    path: '/api/check_version',
+    methods: GET,
+    handle({ res, ctx }) {
+      sendJson(res, 200, ctx.config.release, { 'cache-control': 'no-cache' });
+    },
+  },
+  {
+    path: '/api/mosque/:zone',
+    methods: GET,
+    handle({ res, ctx, params }) {
+      const zone = knownZone(params.zone);
+      let png = ctx.pictures.get(zone.negeri);
+      if (!png) {
+        png = drawMosque(zone.negeri);
+        ctx.pictures.set(zone.negeri, png);
+      }
+      send(res, 200, png, 'image/png', { 'cache-control': 'public, max-age=86400' });
+    },
+  },
+  {
+    path: '/play',
+    methods: GET,
+    handle({ res, ctx }) {
+      res.writeHead(302, { location: ctx.config.storeUrl, 'content-length': 0 });
+      res.end();
+    },
+  },
+  {
+    path: (p) => Boolean(renderPage(pageName(p))),
+    methods: GET,
+    handle({ res, pathname }) {
+      send(res, 200, renderPage(pageName(pathname)) as string, HTML_TYPE, { 'cache-control': 'no-cache' });
+    },
+  },
+  {
+    // Unknown API paths stay 404, never the web app's index.html.
+    path: (p) => API_PREFIXES.some((prefix) => p.startsWith(prefix) || p === prefix.slice(0, -1)),
+    methods: 'any',
+    handle() {
+      throw new HttpError(404, 'Not found');
+    },
+  },
+];
+
+/** Served after every other route: the web app when there is one, else the service's own home page. */
+const FALLBACK: Route = {
+  path: () => true,
+  methods: GET,
+  async handle({ res, ctx, pathname }) {
+    if (ctx.staticFiles) {
+      if (await ctx.staticFiles.serve(pathname, res)) return;
+    } else if (pathname === '/') {
+      return send(res, 200, serviceHomePage(), HTML_TYPE);
+    }
+    throw new HttpError(404, 'Not found');
+  },
+};
+
+function pageName(pathname: string): string {
+  return pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+}
+
+function match(pattern: Route['path'], pathname: string): Record<string, string> | null {
+  if (typeof pattern === 'function') return pattern(pathname) ? {} : null;
+  const want = pattern.split('/').slice(1);
+  const got = pathname.split('/').slice(1);
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i] === '*' && i === want.length - 1) return params;
+    if (i >= got.length) return null;
+    if (want[i].startsWith(':')) params[want[i].slice(1)] = got[i];
+    else if (want[i] !== got[i]) return null;
+  }
+  return want.length === got.length ? params : null;
 }
 
 /** Parsed as a path even when it starts with "//", which URL would take for a host. */
@@ -75,96 +229,16 @@ function requestUrl(target: string): URL {
   }
 }
 
-function allowMethods(req: IncomingMessage, allowed: string[]) {
-  if (!allowed.includes(req.method ?? '')) {
-    throw new HttpError(405, `Method ${req.method} not allowed`, { allow: allowed.join(', ') });
-  }
-}
-
-/** Dispatches one request; HttpError becomes its status, anything else a 500 upstream. */
-export async function route(req: IncomingMessage, res: ServerResponse, ctx: Context): Promise<void> {
+/** Dispatches one request through `extra` routes, then the table; HttpError becomes its status, anything else a 500 upstream. */
+export async function route(req: IncomingMessage, res: ServerResponse, ctx: Context, extra: readonly Route[] = []): Promise<void> {
   const { pathname, searchParams } = requestUrl(req.url ?? '/');
-  const segments = pathname.split('/').slice(1);
-  const GET = ['GET', 'HEAD'];
-
-  if (pathname === '/api/send') {
-    allowMethods(req, ['POST']);
-    return sendFeedback(req, res, ctx);
-  }
-  if (segments[0] === 'v2' && segments[1] === 'solat' && segments.length === 3) {
-    allowMethods(req, GET);
-    const zone = zoneWithTimes(segments[2]);
-    const { year, month } = yearMonth(searchParams);
-    const entry = ctx.months.get(zone.jakimCode, year, month);
-    return send(res, 200, entry.body, JSON_TYPE, { 'cache-control': 'public, max-age=3600' });
-  }
-  if (segments[0] === 'zones' && segments.length === 3) {
-    allowMethods(req, GET);
-    const lat = coordinate(segments[1], 'Latitude');
-    const lng = coordinate(segments[2], 'Longitude');
-    let zone;
-    try {
-      zone = zoneByPosition(lat, lng);
-    } catch (e) {
-      if (e instanceof RangeError) throw new HttpError(400, 'Latitude or longitude out of range');
-      throw e;
+  // Extra routes may not shadow the service's own.
+  for (const r of [...ROUTES, ...extra, FALLBACK]) {
+    const params = match(r.path, pathname);
+    if (!params) continue;
+    if (r.methods !== 'any' && !r.methods.includes(req.method ?? '')) {
+      throw new HttpError(405, `Method ${req.method} not allowed`, { allow: r.methods.join(', ') });
     }
-    if (!zone) throw new HttpError(404, 'No zone at this position (outside Malaysia)');
-    return sendJson(res, 200, { zone: zone.jakimCode, state: zone.negeri, district: zone.daerah });
+    return r.handle({ req, res, ctx, params, pathname, query: searchParams });
   }
-  if (segments[0] === 'jadual_solat' && segments.length === 2) {
-    allowMethods(req, GET);
-    const zone = zoneWithTimes(segments[1]);
-    const { year, month } = yearMonth(searchParams);
-    const pdf = await renderTimetablePdf(ctx.months.get(zone.jakimCode, year, month).json, zone);
-    return send(res, 200, pdf, 'application/pdf', {
-      'content-disposition': `inline; filename="jadual_solat_${zone.jakimCode}-${year}-${month}.pdf"`,
-    });
-  }
-  if (pathname === '/api/check_version') {
-    allowMethods(req, GET);
-    return sendJson(res, 200, ctx.config.release, { 'cache-control': 'no-cache' });
-  }
-  if (segments[0] === 'api' && segments[1] === 'mosque' && segments.length === 3) {
-    allowMethods(req, GET);
-    const zone = knownZone(segments[2]);
-    let png = ctx.pictures.get(zone.negeri);
-    if (!png) {
-      png = drawMosque(zone.negeri);
-      ctx.pictures.set(zone.negeri, png);
-    }
-    return send(res, 200, png, 'image/png', { 'cache-control': 'public, max-age=86400' });
-  }
-  if (pathname === '/play') {
-    allowMethods(req, GET);
-    res.writeHead(302, { location: ctx.config.storeUrl, 'content-length': 0 });
-    res.end();
-    return;
-  }
-  const page = renderPage(pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname);
-  if (page) {
-    allowMethods(req, GET);
-    return send(res, 200, page, HTML_TYPE, { 'cache-control': 'no-cache' });
-  }
-  if (API_PREFIXES.some((p) => pathname.startsWith(p) || pathname === p.slice(0, -1))) {
-    throw new HttpError(404, 'Not found');
-  }
-  if (ctx.benchFiles && ctx.staticFiles && pathname.startsWith('/bench-static/')) {
-    allowMethods(req, GET);
-    let body = ctx.benchFiles.get(pathname);
-    if (!body) {
-      body = ctx.staticFiles.read(pathname.slice('/bench-static'.length));
-      if (!body) throw new HttpError(404, 'Not found');
-      ctx.benchFiles.set(pathname, body);
-    }
-    return send(res, 200, body, JSON_TYPE);
-  }
-  if (ctx.staticFiles) {
-    allowMethods(req, GET);
-    if (await ctx.staticFiles.serve(pathname, res)) return;
-  } else if (pathname === '/') {
-    allowMethods(req, GET);
-    return send(res, 200, serviceHomePage(), HTML_TYPE);
-  }
-  throw new HttpError(404, 'Not found');
 }

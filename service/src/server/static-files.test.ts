@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { benchStaticRoute } from '../../scripts/bench-service';
 import { raw, startTestService, type TestService } from './test-helpers';
 
 let service: TestService;
@@ -54,9 +55,9 @@ describe('static web app', () => {
     expect([400, 404]).toContain(res.status);
   });
 
-  it('has no /bench-static/ route outside bench mode', async () => {
+  it('has no /bench-static/ route outside the benchmark', async () => {
     expect((await raw(service.url, '/bench-static/assets/app.js')).status).toBe(404);
-    const bench = await startTestService({ staticDir: path.join(outer, 'web'), benchMode: true });
+    const bench = await startTestService({ staticDir: path.join(outer, 'web'), extraRoutes: [benchStaticRoute(path.join(outer, 'web'))] });
     try {
       expect((await raw(bench.url, '/bench-static/assets/app.js')).body.toString()).toBe('console.log(1)');
       expect((await raw(bench.url, '/bench-static/..%2fsecret.txt')).status).toBe(404);

@@ -29,6 +29,14 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+function safeDecode(p: string): string {
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    return p;
+  }
+}
+
 export function contentTypeFor(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -43,6 +51,8 @@ export function resolveInside(root: string, pathname: string): string | null {
   }
   if (decoded.includes('\0')) throw new HttpError(400, 'Bad path');
   if (decoded.includes('\\')) return null;
+  // Dotfiles (build stamps, .git, .env) are never part of the app.
+  if (decoded.split('/').some((segment) => segment.startsWith('.') && segment !== '.' && segment !== '..')) return null;
   const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
   let real: string;
@@ -60,6 +70,8 @@ export function resolveInside(root: string, pathname: string): string | null {
   }
   return stat.isFile() ? real : null;
 }
+
+const DOTFILE = /(^|\/)\.(?!\.?(\/|$))/;
 
 export class StaticFiles {
   readonly root: string;
@@ -80,6 +92,7 @@ export class StaticFiles {
    */
   async serve(pathname: string, res: ServerResponse): Promise<boolean> {
     let file = resolveInside(this.root, pathname);
+    if (!file && DOTFILE.test(safeDecode(pathname))) return false;
     if (!file) {
       const ext = path.extname(pathname);
       if (ext && ext !== '.html') return false;

@@ -22,7 +22,8 @@ export async function startTestService(opts: ServerOptions = {}): Promise<TestSe
     JSON.stringify({ tag: 'v1.2.0', releaseTitle: 'Tamiro 1.2', version: '1.2.0', buildNumber: 12, publishedAt: '2026-11-01T08:00:00Z' }),
   );
   const dbPath = path.join(dataDir, 'feedback.sqlite');
-  const server = await startServer({ port: 0, dataDir, dbPath, ...opts });
+  // Cold work on the main thread and no warming keep the tests fast; the pool has its own tests.
+  const server = await startServer({ port: 0, dataDir, dbPath, coldWorkers: 0, warm: false, feedbackLimit: { burst: 1000, intervalMs: 1 }, ...opts });
   return {
     ...server,
     dataDir,

@@ -2,15 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { storageBackend } from '@/platform/storage/fake';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
-import { initPreferenceDefaults } from '@/prefs/keys';
 import { AppProviders } from '@/providers';
+import { freshApp } from '@/test';
 
 import { CoachMarkHost } from './coach-mark-host';
 import { type CoachMarks, useCoachMarks } from './coach-mark-context';
 import type { Rect } from './coach-mark-tour';
-
 
 const at = (y: number): Rect => ({ x: 20, y, width: 120, height: 40 });
 
@@ -41,11 +38,7 @@ async function startTour(rects: (Rect | undefined)[]) {
   return onEnd;
 }
 
-beforeEach(async () => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
-  initPreferenceDefaults(await openPreferenceStore(), { localeName: 'en_US' });
-});
+beforeEach(() => freshApp({}, { localeName: 'en_US' }));
 
 it('walks three steps with dots, from End tour to Done', async () => {
   const onEnd = await startTour([at(100), at(300), at(500)]);

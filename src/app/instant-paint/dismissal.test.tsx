@@ -1,13 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
 import { HomePage } from '@/features/home';
-import { freshHome, renderInFrame, service } from '@/features/home/views/home-test-support';
 import { env } from '@/platform/env';
+import { freshApp, prayerService, renderInApp } from '@/test';
 
 import { INSTANT_PAINT_TIMEOUT_MS, MyApp } from '../my-app';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
 
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
@@ -16,7 +14,7 @@ let dismiss: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 3, 13, 30), doNotFake: ['setImmediate'] });
-  await freshHome();
+  await freshApp();
   dismiss = jest.spyOn(env, 'dismissInstantPaint');
 });
 
@@ -29,8 +27,8 @@ it.each([
   ['the list', false],
   ['the error', true],
 ])('the home page takes the first frame away once %s is there, not while loading', async (_, offline) => {
-  service.offline = offline;
-  renderInFrame(<HomePage />);
+  prayerService.offline = offline;
+  renderInApp(<HomePage />);
   expect(dismiss).not.toHaveBeenCalled();
   for (let i = 0; i < 5; i++) await settle();
   expect(dismiss).toHaveBeenCalled();

@@ -1,13 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { HomePage } from '@/features/home';
-import { freshHome, renderInFrame } from '@/features/home/views/home-test-support';
 import { storageBackend } from '@/platform/storage/fake';
+import { freshApp, renderInApp } from '@/test';
 
 import { renderInstantPaint } from './render-instant-paint';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
 
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
@@ -26,8 +24,8 @@ it.each([
   const [hour, minute] = time.split(':').map(Number);
   const now = new Date(2024, 2, 3, hour, minute);
   jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
-  await freshHome({ storedAppLang, storedTimeFormat, storedshowothertime });
-  renderInFrame(<HomePage />);
+  await freshApp({ storedAppLang, storedTimeFormat, storedshowothertime });
+  renderInApp(<HomePage />);
   for (let i = 0; i < 5; i++) await settle();
   const shown = screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
   const bold = screen.queryByTestId('solat-card-current');

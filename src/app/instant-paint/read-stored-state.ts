@@ -88,7 +88,7 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
 
   const store = readOnlyStore(storage, [...SETTING_KEYS, cacheKey]);
   initPreferenceDefaults(store, { localeName: device.localeName });
-  const cached = store.get(cacheKey);
+  const cached = store.getRaw(cacheKey);
   if (typeof cached !== 'string') return null;
   const loaded = VELKelvaroV2.fromJson(JSON.parse(cached));
   if (loaded.zone !== zone || loaded.year !== year || loaded.monthNumber !== month || loaded.prayers.length < day) return null;

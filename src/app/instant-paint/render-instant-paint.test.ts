@@ -1,4 +1,4 @@
-import { fixtureMonth } from '@/data/month-fixture';
+import { fixtureMonth } from '@/test';
 
 import { buildAppThemes } from '../theme/app-themes';
 import { escapeHtml } from './escape-html';

@@ -41,6 +41,7 @@ export const ads = {
   },
   Banner: FakeBanner,
   reset() {
+    this.initialized = 0;
     this.testDevices = [];
     this.bannerLoads = [];
     this.outcome = 'loaded';

@@ -8,4 +8,7 @@ export const assets = {
     if (text === undefined) throw new Error(`Unable to load asset: ${name}`);
     return text;
   },
-} satisfies AssetsPort & { texts: Partial<Record<AppAssetName, string>> };
+  reset() {
+    this.texts = {};
+  },
+} satisfies AssetsPort & { texts: Partial<Record<AppAssetName, string>>; reset(): void };

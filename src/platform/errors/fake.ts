@@ -11,7 +11,11 @@ function createFakeErrorHandlers() {
     installAsyncErrorHandler(sink: UncaughtErrorSink) {
       sinks.async = sink;
     },
-  } satisfies ErrorHandlersPort & { sinks: typeof sinks };
+    reset() {
+      delete sinks.ui;
+      delete sinks.async;
+    },
+  } satisfies ErrorHandlersPort & { sinks: typeof sinks; reset(): void };
 }
 
 export const errorHandlers = createFakeErrorHandlers();

@@ -5,4 +5,7 @@ export const locale = {
   localeName() {
     return this.name;
   },
-} satisfies LocalePort & { name: string };
+  reset() {
+    this.name = 'en_US';
+  },
+} satisfies LocalePort & { name: string; reset(): void };

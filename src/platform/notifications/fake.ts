@@ -1,3 +1,9 @@
+// The library's own request validators, as its JavaScript runs them before the native bridge.
+import validateAndroidChannel from 'react-native-notify-kit/dist/validators/validateAndroidChannel.js';
+import validateNotification from 'react-native-notify-kit/dist/validators/validateNotification.js';
+import validateTrigger from 'react-native-notify-kit/dist/validators/validateTrigger.js';
+
+import { toNotifyKitChannel, toNotifyKitNotification, toNotifyKitTrigger } from './notify-kit-request';
 import { checkId, checkScheduled } from './request-checks';
 import type {
   NotificationChannel,
@@ -17,7 +23,20 @@ export type FakeCall =
   | { op: 'display'; request: NotificationRequest }
   | { op: Exclude<Operation, 'schedule' | 'display'>; args: unknown[] };
 
-/** A stand-in for the phone's service: records every call, keeps channels, pending and shown. */
+/** Runs one of the library's validators and words its refusal as the library does. */
+function asLibrary(operation: string, validate: () => unknown): void {
+  try {
+    validate();
+  } catch (error) {
+    throw new Error(`notifee.${operation}(*) ${(error as Error).message}`);
+  }
+}
+
+/**
+ * A stand-in for the phone's service. Every channel and request goes through the library's own
+ * validators, as the native adapter hands it over, so a test fails on what a phone would refuse.
+ * Records every call and keeps channels, pending and shown.
+ */
 export function createFakeNotifications() {
   const state = {
     initializedWith: undefined as { defaultSmallIcon: string } | undefined,
@@ -47,13 +66,18 @@ export function createFakeNotifications() {
   };
   const plain = (op: FakeCall['op'], ...args: unknown[]) => record({ op, args } as FakeCall);
   const keepChannel = (channel: NotificationChannel) => {
+    asLibrary('createChannel', () => validateAndroidChannel(toNotifyKitChannel(channel)));
     if (!state.channels.has(channel.id)) state.channels.set(channel.id, { ...channel });
   };
+  const smallIcon = () => state.initializedWith?.defaultSmallIcon;
 
   const port = {
     async initialize(options: { defaultSmallIcon: string }) {
       plain('initialize', options);
       state.initializedWith = options;
+    },
+    handleBackgroundEvents() {
+      plain('handleBackgroundEvents');
     },
     defaultSmallIcon: () => state.initializedWith?.defaultSmallIcon,
     async createChannel(channel: NotificationChannel) {
@@ -64,12 +88,15 @@ export function createFakeNotifications() {
       record({ op: 'schedule', request, at, mode });
       checkScheduled(request.id, at, state.now());
       keepChannel(request.channel);
+      asLibrary('createTriggerNotification', () => validateNotification(toNotifyKitNotification(request, smallIcon())));
+      asLibrary('createTriggerNotification', () => validateTrigger(toNotifyKitTrigger(at, mode)));
       state.scheduled.set(request.id, { request, at, mode });
     },
     async display(request: NotificationRequest) {
       record({ op: 'display', request });
       checkId(request.id);
       keepChannel(request.channel);
+      asLibrary('displayNotification', () => validateNotification(toNotifyKitNotification(request, smallIcon())));
       state.shown.push(request);
     },
     async cancelAll() {

@@ -1,76 +1,22 @@
 import notifee, {
-  AlarmType,
-  AndroidCategory,
   AndroidNotificationSetting,
-  AndroidStyle,
   AuthorizationStatus,
   TriggerType,
-  type Notification,
-  type TimestampTrigger,
 } from 'react-native-notify-kit';
 
+import { toNotifyKitChannel, toNotifyKitNotification, toNotifyKitTrigger, triggerModeOf } from './notify-kit-request';
 import { checkId, checkScheduled } from './request-checks';
-import type { NotificationChannel, NotificationPermission, NotificationPort, NotificationRequest, TriggerMode } from './types';
+import type { NotificationChannel, NotificationPermission, NotificationPort } from './types';
 
 let smallIcon: string | undefined;
 // Channels made by this process: Android keeps a channel's first settings anyway, so one
 // creation per id and process spares a native round trip for each of a month's notifications.
 const createdChannels = new Set<string>();
 
-const ALARM_TYPE: Record<TriggerMode, AlarmType> = {
-  alarmClock: AlarmType.SET_ALARM_CLOCK,
-  exactAllowWhileIdle: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE,
-};
-
-const CATEGORY = { alarm: AndroidCategory.ALARM, reminder: AndroidCategory.REMINDER } as const;
-
-// Notification priority exists only through importance in this library (it maps importance to
-// the pre-channel priority): max and high both become high there.
-const PRIORITY_IMPORTANCE = { 0: 3, 1: 4, 2: 4 } as const;
-
 async function ensureChannel(channel: NotificationChannel): Promise<void> {
   if (createdChannels.has(channel.id)) return;
-  await notifee.createChannel({
-    id: channel.id,
-    name: channel.name,
-    description: channel.description,
-    importance: channel.importance,
-    // "default" is the system notification sound; no sound at all would make a silent channel.
-    sound: channel.sound ?? 'default',
-    vibration: channel.vibration,
-    lights: channel.lights,
-    badge: channel.badge,
-    bypassDnd: channel.bypassDnd,
-  });
+  await notifee.createChannel(toNotifyKitChannel(channel));
   createdChannels.add(channel.id);
-}
-
-/** The library's description of a request. */
-function toNotifee(request: NotificationRequest): Notification {
-  return {
-    id: String(request.id),
-    title: request.title,
-    body: request.body,
-    android: {
-      channelId: request.channel.id,
-      smallIcon,
-      importance: PRIORITY_IMPORTANCE[request.priority],
-      ...(request.category && { category: CATEGORY[request.category] }),
-      ...(request.color && { color: request.color }),
-      ...(request.sound && { sound: request.sound }),
-      ...(request.bigText && {
-        style: { type: AndroidStyle.BIGTEXT, text: request.body, summary: request.bigText.summary },
-      }),
-      showTimestamp: true,
-      ...(request.timestamp !== undefined && { timestamp: request.timestamp }),
-      // No pressAction of ours: the library's default opens the app on a tap (which is also what
-      // lets auto-cancel work); nothing reads the tap.
-      autoCancel: true,
-      ongoing: false,
-      onlyAlertOnce: false,
-      colorized: false,
-    },
-  };
 }
 
 function permissionOf(status: AuthorizationStatus): NotificationPermission {
@@ -85,18 +31,21 @@ export const notifications = {
     // Touching the native module now makes a missing link fail start-up, not the first azan.
     await notifee.isChannelCreated('__probe__');
   },
+  handleBackgroundEvents() {
+    // Without a handler the library warns on every headless event; there is nothing to do.
+    notifee.onBackgroundEvent(async () => undefined);
+  },
   defaultSmallIcon: () => smallIcon,
   createChannel: ensureChannel,
   async schedule(request, at, mode) {
     checkScheduled(request.id, at);
     await ensureChannel(request.channel);
-    const trigger: TimestampTrigger = { type: TriggerType.TIMESTAMP, timestamp: at, alarmManager: { type: ALARM_TYPE[mode] } };
-    await notifee.createTriggerNotification(toNotifee(request), trigger);
+    await notifee.createTriggerNotification(toNotifyKitNotification(request, smallIcon), toNotifyKitTrigger(at, mode));
   },
   async display(request) {
     checkId(request.id);
     await ensureChannel(request.channel);
-    await notifee.displayNotification(toNotifee(request));
+    await notifee.displayNotification(toNotifyKitNotification(request, smallIcon));
   },
   async cancelAll() {
     await notifee.cancelAllNotifications();
@@ -113,7 +62,7 @@ export const notifications = {
         channelId: notification.android?.channelId ?? '',
         sound: notification.android?.sound,
         at: timed?.timestamp ?? Number.NaN,
-        mode: alarm === AlarmType.SET_ALARM_CLOCK ? 'alarmClock' : 'exactAllowWhileIdle',
+        mode: triggerModeOf(alarm),
       } as const;
     });
   },

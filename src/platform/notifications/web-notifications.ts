@@ -80,6 +80,8 @@ export function createWebNotifications(host: WebNotificationHost) {
   };
 
   return {
+    // A page has no runs without its screen.
+    handleBackgroundEvents() {},
     async initialize({ defaultSmallIcon }) {
       // Browsers keep their own icon; the name is kept so requests stay the same as on the phone.
       smallIcon = defaultSmallIcon;

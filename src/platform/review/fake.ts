@@ -9,4 +9,8 @@ export const review = {
   async requestReview() {
     this.requests.push(Date.now());
   },
-} satisfies ReviewPort & { available: boolean; requests: number[] };
+  reset() {
+    this.available = true;
+    this.requests.length = 0;
+  },
+} satisfies ReviewPort & { available: boolean; requests: number[]; reset(): void };

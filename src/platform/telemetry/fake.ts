@@ -21,6 +21,10 @@ function createFakeTelemetry() {
     },
     fatalErrors: () => inner.entries().filter((e) => e.type === 'error' && e.fatal),
     events: () => inner.entries().filter((e) => e.type === 'event'),
+    reset() {
+      calls.length = 0;
+      inner.entries().length = 0;
+    },
   };
   return fake satisfies TelemetryPort;
 }

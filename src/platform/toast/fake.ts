@@ -14,6 +14,10 @@ function createFakeToast() {
       queue.show(message, options);
     },
     messages: () => shown.map((entry) => entry.message),
+    reset() {
+      shown.length = 0;
+      queue.clear();
+    },
   };
 }
 

@@ -20,9 +20,14 @@ export function createToastQueue(schedule: (done: () => void, ms: number) => unk
       }, toast.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
     },
     current: () => toasts,
+    /** Takes every toast away at once. */
+    clear() {
+      toasts = [];
+      changed();
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-  } satisfies ToastPort;
+  } satisfies ToastPort & { clear(): void };
 }

@@ -1,4 +1,7 @@
 import type { JSX } from 'react';
+// The library turns every drawn tree into its widget description in JavaScript, refusing hooks
+// and nested lists there; the fake does the same, so a test fails where a phone would.
+import { buildWidgetTree } from 'react-native-android-widget/src/api/build-widget-tree';
 
 import type { WidgetHostPort, WidgetRenderer } from './types';
 
@@ -41,7 +44,9 @@ function createFakeWidgetHost() {
     },
     async updateWidget(name: string, render: WidgetRenderer) {
       record(`update:${name}`);
-      drawn.set(name, await render(FAKE_WIDGET_SIZE));
+      const tree = await render(FAKE_WIDGET_SIZE);
+      buildWidgetTree(tree);
+      drawn.set(name, tree);
       return true;
     },
   } satisfies WidgetHostPort & Record<string, unknown>;

@@ -1,12 +1,9 @@
-import { storageBackend } from '@/platform/storage/fake';
 import { toast } from '@/platform/toast/fake';
-import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
+import { openPreferenceStore } from '@/prefs/default-store';
 
 import { DebugToast } from './debug-toast';
 
 it('shows toasts only while the debug mode is on, read at every call', async () => {
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   const store = await openPreferenceStore();
   await store.set('debugModeSet', false);
   DebugToast.show('hidden');

@@ -5,13 +5,9 @@ import { toast } from '@/platform/toast/fake';
 
 import { LaunchUrl } from './launch-url';
 
-jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
-
 let debug: jest.SpyInstance;
 
 beforeEach(() => {
-  browser.reset();
-  toast.shown.length = 0;
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -27,6 +23,17 @@ describe('normalLaunchUrl', () => {
       expect(toast.shown).toEqual([]);
     },
   );
+
+  it.each([
+    ['a multi-line WhatsApp text', 'whatsapp://send/?text=Waktu solat\n*Subuh* 5:58 AM\r\nZohor 1:15 PM', 'whatsapp://send/?text=Waktu%20solat%0A*Subuh*%205:58%20AM%0D%0AZohor%201:15%20PM'],
+    ['letters beyond ASCII, an emoji and a lone "%"', 'whatsapp://send/?text=Jumaat 🕌 100% é', 'whatsapp://send/?text=Jumaat%20%F0%9F%95%8C%20100%25%20%C3%A9'],
+    ['an address already encoded', 'https://tamiro.app/a%20b?q=%C3%A9', 'https://tamiro.app/a%20b?q=%C3%A9'],
+  ])('opens %s as a URI parser encodes it', async (_case, address, opened) => {
+    await LaunchUrl.normalLaunchUrl(address);
+    expect(browser.opened).toEqual([{ how: 'default', url: opened }]);
+    expect(debug).toHaveBeenCalledWith(`Launching URL: ${address}`);
+    expect(toast.shown).toEqual([]);
+  });
 
   it.each([
     ['the platform refuses', () => browser.failWith(new AppException('No app handles it')), 'https://x.test', 'Exception: No app handles it'],

@@ -19,13 +19,21 @@ export interface LaunchContext {
   screenHeight: number;
 }
 
-// An absolute URI: a scheme, then no spaces or control characters (RFC 3986, loosely).
-const ABSOLUTE_URI = /^[a-z][a-z0-9+.-]*:[^\s\u0000-\u001f]*$/i;
+// An absolute URI starts with a scheme (RFC 3986).
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** The address when it is an absolute URI; anything else is an error naming it. */
+// Every character a URI may not hold as it is: anything but the unreserved and reserved
+// characters, and a "%" that does not begin an escape. Whole code points, so an emoji is one.
+const NOT_URI_CHARACTER = /%(?![0-9a-f]{2})|[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/giu;
+
+/**
+ * The address as an absolute URI, with spaces, line breaks and other characters a URI may not
+ * hold percent-encoded in UTF-8, as a URI parser does (a WhatsApp text keeps its lines). An
+ * address without a scheme is an error naming it.
+ */
 export function parseUri(address: string): string {
-  if (!ABSOLUTE_URI.test(address)) throw new TypeError(`Invalid URI: "${address}"`);
-  return address;
+  if (!SCHEME.test(address)) throw new TypeError(`Invalid URI: "${address}"`);
+  return address.replace(NOT_URI_CHARACTER, (character) => encodeURIComponent(character));
 }
 
 function failureToast(prefix: string, error: unknown): void {

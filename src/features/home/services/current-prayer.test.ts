@@ -1,10 +1,10 @@
 import { VelPrayer } from 'kelvaro-api-client';
 
-import { fixtureDay } from '@/data/month-fixture';
+import { AppLocalizationsEn, AppLocalizationsMs } from '@/l10n';
+import { fixtureDay } from '@/test';
 
 import { currentPrayer } from './current-prayer';
 import { prayerCards } from './prayer-cards';
-import { AppLocalizationsEn, AppLocalizationsMs } from '@/l10n';
 
 // 3 March 2024: Subuh 6:00, Syuruk 7:10, Zohor 13:15, Asar 16:30, Maghrib 19:20, Isyak 20:30.
 const day = VelPrayer.fromJson(fixtureDay(2024, 3, 3));

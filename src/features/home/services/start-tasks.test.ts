@@ -1,4 +1,3 @@
-import { storageBackend } from '@/platform/storage/fake';
 import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
 
 import { COACHMARK_DELAY_MS, startHomeTasks } from './start-tasks';
@@ -8,8 +7,6 @@ const sheets = { show: jest.fn(async () => undefined) };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  storageBackend.clear();
-  resetPreferenceStoreForTests();
   await openPreferenceStore();
   marks.start.mockClear();
 });

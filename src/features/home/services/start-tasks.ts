@@ -1,12 +1,13 @@
 import type { CoachMarks } from '@/app/coach-marks';
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
 import { preferences } from '@/prefs/default-store';
+import type { PrefKey } from '@/prefs/keys';
 import { runDetached } from '@/shared/utils/run-detached';
 
 /** Delay between the home page's first display and the tour, so the layout has settled. */
 export const COACHMARK_DELAY_MS = 550;
 
-const SHOWN_KEY = 'coachmarkOnboardingShown';
+const SHOWN_KEY = 'coachmarkOnboardingShown' satisfies PrefKey;
 
 /**
  * The update check: asks the app's web address whether a newer build exists and tells the
@@ -24,7 +25,7 @@ export async function _showUpdateNotesAndNotFirstRun(): Promise<void> {}
 /** Starts the guided tour unless it was shown before; it is marked shown at once, however it ends. */
 export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): void {
   const store = preferences();
-  if (store.get(SHOWN_KEY) === true) return;
+  if (store.getRaw(SHOWN_KEY) === true) return;
   marks.start();
   runDetached(store.set(SHOWN_KEY, true));
 }

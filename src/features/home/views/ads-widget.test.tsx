@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { ads } from '@/platform/ads/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { preferences } from '@/prefs/default-store';
+import { freshApp } from '@/test';
 
 import { AdsWidget } from './ads-widget';
-import { freshHome } from './home-test-support';
 
 const NOW = new Date(2024, 2, 3, 13, 30).getTime();
 const MINUTE = 60_000;
@@ -14,7 +14,7 @@ beforeAll(() => telemetry.initialize());
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
-  await freshHome();
+  await freshApp();
 });
 
 afterEach(() => jest.useRealTimers());

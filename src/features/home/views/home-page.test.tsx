@@ -4,14 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clipboard } from '@/platform/clipboard/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { toast } from '@/platform/toast/fake';
+import { DISTRICT, freshApp, prayerService, renderInApp } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
-import { DISTRICT } from '@/notifications/notification-test-support';
 
 import { HomePage } from '../index';
-import { freshHome, renderInFrame, service } from './home-test-support';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The zone header is its own feature's to test; here it only has to be there.
 jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
 
@@ -31,7 +28,7 @@ beforeEach(async () => {
     appStateListener = listener;
     return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
   });
-  await freshHome({ storedshowothertime: false });
+  await freshApp({ storedshowothertime: false });
   LocationDatabase.allLocation = [
     new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: DISTRICT }),
     new JakimZones({ jakimCode: 'JHR01', negeri: 'Johor', daerah: 'Pulau Aur dan Pulau Pemanggil' }),
@@ -44,7 +41,7 @@ afterEach(() => {
 });
 
 it('loads the month, then shows the dates and five cards with Dhuhr bold at 13:30', async () => {
-  renderInFrame(<HomePage />);
+  renderInApp(<HomePage />);
   expect(screen.getByText('Fetching prayer time. Please wait.')).toBeOnTheScreen();
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
   await settleAll();
@@ -58,8 +55,8 @@ it('loads the month, then shows the dates and five cards with Dhuhr bold at 13:3
 });
 
 it('shows eight cards in 24-hour Malay form, Imsak first', async () => {
-  await freshHome({ storedshowothertime: true, storedTimeFormat: false, storedAppLang: 'ms' });
-  renderInFrame(<HomePage />);
+  await freshApp({ storedshowothertime: true, storedTimeFormat: false, storedAppLang: 'ms' });
+  renderInApp(<HomePage />);
   await settleAll();
   expect(texts()).toEqual([
     'Imsak pada 05:50',
@@ -75,7 +72,7 @@ it('shows eight cards in 24-hour Malay form, Imsak first', async () => {
 });
 
 it('schedules the month once; a return to the foreground builds again without another run', async () => {
-  renderInFrame(<HomePage />);
+  renderInApp(<HomePage />);
   await settleAll();
   const cancels = () => notifications.calls.filter((call) => call.op === 'cancelAll').length;
   expect(cancels()).toBe(1);
@@ -90,14 +87,14 @@ it('schedules the month once; a return to the foreground builds again without an
 });
 
 it('shows the error with Retry while offline, and the list after a retry once back', async () => {
-  service.offline = true;
-  renderInFrame(<HomePage />);
+  prayerService.offline = true;
+  renderInApp(<HomePage />);
   await settleAll();
   expect(screen.getByText('Exception: Error fetching prayer times: TypeError: Network request failed')).toBeOnTheScreen();
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
   expect(notifications.scheduled.size).toBe(0);
 
-  service.offline = false;
+  prayerService.offline = false;
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   await settleAll();
   expect(texts()).toHaveLength(5);
@@ -105,7 +102,7 @@ it('shows the error with Retry while offline, and the list after a retry once ba
 });
 
 it('loads again whenever the zone holder notifies, keeping the date meanwhile', async () => {
-  const { holders } = renderInFrame(<HomePage />);
+  const { holders } = renderInApp(<HomePage />);
   await settleAll();
   act(() => {
     holders.locationProvider.currentLocationCode = 'JHR01';
@@ -113,7 +110,7 @@ it('loads again whenever the zone holder notifies, keeping the date meanwhile', 
   expect(screen.getByText('Fetching prayer time. Please wait.')).toBeOnTheScreen();
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
   await settleAll();
-  expect(service.requests.at(-1)).toContain('/v2/solat/JHR01?');
+  expect(prayerService.requests.at(-1)).toContain('/v2/solat/JHR01?');
   expect(texts()).toHaveLength(5);
 });
 
@@ -121,8 +118,8 @@ it.each([
   ['en', 'Dhuhr: 1:15 PM', 'Copied'],
   ['ms', 'Zohor: 1:15 PTG', 'Disalin'],
 ])('a long press copies the time without its zone and says so (%s)', async (language, copied, message) => {
-  await freshHome({ storedshowothertime: false, storedAppLang: language });
-  renderInFrame(<HomePage />);
+  await freshApp({ storedshowothertime: false, storedAppLang: language });
+  renderInApp(<HomePage />);
   await settleAll();
   await act(async () => fireEvent(screen.getByTestId('solat-card-current').parent!.parent!, 'longPress'));
   await settle();

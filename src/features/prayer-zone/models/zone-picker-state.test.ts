@@ -1,6 +1,6 @@
+import { scatteredZones } from '@/test';
 import { LocationDatabase } from '@/zones';
 
-import { scatteredZones } from '../testing/zone-fixtures';
 import { cardWidthFraction, CurrentView, goBack, negeriListOf, openPicker, tapState, tapZone } from './zone-picker-state';
 
 const zones = scatteredZones();

@@ -5,14 +5,11 @@ import { LOCATION_SERVICES_DISABLED, LocationData } from '@/zones';
 
 import { DETECTION_TIMEOUT_MS, detectLocation, getAllLocationData, lokasiOf, withTimeout } from './location-detection';
 
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
-
 const place = (subLocality: string, locality: string, name: string) => ({ administrativeArea: 'Selangor', subLocality, locality, name });
 const wly01 = new VelZoneByGPS({ zone: 'WLY01', state: 'WP', district: 'Kuala Lumpur' });
 let zoneRequest: jest.SpyInstance;
 
 beforeEach(() => {
-  location.reset();
   LocationData.resetForTests();
   zoneRequest = jest.spyOn(Kelvaro, 'getZoneByCoordinates').mockResolvedValue(wly01);
 });

@@ -1,7 +1,7 @@
 import { AppLocalizationsEn, AppLocalizationsMs } from '@/l10n';
+import { shippedZones } from '@/test';
 import { LocationDatabase } from '@/zones';
 
-import { shippedZones } from '../testing/zone-fixtures';
 import { currentZoneMessage, zoneButtonText, zoneNames } from './zone-names';
 
 beforeAll(() => {

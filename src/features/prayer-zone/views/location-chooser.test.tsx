@@ -4,25 +4,22 @@ import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
 import { location } from '@/platform/location/fake';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
-import type { AppStateHolders } from '@/providers';
-import { LocationData } from '@/zones';
+import { AppStateHolders } from '@/providers';
+import { freshApp, renderInApp, shippedZones } from '@/test';
 
 import { DETECTION_TIMEOUT_MS } from '../services/location-detection';
-import { renderInApp, startAppState } from '../testing/render-in-app';
 import { LocationChooser, type LocationChooserHandle } from './location-chooser';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 
 /** A chooser in the app's providers, with its handle. */
 export function renderChooser(holders: AppStateHolders) {
   const handle: { current: LocationChooserHandle | null } = { current: null };
   renderInApp(
-    holders,
     <LocationChooser
       ref={(instance) => {
         handle.current = instance;
       }}
     />,
+    { holders },
   );
   return () => {
     if (!handle.current) throw new Error('The chooser is not mounted');
@@ -35,10 +32,7 @@ let zoneRequest: jest.SpyInstance;
 const byGps = (zone: string) => new VelZoneByGPS({ zone, state: '', district: '' });
 
 beforeEach(async () => {
-  holders = await startAppState();
-  location.reset();
-  LocationData.resetForTests();
-  toast.shown.length = 0;
+  holders = new AppStateHolders(await freshApp({}, { localeName: 'en_US', zones: shippedZones() }));
   zoneRequest = jest.spyOn(Kelvaro, 'getZoneByCoordinates').mockResolvedValue(byGps('SGR01'));
   // Fresh defaults, so the writes below are the chooser's own.
   await preferences().remove('widgetLocation');

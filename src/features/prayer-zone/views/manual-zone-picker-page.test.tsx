@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { AppStateHolders } from '@/providers';
+import { AppStateHolders } from '@/providers';
+import { freshApp, renderInApp, shippedZones } from '@/test';
 import type { JakimZones } from '@/zones';
 
-import { renderInApp, startAppState } from '../testing/render-in-app';
 import { ManualZonePickerPage } from './manual-zone-picker-page';
 
 let holders: AppStateHolders;
@@ -13,7 +13,7 @@ const window = Dimensions.get('window');
 
 function openAt(width: number) {
   Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
-  renderInApp(holders, <ManualZonePickerPage onClose={onClose} />);
+  renderInApp(<ManualZonePickerPage onClose={onClose} />, { holders });
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -25,7 +25,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const back = () => press(screen.getByTestId('manual-zone-picker-back'));
 
 beforeEach(async () => {
-  holders = await startAppState();
+  holders = new AppStateHolders(await freshApp({}, { localeName: 'en_US', zones: shippedZones() }));
   onClose = jest.fn();
 });
 afterAll(() => Dimensions.set({ window, screen: window }));

@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
 
-import type { AppStateHolders } from '@/providers';
+import { AppStateHolders } from '@/providers';
+import { freshApp, renderInApp, shippedZones } from '@/test';
 
-import { renderInApp, startAppState } from '../testing/render-in-app';
 import { ZoneWidget } from './zone-widget';
-
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 
 let holders: AppStateHolders;
 
 beforeEach(async () => {
-  holders = await startAppState();
+  holders = new AppStateHolders(await freshApp({}, { localeName: 'en_US', zones: shippedZones() }));
 });
 
 it('shows the current code as letters and digits apart, and follows the holder', async () => {
-  renderInApp(holders, <ZoneWidget />);
+  renderInApp(<ZoneWidget />, { holders });
   const asIs = { normalizer: (text: string) => text };
   expect(screen.getByLabelText('A button to change location')).toContainElement(screen.getByText('  WLY  01', asIs));
   await act(async () => {
@@ -29,7 +27,7 @@ it.each([
   ['ABC12', 'Currently set to a zone that is not in the zone list: ABC12'],
 ])('long press on %s names the zone, with Change for the manual picker', async (code, message) => {
   holders.locationProvider.currentLocationCode = code;
-  renderInApp(holders, <ZoneWidget />);
+  renderInApp(<ZoneWidget />, { holders });
   await act(async () => {
     fireEvent(screen.getByLabelText('A button to change location'), 'longPress');
   });
@@ -42,7 +40,7 @@ it.each([
 
 it('opens the chooser on a tap', async () => {
   jest.spyOn(Kelvaro, 'getZoneByCoordinates').mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
-  renderInApp(holders, <ZoneWidget />);
+  renderInApp(<ZoneWidget />, { holders });
   await act(async () => {
     fireEvent.press(screen.getByLabelText('A button to change location'));
   });

@@ -1,0 +1,4 @@
+import { resetFakes } from '@/test/reset-fakes';
+
+// Every test starts from new fakes and an unopened store, whatever the one before it did.
+beforeEach(resetFakes);

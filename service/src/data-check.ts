@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { DataFileError, readJsonFile } from './data-file';
+
+/**
+ * Checks the data files the service computes from before anything reads them, so that a broken
+ * file stops the start with its name and the faulty field rather than with a raw parse error,
+ * a 500 or a month with an empty time. Only the fields the code reads are checked.
+ */
+
+type Json = unknown;
+type Check = (value: Json, at: string) => string[];
+
+const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const show = (v: Json) => (v === undefined ? 'nothing' : JSON.stringify(v)?.slice(0, 40));
+
+const num = (min: number, max: number): Check => (v, at) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max ? [] : [`${at} must be a number from ${min} to ${max}, found ${show(v)}`];
+const text: Check = (v, at) => (typeof v === 'string' && v.trim() !== '' ? [] : [`${at} must be a non-empty text, found ${show(v)}`]);
+const bool: Check = (v, at) => (typeof v === 'boolean' ? [] : [`${at} must be true or false, found ${show(v)}`]);
+const isoDay: Check = (v, at) =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v)) ? [] : [`${at} must be a date YYYY-MM-DD, found ${show(v)}`];
+const zoneCode: Check = (v, at) => (typeof v === 'string' && /^[A-Z]{3}\d{2}$/.test(v) ? [] : [`${at} must be a zone code such as WLY01, found ${show(v)}`]);
+
+function shape(fields: Record<string, Check>): Check {
+  return (v, at) => {
+    if (!isObject(v)) return [`${at || 'the file'} must be an object, found ${show(v)}`];
+    return Object.entries(fields).flatMap(([key, check]) => check(v[key], at ? `${at}.${key}` : key));
+  };
+}
+
+function list(item: Check, minLength = 0): Check {
+  return (v, at) => {
+    if (!Array.isArray(v)) return [`${at || 'the file'} must be a list, found ${show(v)}`];
+    if (v.length < minLength) return [`${at || 'the file'} must hold at least ${minLength} entries`];
+    return v.flatMap((e, i) => item(e, `${at}[${i}]`));
+  };
+}
+
+function record(item: Check, keyCheck: Check = zoneCode): Check {
+  return (v, at) => {
+    if (!isObject(v)) return [`${at} must be an object, found ${show(v)}`];
+    return Object.entries(v).flatMap(([k, e]) => [...keyCheck(k, `${at} key`), ...item(e, `${at}.${k}`)]);
+  };
+}
+
+const optional = (check: Check): Check => (v, at) => (v === undefined ? [] : check(v, at));
+
+const lat = num(-90, 90);
+const lng = num(-180, 180);
+const point = shape({ place: text, lat, lng });
+const depression = num(5, 25);
+const minutes = num(-60, 60);
+
+/** Every file under the service's data folder that the running service reads, with its check. */
+export const DATA_FILES: Record<string, Check> = {
+  'zones.json': list(shape({ jakimCode: zoneCode, negeri: text, daerah: text }), 1),
+  'zone-towns.json': shape({ maxDistanceKm: num(1, 2000), zones: record(list(point, 1)), foreign: list(point) }),
+  'calc/method.json': shape({ fajrDepression: depression, ishaDepression: depression, ishaDepressionByZone: optional(record(depression)) }),
+  'calc/zone-points.json': shape({ zones: record(shape({ points: list(point, 1) })) }),
+  'calc/zone-corrections.json': shape({
+    zones: record(shape({ fajr: minutes, syuruk: minutes, dhuhr: minutes, asr: minutes, maghrib: minutes, isha: minutes })),
+  }),
+  'calc/height-corrections.json': shape({ zones: record(shape({ heightM: num(0, 5000), twilight: bool })) }),
+  'calc/hijri-reckoning.json': shape({
+    anchor: shape({ hijriYear: num(1300, 1600), hijriMonth: num(1, 12), gregorian: isoDay }),
+    point: shape({ lat, lng }),
+    minAltitude: num(0, 20),
+    minElongation: num(0, 30),
+  }),
+  'calc/hijri-overrides.json': shape({
+    starts: record(shape({ gregorian: isoDay }), (k, at) => (typeof k === 'string' && /^\d{4}-(\d|1[0-2])$/.test(k) ? [] : [`${at} must be YEAR-MONTH, found ${show(k)}`])),
+  }),
+};
+
+/** Faults of one file, each naming the file and the field. */
+export function checkDataFile(dataRoot: string, name: string): string[] {
+  const file = path.join(dataRoot, name);
+  try {
+    return DATA_FILES[name](readJsonFile(file), '').map((fault) => `${file}: ${fault}`);
+  } catch (e) {
+    if (e instanceof DataFileError) return [e.message];
+    throw e;
+  }
+}
+
+/** Throws one error listing every fault (at most a screenful) of the data files. */
+export function checkDataFiles(dataRoot: string): void {
+  const faults = Object.keys(DATA_FILES).flatMap((name) => checkDataFile(dataRoot, name));
+  // Zones that the calculation knows must exist in the zone list.
+  if (!faults.length) {
+    const zones = new Set((readJsonFile(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode));
+    for (const name of ['zone-towns.json', 'calc/zone-corrections.json', 'calc/zone-points.json']) {
+      const table = (readJsonFile(path.join(dataRoot, name)) as { zones: Record<string, unknown> }).zones;
+      for (const code of Object.keys(table)) {
+        if (!zones.has(code)) faults.push(`${path.join(dataRoot, name)}: zones.${code} is not in zones.json`);
+      }
+    }
+  }
+  if (faults.length) {
+    const shown = faults.slice(0, 20).join('\n  ');
+    throw new DataFileError(`Refusing to start, the data files are broken:\n  ${shown}${faults.length > 20 ? `\n  … and ${faults.length - 20} more` : ''}`);
+  }
+}
+
+/** Names of official tables in a folder, for a check at start. */
+export function officialFiles(dir: string): string[] {
+  try {
+    return fs.readdirSync(dir).filter((n) => n.endsWith('.json'));
+  } catch {
+    return [];
+  }
+}
