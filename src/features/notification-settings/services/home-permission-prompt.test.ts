@@ -1,9 +1,9 @@
+import { freshApp } from '@/test';
 import { permissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 
-import { freshNotificationSettings } from '../testing/fresh-notification-settings';
 import { _promptScheduleNotificationPermission, type PermissionSheetKind, PERMISSIONS_THANKS } from './home-permission-prompt';
 
 type Answer = 'primary' | 'secondary' | 'closed';
@@ -33,7 +33,7 @@ function sheetsAnswering(...answers: Answer[]) {
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  await freshNotificationSettings();
+  await freshApp();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

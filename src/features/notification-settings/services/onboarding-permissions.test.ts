@@ -1,9 +1,9 @@
+import { freshApp } from '@/test';
 import { device } from '@/platform/device/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { permissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 
-import { freshNotificationSettings } from '../testing/fresh-notification-settings';
 import {
   _requestNecessaryNotificationPermissions,
   checkAutoStart,
@@ -12,7 +12,7 @@ import {
 
 const POWER_MANAGER = 'com.miui.securitycenter/com.miui.permcenter.autostart.AutoStartManagementActivity';
 
-beforeEach(() => freshNotificationSettings());
+beforeEach(() => freshApp());
 afterEach(() => jest.restoreAllMocks());
 
 describe('checkAutoStart', () => {

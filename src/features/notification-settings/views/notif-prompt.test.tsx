@@ -1,3 +1,4 @@
+import { freshApp } from '@/test';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,7 +10,6 @@ import { buildAppThemes } from '@/app/theme';
 import { preferences } from '@/prefs/default-store';
 import { AppProviders } from '@/providers';
 
-import { freshNotificationSettings } from '../testing/fresh-notification-settings';
 import { NotifPrompt, THANKS_MS } from './notif-prompt';
 
 const Stack = createNativeStackNavigator();
@@ -50,20 +50,20 @@ it.each([
   [40, true, true],
   [6, false, false],
 ])('at launch count %p with "notifPrompt" %p the card shows: %p', async (launches, prompt, shown) => {
-  await freshNotificationSettings({ appLaunchCount: launches, notifPrompt: prompt });
+  await freshApp({ appLaunchCount: launches, notifPrompt: prompt });
   renderOnHome();
   expect(screen.queryByText(QUESTION) !== null).toBe(shown);
 });
 
 it('is decided once: a later launch count does not show it', async () => {
-  await freshNotificationSettings({ appLaunchCount: 5 });
+  await freshApp({ appLaunchCount: 5 });
   renderOnHome();
   await act(() => preferences().set('appLaunchCount', 6));
   expect(screen.queryByText(QUESTION)).toBeNull();
 });
 
 it('"Yes" thanks the user, then hides the card after 3 seconds for good', async () => {
-  await freshNotificationSettings({ appLaunchCount: 6 });
+  await freshApp({ appLaunchCount: 6 });
   renderOnHome();
   fireEvent.press(screen.getByText('Yes'));
   expect(screen.getByText('Cool. Glad to hear that!')).toBeOnTheScreen();
@@ -76,7 +76,7 @@ it('"Yes" thanks the user, then hides the card after 3 seconds for good', async 
 });
 
 it('"Dismiss" hides it at once for good', async () => {
-  await freshNotificationSettings({ appLaunchCount: 6 });
+  await freshApp({ appLaunchCount: 6 });
   renderOnHome();
   fireEvent.press(screen.getByText('Dismiss'));
   expect(screen.queryByTestId('notif-prompt')).toBeNull();
@@ -85,7 +85,7 @@ it('"Dismiss" hides it at once for good', async () => {
 });
 
 it('"No" opens the settings page as "Notification Settings" and the card is still there on return', async () => {
-  await freshNotificationSettings({ appLaunchCount: 6, storedAppLang: 'ms' });
+  await freshApp({ appLaunchCount: 6, storedAppLang: 'ms' });
   renderOnHome();
   fireEvent.press(screen.getByText('Tidak'));
   await act(() => jest.advanceTimersByTimeAsync(0));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/app/testing/render-with-app';
+import { freshApp, type PrefOverrides, renderInApp } from '@/test';
 import { scheduleSingleAzanNotification } from '@/notifications/notifications-helper';
 import { appRestart } from '@/platform/app-restart/fake';
 import { clipboard } from '@/platform/clipboard/fake';
@@ -9,7 +9,6 @@ import { permissions } from '@/platform/permissions/fake';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 
-import { freshNotificationSettings } from '../testing/fresh-notification-settings';
 import { NotificationPageSetting } from './notification-page-setting';
 
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
@@ -20,9 +19,9 @@ const settleAll = async () => {
 const RESTART_TEXT = 'Changes will take effect after restarting the app';
 const bannerShown = () => screen.queryAllByText(RESTART_TEXT).length;
 
-async function renderPage(prefs: Record<string, string | number | boolean> = {}) {
-  await freshNotificationSettings(prefs);
-  renderWithApp(<NotificationPageSetting />);
+async function renderPage(prefs: PrefOverrides = {}) {
+  await freshApp(prefs);
+  renderInApp(<NotificationPageSetting />, { navigation: true });
   await settleAll();
 }
 
@@ -94,10 +93,10 @@ it('the system-settings tile clears "notifSheetKeepOff" and opens the notificati
 
 describe('the exact-alarm tile', () => {
   it('is absent until the phone answers', async () => {
-    await freshNotificationSettings();
+    await freshApp();
     let answer: (allowed: boolean) => void = () => undefined;
     jest.spyOn(notifications, 'canScheduleExactAlarms').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    renderWithApp(<NotificationPageSetting />);
+    renderInApp(<NotificationPageSetting />, { navigation: true });
     await settleAll();
     expect(screen.queryByText('Notification scheduling permission')).toBeNull();
     await act(async () => answer(true));
@@ -117,9 +116,9 @@ describe('the exact-alarm tile', () => {
     [undefined, undefined],
     [false, false],
   ])('when the phone answers %p it is yellow; a tap requests exact alarms and logs the answer', async (answer, logged) => {
-    await freshNotificationSettings();
+    await freshApp();
     notifications.exactAlarms = answer;
-    renderWithApp(<NotificationPageSetting />);
+    renderInApp(<NotificationPageSetting />, { navigation: true });
     await settleAll();
     const tile = screen.getByTestId('exact-alarm-refused');
     expect(screen.getByTestId('exact-alarm-refused-container')).toHaveStyle({
@@ -136,13 +135,13 @@ describe('the exact-alarm tile', () => {
   });
 
   it('turns plain once the request is granted', async () => {
-    await freshNotificationSettings();
+    await freshApp();
     notifications.exactAlarms = false;
     jest.spyOn(permissions, 'request').mockImplementation(async () => {
       notifications.exactAlarms = true;
       return 'granted';
     });
-    renderWithApp(<NotificationPageSetting />);
+    renderInApp(<NotificationPageSetting />, { navigation: true });
     await settleAll();
     fireEvent.press(screen.getByText('Notification scheduling permission'));
     await settleAll();
@@ -213,10 +212,10 @@ describe('the developer panel', () => {
   });
 
   it('lists the pending requests with their count, and the azan tests schedule 15 seconds ahead', async () => {
-    await freshNotificationSettings({ storedDevDiscovered: true });
+    await freshApp({ storedDevDiscovered: true });
     const now = Date.now();
     await scheduleSingleAzanNotification('in KL', 'azan_kurdhi2010', 171719166, 'Zuhr', new Date(now + 3_600_000), "It's Dhuhr");
-    renderWithApp(<NotificationPageSetting />);
+    renderInApp(<NotificationPageSetting />, { navigation: true });
     await settleAll();
     fireEvent.press(screen.getByText('Full'));
     fireEvent.press(screen.getByText('Short'));

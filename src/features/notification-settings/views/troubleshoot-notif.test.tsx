@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/app/testing/render-with-app';
+import { freshApp, renderInApp } from '@/test';
 import { browser } from '@/platform/browser/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { appSettings } from '@/shared/utils/settings';
 
-import { freshNotificationSettings } from '../testing/fresh-notification-settings';
 import { TroubleshootNotif } from './troubleshoot-notif';
 
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
@@ -17,16 +16,16 @@ it.each([
   ['has an empty one', { activity: null }, true],
   ['has a maker-specific auto-start setting', { activity: 'com.example/.AutoStart' }, false],
 ])('when the phone %s the green note shows: %p', async (_case, powerManager, noted) => {
-  await freshNotificationSettings();
+  await freshApp();
   notifications.powerManager = powerManager;
-  renderWithApp(<TroubleshootNotif />);
+  renderInApp(<TroubleshootNotif />, { navigation: true });
   await settle();
   expect(screen.queryByText(NOTE) !== null).toBe(noted);
 });
 
 it('opens the app settings and the help article', async () => {
-  await freshNotificationSettings();
-  renderWithApp(<TroubleshootNotif />);
+  await freshApp();
+  renderInApp(<TroubleshootNotif />, { navigation: true });
   await settle();
   fireEvent.press(screen.getByText('Open App Setting'));
   await settle();

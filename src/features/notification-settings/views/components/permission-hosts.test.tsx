@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal } from 'react-native';
 
-import { renderWithApp } from '@/app/testing/render-with-app';
+import { freshApp, renderInApp } from '@/test';
 import { notifications } from '@/platform/notifications/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { toast } from '@/platform/toast/fake';
@@ -10,7 +10,6 @@ import { preferences } from '@/prefs/default-store';
 
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '../../services/home-permission-prompt';
 import { _requestNecessaryNotificationPermissions, type OnboardingPermissionDialogs } from '../../services/onboarding-permissions';
-import { freshNotificationSettings } from '../../testing/fresh-notification-settings';
 import { OnboardingPermissionDialogHost } from './onboarding-permission-dialogs';
 import { PermissionSheetHost } from './permission-sheet-host';
 
@@ -28,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the home page sheets', () => {
   async function startPrompt() {
     const ref = createRef<PermissionSheets>();
-    renderWithApp(<PermissionSheetHost ref={ref} />);
+    renderInApp(<PermissionSheetHost ref={ref} />, { navigation: true });
     let done = false;
     void _promptScheduleNotificationPermission(ref.current!).then(() => (done = true));
     await settleAll();
@@ -36,7 +35,7 @@ describe('the home page sheets', () => {
   }
 
   it('"Keep it off for now" closes the sheet and stores the choice', async () => {
-    await freshNotificationSettings();
+    await freshApp();
     permissions.statuses.notification = 'denied';
     const done = await startPrompt();
     expect(screen.getByText('Notification/Azan is turned off')).toBeOnTheScreen();
@@ -49,7 +48,7 @@ describe('the home page sheets', () => {
   });
 
   it('"Turn On Notification" then "Grant now" asks for both and thanks the user', async () => {
-    await freshNotificationSettings({ storedAppLang: 'ms' });
+    await freshApp({ storedAppLang: 'ms' });
     permissions.statuses = { notification: 'denied', scheduleExactAlarm: 'denied' };
     permissions.afterRequest = { notification: 'granted', scheduleExactAlarm: 'granted' };
     const done = await startPrompt();
@@ -64,7 +63,7 @@ describe('the home page sheets', () => {
   });
 
   it('a sheet closed by Back gives no result, and the prompt stops', async () => {
-    await freshNotificationSettings();
+    await freshApp();
     permissions.statuses.notification = 'denied';
     const done = await startPrompt();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -76,14 +75,14 @@ describe('the home page sheets', () => {
 });
 
 it('the onboarding dialogs number their texts and their "Grant" does what each says', async () => {
-  await freshNotificationSettings();
+  await freshApp();
   permissions.statuses = { notification: 'denied', scheduleExactAlarm: 'denied' };
   notifications.permission = 'denied';
   notifications.permissionAfterRequest = 'granted';
   notifications.exactAlarms = false;
   notifications.powerManager = { activity: 'com.example/.AutoStart' };
   const ref = createRef<OnboardingPermissionDialogs>();
-  renderWithApp(<OnboardingPermissionDialogHost ref={ref} />);
+  renderInApp(<OnboardingPermissionDialogHost ref={ref} />, { navigation: true });
   const onAsked = jest.fn();
   void _requestNecessaryNotificationPermissions(ref.current!, onAsked);
   await settleAll();
@@ -112,10 +111,10 @@ it('the onboarding dialogs number their texts and their "Grant" does what each s
 });
 
 it('the auto-start dialog\'s "Grant" opens the maker\'s setting', async () => {
-  await freshNotificationSettings({ storedAppLang: 'ms' });
+  await freshApp({ storedAppLang: 'ms' });
   notifications.powerManager = { activity: 'com.example/.AutoStart' };
   const ref = createRef<OnboardingPermissionDialogs>();
-  renderWithApp(<OnboardingPermissionDialogHost ref={ref} />);
+  renderInApp(<OnboardingPermissionDialogHost ref={ref} />, { navigation: true });
   void _requestNecessaryNotificationPermissions(ref.current!, () => undefined);
   await settleAll();
   expect(
