@@ -51,7 +51,7 @@ export function ExactAlarmTile() {
       <List.Item
         title={texts.notifSchedulingPermission}
         description={allowed ? texts.notifSchedulingGranted : texts.notifSchedulingNotGranted}
-        descriptionNumberOfLines={allowed ? 2 : 3}
+        descriptionNumberOfLines={5}
         titleNumberOfLines={2}
         left={(props) => <List.Icon {...props} icon={allowed ? 'alarm-check' : 'alarm-off'} />}
         onPress={onPress}
@@ -63,4 +63,6 @@ export function ExactAlarmTile() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 8 },
+  // At least three lines high, so the warning stands out.
+  refused: { minHeight: 88, justifyContent: 'center' },
 });

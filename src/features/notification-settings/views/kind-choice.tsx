@@ -56,11 +56,13 @@ export function KindChoice({
                 style={styles.choice}
                 testID={`kind-${kind.name}`}
               >
-                <Icon
-                  source={checked ? 'radiobox-marked' : 'radiobox-blank'}
-                  size={24}
-                  color={checked ? colors.primary : colors.onSurfaceVariant}
-                />
+                <View style={styles.mark}>
+                  <Icon
+                    source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={24}
+                    color={checked ? colors.primary : colors.onSurfaceVariant}
+                  />
+                </View>
                 <Text variant="bodyLarge" style={styles.label}>
                   {label(texts)}
                 </Text>
@@ -92,5 +94,6 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     minHeight: 48,
   },
+  mark: { marginRight: 16 },
   label: { flex: 1 },
 });

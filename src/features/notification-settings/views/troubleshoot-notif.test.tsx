@@ -32,5 +32,8 @@ it('opens the app settings and the help article', async () => {
   expect(permissions.calls).toContain('openAppSettings');
   fireEvent.press(screen.getByText('this article'));
   await settle();
-  expect(browser.opened.at(-1)).toEqual({ how: 'default', url: new URL('/docs/troubleshoot/notifications', appSettings.helpSiteUrl).toString() });
+  expect(browser.opened.at(-1)).toEqual({
+    how: 'default',
+    url: new URL('/docs/troubleshoot/notifications', appSettings.helpSiteUrl).toString(),
+  });
 });

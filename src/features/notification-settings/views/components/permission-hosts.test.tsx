@@ -9,7 +9,10 @@ import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '../../services/home-permission-prompt';
-import { _requestNecessaryNotificationPermissions, type OnboardingPermissionDialogs } from '../../services/onboarding-permissions';
+import {
+  _requestNecessaryNotificationPermissions,
+  type OnboardingPermissionDialogs,
+} from '../../services/onboarding-permissions';
 import { OnboardingPermissionDialogHost } from './onboarding-permission-dialogs';
 import { PermissionSheetHost } from './permission-sheet-host';
 
@@ -58,7 +61,10 @@ describe('the home page sheets', () => {
     fireEvent.press(screen.getByText('Hidupkan sekarang'));
     await settleAll();
     expect(done()).toBe(true);
-    expect(permissions.calls.filter((call) => call.startsWith('request'))).toEqual(['request notification', 'request scheduleExactAlarm']);
+    expect(permissions.calls.filter((call) => call.startsWith('request'))).toEqual([
+      'request notification',
+      'request scheduleExactAlarm',
+    ]);
     expect(toast.messages()).toEqual(['Thank you for granting the permissions needed']);
   });
 
@@ -88,7 +94,9 @@ it('the onboarding dialogs number their texts and their "Grant" does what each s
   await settleAll();
 
   expect(screen.getByText('Permission required')).toBeOnTheScreen();
-  expect(screen.getByText('1) Please grant the notification permission to allow this app to show notifications')).toBeOnTheScreen();
+  expect(
+    screen.getByText('1) Please grant the notification permission to allow this app to show notifications'),
+  ).toBeOnTheScreen();
   expect(screen.queryByText('Skip')).toBeNull();
   fireEvent.press(screen.getByText('Grant'));
   await settleAll();
@@ -118,7 +126,9 @@ it('the auto-start dialog\'s "Grant" opens the maker\'s setting', async () => {
   void _requestNecessaryNotificationPermissions(ref.current!, () => undefined);
   await settleAll();
   expect(
-    screen.getByText('2) Sila benarkan aplikasi untuk Autostart agar dapat menerima pemberitahuan walaupun peranti dihidupkan semula'),
+    screen.getByText(
+      '2) Sila benarkan aplikasi untuk Autostart agar dapat menerima pemberitahuan walaupun peranti dihidupkan semula',
+    ),
   ).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Berikan'));
   await settleAll();

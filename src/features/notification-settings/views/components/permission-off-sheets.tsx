@@ -29,7 +29,9 @@ function PermissionOffSheet({
   const { colors } = useAppTheme();
   return (
     <View style={styles.column}>
-      <Icon source={icon} size={80} color={colors.onSurface} />
+      <View style={styles.icon}>
+        <Icon source={icon} size={80} color={colors.onSurface} />
+      </View>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
         {title}
       </Text>
@@ -78,6 +80,7 @@ export function ExactAlarmPermissionOffSheet(props: SheetProps & { busy?: boolea
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', gap: 12 },
+  icon: { alignSelf: 'center' },
   title: {
     fontSize: 18,
     fontWeight: 'bold',
