@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/;
@@ -23,6 +24,143 @@ const fileNames = {
   },
 };
 
+/*
+ * Layers. Arrows run one way: the root (src/app, src/main.tsx) → features → shared UI
+ * (src/shared/theme, coach-marks, components) → state and data (prefs, providers, l10n, data,
+ * zones, notifications, widgets, startup, shared/utils) → platform ports. docs/architecture.md
+ * explains each rule.
+ */
+const DEVICE_LIBRARIES = [
+  '@pchmn/expo-material3-theme',
+  'expo-application',
+  'expo-asset',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-intent-launcher',
+  'expo-linking',
+  'expo-localization',
+  'expo-location',
+  'expo-quick-actions',
+  'expo-sensors',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-store-review',
+  'expo-system-ui',
+  'expo-web-browser',
+  'react-native-android-widget',
+  'react-native-google-mobile-ads',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-native-notify-kit',
+  'react-native-view-shot',
+];
+
+/** Device libraries a layer outside src/platform may still use, and why. */
+const DEVICE_EXCEPTIONS = {
+  // The root holds the native splash screen until start-up is done.
+  'src/main.tsx': ['expo-splash-screen'],
+  // The settings are the app config the native build embeds.
+  'src/shared/utils/settings.ts': ['expo-constants'],
+  // The home-screen widgets are drawn with the widget library's own primitives.
+  'src/widgets/**': ['react-native-android-widget'],
+};
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function deviceRule(allowed = []) {
+  const banned = DEVICE_LIBRARIES.filter((name) => !allowed.includes(name));
+  return {
+    regex: `^(${banned.map(escape).join('|')})(/|$)`,
+    message: 'Device libraries are reached through a port in src/platform (types.ts, index.ts, index.native.ts, fake.ts).',
+  };
+}
+
+const NO_TEST_KIT = { regex: '^@/test(/|$)', message: 'The test kit is for tests only.' };
+// Route names and paths are the one part of the root every page may name.
+const NO_ROOT = {
+  regex: '^@/app(/(?!navigation/routes$)|$)',
+  message:
+    'src/app is the composition root; shared UI lives in @/shared/theme, @/shared/coach-marks and @/shared/components, route names in @/app/navigation/routes.',
+};
+const NO_FEATURES = { regex: '^@/features(/|$)', message: 'Only the root and other features may use a feature.' };
+const NO_SHARED_UI = {
+  regex: '^@/shared/(theme|coach-marks|components)(/|$)',
+  message: 'State and data modules draw nothing: shared UI sits above them.',
+};
+const PLATFORM_ONLY = [
+  { regex: '^@/(?!platform/)', message: 'A platform adapter depends on nothing of the app above it.' },
+  { regex: '^\\.\\./\\.\\./(?!\\.\\./assets/)', message: 'A platform adapter stays inside src/platform.' },
+];
+
+const FEATURES = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest/**', 'e2e/**'];
+
+function layer(files, patterns, extraIgnores = []) {
+  return {
+    files,
+    ignores: [...TESTS, ...extraIgnores],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+const DATA_LAYER = ['prefs', 'providers', 'l10n', 'data', 'zones', 'notifications', 'widgets', 'startup', 'shared/utils'];
+const exceptionFor = (file) => DEVICE_EXCEPTIONS[file] ?? [];
+
+const layerRules = [
+  layer(['src/app/**', 'src/main.tsx'], [NO_TEST_KIT, deviceRule()], ['src/main.tsx']),
+  layer(['src/main.tsx'], [NO_TEST_KIT, deviceRule(exceptionFor('src/main.tsx'))]),
+  ...FEATURES.map((feature) =>
+    layer(
+      [`src/features/${feature}/**`],
+      [
+        NO_TEST_KIT,
+        NO_ROOT,
+        {
+          regex: `^@/features/(?!${escape(feature)}/)[^/]+/`,
+          message: 'Another feature is reached only through its index.ts (@/features/<name>).',
+        },
+        deviceRule(),
+      ],
+    ),
+  ),
+  layer(['src/shared/theme/**', 'src/shared/coach-marks/**', 'src/shared/components/**'], [NO_TEST_KIT, NO_ROOT, NO_FEATURES, deviceRule()]),
+  layer(
+    DATA_LAYER.map((folder) => `src/${folder}/**`),
+    [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule()],
+    ['src/shared/utils/settings.ts', 'src/widgets/**'],
+  ),
+  layer(['src/shared/utils/settings.ts'], [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule(exceptionFor('src/shared/utils/settings.ts'))]),
+  layer(['src/widgets/**'], [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule(exceptionFor('src/widgets/**'))]),
+  layer(['src/platform/**'], PLATFORM_ONLY),
+  layer(
+    ['packages/**', 'service/**'],
+    [
+      {
+        regex: '^(react|react-native|react-dom|expo|@expo|@react-native|@react-navigation)([-/]|$)',
+        message: 'The client library and the service run in plain Node: no React or React Native.',
+      },
+      { regex: '^@/', message: 'The client library and the service do not reach into the app.' },
+    ],
+  ),
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Platform', property: 'OS', message: 'Ask the env port what platform this is; only src/platform may branch on it.' },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,4 +170,5 @@ module.exports = defineConfig([
     plugins: { 'file-names': fileNames },
     rules: { 'file-names/kebab-case': 'error' },
   },
+  ...layerRules,
 ]);

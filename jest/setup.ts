@@ -1,6 +1,7 @@
 // Every platform port resolves to its in-memory fake in unit tests.
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/dynamic-colors', () => jest.requireActual('@/platform/dynamic-colors/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/app-restart', () => jest.requireActual('@/platform/app-restart/fake'));

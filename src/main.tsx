@@ -3,11 +3,12 @@ import { Kelvaro } from 'kelvaro-api-client';
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { connectHomeScreenWidgets } from '@/app/connect-widgets';
 import { MyApp } from '@/app/my-app';
 import { RootErrorBoundary } from '@/app/root-error-boundary';
-import { loadAppFonts } from '@/app/theme';
 import { StartupFailure } from '@/app/startup-failure';
 import { telemetry } from '@/platform/telemetry';
+import { loadAppFonts } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 import { appSettings } from '@/shared/utils/settings';
 import { AppLaunchCounter } from '@/startup/app-launch-counter';
@@ -33,6 +34,7 @@ export async function startProgram(): Promise<void> {
   runDetached(SplashScreen.preventAutoHideAsync());
   setPhase({ name: 'starting' });
   Kelvaro.baseUrl = appSettings.apiBaseUrl;
+  connectHomeScreenWidgets();
   try {
     await StartupRoutine.initialize();
   } catch (error) {

@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { showColdMonths } from './bench-cold';
 
 interface Result {
   requests: number;
@@ -154,6 +155,7 @@ function option(name: string, fallback: number): number {
 }
 
 async function main() {
+  const coldOk = showColdMonths();
   const seconds = option('--seconds', 5);
   const concurrency = option('--concurrency', 32);
   const max = option('--max-requests', 400_000);
@@ -202,6 +204,7 @@ async function main() {
     service.stop();
     fs.rmSync(staticDir, { recursive: true, force: true });
   }
+  if (!coldOk) process.exitCode = 1;
 }
 
 main().catch((e: unknown) => {

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { importOfficialFiles } from './import-official';
 
-const FIXTURE = path.join(__dirname, '..', 'src', 'server', 'fixtures', 'WLY01-2026-03.json');
+const FIXTURE = path.join(__dirname, '..', 'test-data', 'made-up-WLY01-2026-03.json');
 
 describe('importOfficialFiles', () => {
   let dir: string;

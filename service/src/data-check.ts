@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DataFileError, readJsonFile } from './data-file';
+import { loadMonthStarts } from './hijri/month-starts';
 
 /**
  * Checks the data files the service computes from before anything reads them, so that a broken
@@ -52,25 +53,38 @@ const point = shape({ place: text, lat, lng });
 const depression = num(5, 25);
 const minutes = num(-60, 60);
 
+/** A zone's points, and per prayer the indices of its points and a margin in minutes. */
+const zoneFit: Check = (v, at) => {
+  const faults = shape({ points: list(point, 1) })(v, at);
+  if (faults.length) return faults;
+  const count = (v as { points: unknown[] }).points.length;
+  const indices = list(num(0, count - 1), 1);
+  const prayer = shape({ points: (x, where) => indices(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes });
+  return shape({ prayers: shape({ fajr: prayer, syuruk: prayer, dhuhr: prayer, asr: prayer, maghrib: prayer, isha: prayer }) })(v, at);
+};
+
 /** Every file under the service's data folder that the running service reads, with its check. */
 export const DATA_FILES: Record<string, Check> = {
   'zones.json': list(shape({ jakimCode: zoneCode, negeri: text, daerah: text }), 1),
   'zone-towns.json': shape({ maxDistanceKm: num(1, 2000), zones: record(list(point, 1)), foreign: list(point) }),
   'calc/method.json': shape({ fajrDepression: depression, ishaDepression: depression, ishaDepressionByZone: optional(record(depression)) }),
-  'calc/zone-points.json': shape({ zones: record(shape({ points: list(point, 1) })) }),
-  'calc/zone-corrections.json': shape({
-    zones: record(shape({ fajr: minutes, syuruk: minutes, dhuhr: minutes, asr: minutes, maghrib: minutes, isha: minutes })),
-  }),
+  'calc/zone-points.json': shape({ zones: record(zoneFit) }),
   'calc/height-corrections.json': shape({ zones: record(shape({ heightM: num(0, 5000), twilight: bool })) }),
   'calc/hijri-reckoning.json': shape({
-    anchor: shape({ hijriYear: num(1300, 1600), hijriMonth: num(1, 12), gregorian: isoDay }),
     point: shape({ lat, lng }),
     minAltitude: num(0, 20),
     minElongation: num(0, 30),
   }),
-  'calc/hijri-overrides.json': shape({
-    starts: record(shape({ gregorian: isoDay }), (k, at) => (typeof k === 'string' && /^\d{4}-(\d|1[0-2])$/.test(k) ? [] : [`${at} must be YEAR-MONTH, found ${show(k)}`])),
-  }),
+  'calc/hijri-month-starts.json': (v, at) => {
+    const faults = shape({ starts: list(shape({ hijri: text, starts: isoDay }), 1) })(v, at);
+    if (faults.length) return faults;
+    try {
+      loadMonthStarts((v as { starts: unknown }).starts);
+      return [];
+    } catch (e) {
+      return [(e as Error).message];
+    }
+  },
 };
 
 /** Faults of one file, each naming the file and the field. */
@@ -90,7 +104,7 @@ export function checkDataFiles(dataRoot: string): void {
   // Zones that the calculation knows must exist in the zone list.
   if (!faults.length) {
     const zones = new Set((readJsonFile(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode));
-    for (const name of ['zone-towns.json', 'calc/zone-corrections.json', 'calc/zone-points.json']) {
+    for (const name of ['zone-towns.json', 'calc/zone-points.json']) {
       const table = (readJsonFile(path.join(dataRoot, name)) as { zones: Record<string, unknown> }).zones;
       for (const code of Object.keys(table)) {
         if (!zones.has(code)) faults.push(`${path.join(dataRoot, name)}: zones.${code} is not in zones.json`);

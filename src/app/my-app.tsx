@@ -17,12 +17,12 @@ import { preferences } from '@/prefs/default-store';
 import { AppProviders, useLocaleProvider, useThemeProvider } from '@/providers';
 import type { ThemeMode } from '@/providers';
 import { ToastHost } from '@/shared/components/toast-host';
+import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
 import { WidgetDataPage } from '@/widgets/widget-data-page';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
 import { PAGES } from './navigation/pages';
-import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

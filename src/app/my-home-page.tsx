@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n';
+import { CoachMarkHost } from '@/shared/coach-marks';
+import { AppFonts, useAppTheme } from '@/shared/theme';
 
-import { CoachMarkHost } from './coach-marks';
 import { BottomBarSlot, HomePageSlot, ShareButtonSlot, useLauncherShortcutsSlot } from './home-slots';
-import { AppFonts } from './theme/fonts';
-import { useAppTheme } from './theme/use-app-theme';
 
 /** Height of the title bar below the status bar. */
 export const TITLE_BAR_HEIGHT = 50;

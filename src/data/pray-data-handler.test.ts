@@ -1,12 +1,11 @@
 import { Kelvaro } from 'kelvaro-api-client';
 
 import { telemetry } from '@/platform/telemetry/fake';
-import { widgetHost } from '@/platform/widget-host/fake';
-import { openPreferenceStore, preferences } from '@/prefs/default-store';
+import { openPreferenceStore } from '@/prefs/default-store';
 import { fakeResponse, fixtureMonth } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
 
-import { init, notificationTimes, resetPrayDataHandlerForTests, today } from './pray-data-handler';
+import { init, notificationTimes, onMonthLoaded, resetPrayDataHandlerForTests, today } from './pray-data-handler';
 
 const WLY01_DISTRICTS = 'Kuala Lumpur, Putrajaya';
 let monthLength: number | undefined;
@@ -15,9 +14,6 @@ const httpFetch = jest.fn(async (url: string) => {
   const month = fixtureMonth('WLY01', Number(query.get('year')), Number(query.get('month')), monthLength);
   return fakeResponse(200, JSON.stringify(month));
 });
-
-/** Lets detached work (the widget bridge) run to its end. */
-const settle = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
 
 beforeAll(() => telemetry.initialize());
 
@@ -78,43 +74,7 @@ describe('init, today and notificationTimes', () => {
   });
 });
 
-describe('the widget hand-over', () => {
-  it.each([
-    ['empty', '', WLY01_DISTRICTS],
-    ['absent', undefined, WLY01_DISTRICTS],
-    ['set', 'Bangsar, Kuala Lumpur', 'Bangsar, Kuala Lumpur'],
-  ])('with "widgetLocation" %s', async (_, stored, title) => {
-    if (stored !== undefined) await preferences().set('widgetLocation', stored);
-    await init('WLY01');
-    await settle();
-    expect(widgetHost.data.get('widget_title')).toBe(title);
-  });
-
-  it('writes all three keys and redraws both widgets on a load from the cache too', async () => {
-    await init('WLY01');
-    await settle();
-    widgetHost.reset();
-    await init('WLY01');
-    await settle();
-    expect(httpFetch).toHaveBeenCalledTimes(1);
-    expect(widgetHost.calls).toEqual([
-      'save:prayer_data',
-      'save:widget_title',
-      'save:last_updated',
-      'update:SolatHorizontalWidget',
-      'update:SolatVerticalWidget',
-    ]);
-    expect(JSON.parse(widgetHost.data.get('prayer_data')!).prayers).toHaveLength(31);
-  });
-
-  it('does not wait for the widgets: their failure is recorded as fatal and init still answers', async () => {
-    widgetHost.failOn('save:prayer_data', new Error('host gone'));
-    const before = telemetry.fatalErrors().length;
-    await expect(init('WLY01')).resolves.toBe('1 Ramadhan 1445');
-    await settle();
-    expect(telemetry.fatalErrors().slice(before)).toMatchObject([{ message: expect.stringContaining('host gone') }]);
-  });
-
+describe('the widget title', () => {
   it("raises the zone list's error for an unknown zone with no stored title", async () => {
     await expect(init('XYZ99')).rejects.toBe('Not found. Check location code if entered correctly.');
   });
@@ -128,3 +88,15 @@ function catchError(run: () => unknown): unknown {
   }
   return undefined;
 }
+
+describe('onMonthLoaded', () => {
+  it('hands each loaded month and its title to every connected consumer until disconnected', async () => {
+    const consumer = jest.fn(async () => undefined);
+    const disconnect = onMonthLoaded(consumer);
+    await init('WLY01');
+    disconnect();
+    await init('WLY01');
+    expect(consumer).toHaveBeenCalledTimes(1);
+    expect(consumer).toHaveBeenCalledWith(expect.objectContaining({ zone: 'WLY01', monthNumber: 3 }), WLY01_DISTRICTS);
+  });
+});

@@ -2,7 +2,6 @@ import { AppException, type VELKelvaroV2, type VelPrayer } from 'kelvaro-api-cli
 
 import { preferences } from '@/prefs/default-store';
 import { runDetached } from '@/shared/utils/run-detached';
-import { Homescreen } from '@/widgets/homescreen';
 import { LocationDatabase } from '@/zones';
 
 import { localToday } from './local-date';
@@ -10,6 +9,22 @@ import { VelApiFetch } from './vel-api-fetch';
 
 /** The month the latest `init` loaded. */
 let currentMonth: VELKelvaroV2 | undefined;
+
+/** Takes each month `init` loads, with the widget title of its zone; `init` does not wait for it. */
+export type MonthConsumer = (month: VELKelvaroV2, title: string) => Promise<unknown>;
+
+const consumers = new Set<MonthConsumer>();
+
+/**
+ * Hands every month loaded from now on to `consumer` (the root connects the home-screen
+ * widgets here, so this layer need not know them). Returns the disconnect.
+ */
+export function onMonthLoaded(consumer: MonthConsumer): () => void {
+  consumers.add(consumer);
+  return () => {
+    consumers.delete(consumer);
+  };
+}
 
 /** Today's day of the month, read from the phone's clock at every use so a long-lived process follows midnight. */
 export function _day(): number {
@@ -42,13 +57,14 @@ export function widgetTitle(zone: string): string {
 }
 
 /**
- * Loads the zone's current month, hands it to the home-screen widgets without waiting, and
- * answers today's Hijri date ("1 Ramadhan 1445").
+ * Loads the zone's current month, hands it to the home-screen widgets (the connected
+ * consumers) without waiting, and answers today's Hijri date ("1 Ramadhan 1445").
  */
 export async function init(zone: string): Promise<string> {
-  currentMonth = await VelApiFetch.fetchVel(zone);
+  const month = await VelApiFetch.fetchVel(zone);
+  currentMonth = month;
   const title = widgetTitle(zone);
-  runDetached(Homescreen.savePrayerDataAndUpdateWidget(currentMonth, title));
+  consumers.forEach((consumer) => runDetached(consumer(month, title)));
   return today().hijri.toString();
 }
 

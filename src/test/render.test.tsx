@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAppTheme } from '@/app/theme';
 import { useSettingProvider } from '@/providers';
+import { useAppTheme } from '@/shared/theme';
 
 import { freshApp } from './fresh-app';
 import { renderInApp } from './render';

@@ -4,9 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CoachMarkHost } from '@/app/coach-marks';
-import { buildAppThemes } from '@/app/theme';
 import { AppProviders, AppStateHolders } from '@/providers';
+import { CoachMarkHost } from '@/shared/coach-marks';
+import { buildAppThemes } from '@/shared/theme';
 
 /** A phone-sized window with no insets. */
 export const TEST_METRICS = {

@@ -7,5 +7,4 @@ export {
   LOCATION_SERVICES_DISABLED,
   LocationData,
 } from './location-data';
-export { distanceKm, GAZETTEER, GAZETTEER_RADIUS_KM, type GazetteerTown, nearestTown } from './gazetteer';
 export { parseZoneList } from './zone-list';

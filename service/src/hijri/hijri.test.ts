@@ -1,5 +1,6 @@
 import { createHijriCalendar } from './calendar';
 import { hijriDateFor } from './index';
+import { loadMonthStarts } from './month-starts';
 
 const criteria = { lat: 3.1412, lng: 101.68653, minAltitude: 3, minElongation: 6.4 };
 const anchor = { hijriYear: 1447, hijriMonth: 8, gregorian: '2026-01-20' };
@@ -17,6 +18,9 @@ describe('hijriDateFor', () => {
     ['2026-02-19', 1447, 9, 1],
     ['2026-03-20', 1447, 9, 30],
     ['2026-03-21', 1447, 10, 1],
+    // JAKIM's published calendar: Rejab 1448 has 30 days, Sya'ban starts a day after the criteria alone.
+    ['2027-01-09', 1448, 7, 30],
+    ['2027-01-10', 1448, 8, 1],
   ])('%s is %i-%i-%i', (iso, year, month, day) => {
     const [y, m, d] = iso.split('-').map(Number);
     expect(hijriDateFor(y, m, d)).toEqual({ year, month, day });
@@ -72,5 +76,31 @@ describe('months fixed by sighting', () => {
   it('lets a fixed start before the anchor win when counting back', () => {
     const fixed = createHijriCalendar({ criteria, anchor, fixedStarts: { '1446-9': '2025-03-01' } });
     expect(fixed(2025, 3, 1)).toEqual({ year: 1446, month: 9, day: 1 });
+  });
+});
+
+describe('known month starts', () => {
+  const list = [
+    { hijri: '1448-06', starts: '2026-11-11' },
+    { hijri: '1448-07', starts: '2026-12-11' },
+    { hijri: '1448-08', starts: '2027-01-10' },
+  ];
+
+  it('keys the list for the calendar from its first month', () => {
+    expect(loadMonthStarts(list)).toEqual({
+      first: { hijriYear: 1448, hijriMonth: 6, gregorian: '2026-11-11' },
+      starts: { '1448-6': '2026-11-11', '1448-7': '2026-12-11', '1448-8': '2027-01-10' },
+    });
+  });
+
+  it.each([
+    ['a month of 28 days', [list[0], { hijri: '1448-07', starts: '2026-12-09' }], /1448-07 starting 2026-12-09 would give 1448-06 28 days/],
+    ['a month of 31 days', [list[0], list[1], { hijri: '1448-08', starts: '2027-01-11' }], /would give 1448-07 31 days/],
+    ['a gap', [list[0], list[2]], /1448-08 does not follow 1448-06/],
+    ['a date that does not exist', [{ hijri: '1448-06', starts: '2026-02-30' }], /not a date/],
+    ['a bad month', [{ hijri: '1448-13', starts: '2026-11-11' }], /hijri should be YYYY-MM/],
+    ['no list', { starts: [] }, /non-empty list/],
+  ])('refuses %s at load', (_name, bad, message) => {
+    expect(() => loadMonthStarts(bad)).toThrow(message);
   });
 });

@@ -1,8 +1,12 @@
-import overrides from '../../data/calc/hijri-overrides.json';
+import known from '../../data/calc/hijri-month-starts.json';
 import reckoning from '../../data/calc/hijri-reckoning.json';
 import { createHijriCalendar, HijriDay } from './calendar';
+import { loadMonthStarts } from './month-starts';
 
 export type { HijriDay };
+
+// JAKIM's published month starts where known; the visibility criteria before and after them.
+const months = loadMonthStarts(known.starts);
 
 const calendar = createHijriCalendar({
   criteria: {
@@ -11,9 +15,8 @@ const calendar = createHijriCalendar({
     minAltitude: reckoning.minAltitude,
     minElongation: reckoning.minElongation,
   },
-  anchor: reckoning.anchor,
-  fixedStarts: Object.fromEntries(Object.entries(overrides.starts as Record<string, { gregorian: string }>)
-    .map(([key, v]) => [key, v.gregorian])),
+  anchor: months.first,
+  fixedStarts: months.starts,
 });
 
 /** The Hijri date of a Gregorian civil date in Malaysia. */

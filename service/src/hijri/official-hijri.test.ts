@@ -1,30 +1,22 @@
-import * as fs from 'fs';
-import * as path from 'path';
+import known from '../../data/calc/hijri-month-starts.json';
+import { readOfficialYear, readReferenceMonthStarts, zonesOrSkip } from '../reference';
 import { hijriDateFor } from './index';
 
-const DIR = path.join(__dirname, '../../test-data/official');
-const files = fs.readdirSync(DIR).filter((f) => /^jakim-times-.*\.json$/.test(f)).sort();
 const pad = (n: number) => String(n).padStart(2, '0');
+const zones = zonesOrSkip(2026, 'Hijri dates against the official tables');
+const reference = readReferenceMonthStarts();
 
-describe('Hijri dates against the official months', () => {
-  let agree = 0;
-  let total = 0;
-
-  it.each(files)('%s agrees on every day', (file) => {
-    const rows: { date: string; hijri: string }[] = JSON.parse(fs.readFileSync(path.join(DIR, file), 'utf8'));
-    const wrong = rows.filter((r) => {
+(zones.length ? describe : describe.skip)('Hijri dates against the official 2026 tables', () => {
+  it.each(zones)('%s agrees on every day', (zone) => {
+    const wrong = readOfficialYear(zone, 2026).filter((r) => {
       const [y, m, d] = r.date.split('-').map(Number);
       const h = hijriDateFor(y, m, d);
-      total++;
-      const ok = `${h.year}-${pad(h.month)}-${pad(h.day)}` === r.hijri;
-      if (ok) agree++;
-      return !ok;
+      return `${h.year}-${pad(h.month)}-${pad(h.day)}` !== r.hijri;
     });
     expect(wrong).toEqual([]);
   });
+});
 
-  it('reports the share that agrees', () => {
-    console.log(`Hijri: ${agree}/${total} days agree (${((agree / total) * 100).toFixed(1)}%)`);
-    expect(agree).toBe(total);
-  });
+(reference ? it : it.skip)('keeps the published month starts as its own known months', () => {
+  expect(known.starts).toEqual(reference!.map(({ hijri, starts }) => ({ hijri, starts })));
 });

@@ -34,8 +34,8 @@ describe('months through the client library', () => {
   it('serves the official table for WLY01 March 2026', async () => {
     const model = await Kelvaro.getKelvaroV2('WLY01', 2026, 3);
     expect(model.prayers[0].hijri.toJson()).toBe('1447-09-11');
-    // 06:17 Malaysian time on 1 March.
-    expect(model.prayers[0].fajr.toISOString()).toBe('2026-02-28T22:17:00.000Z');
+    // The made-up table's 06:00 Malaysian time on 1 March.
+    expect(model.prayers[0].fajr.toISOString()).toBe('2026-02-28T22:00:00.000Z');
   });
 
   it('decodes the zone segment and answers the canonical code', async () => {

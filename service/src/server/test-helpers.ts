@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type ServerOptions } from '.';
 
-export const FIXTURE_MARCH = path.join(__dirname, 'fixtures', 'WLY01-2026-03.json');
+/** A made-up month (no published values): fixed times that no calculation gives. */
+export const FIXTURE_MARCH = path.join(__dirname, '..', '..', 'test-data', 'made-up-WLY01-2026-03.json');
 
 export interface TestService extends RunningServer {
   dataDir: string;

@@ -1,6 +1,6 @@
 import { malaysianMidnight } from './solar';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { knownZone, zoneCorrections, zonePointsOf } from './zone-data';
+import { knownZone, PRAYERS, zoneCorrections, zoneFit } from './zone-data';
 
 export interface DayTimes {
   day: number;
@@ -42,7 +42,8 @@ export function computeMonthTimes(zone: string, year: number, month: number): Da
   const hit = cache.get(key);
   if (hit) return hit.map((d) => ({ ...d }));
 
-  const method = zoneMethod(zone, zonePointsOf(zone));
+  const fit = zoneFit(zone);
+  const method = zoneMethod(zone, fit.points, Object.fromEntries(PRAYERS.map((p) => [p, fit.prayers[p].points])));
   const c = zoneCorrections(zone);
   const out: DayTimes[] = [];
   for (let day = 1; day <= daysInMonth(year, month); day++) {

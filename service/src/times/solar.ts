@@ -1,4 +1,4 @@
-import { AstroTime, Body, Equator, Observer, SearchAltitude, SearchHourAngle } from 'astronomy-engine';
+import { AstroTime, Body, Equator, Observer, SiderealTime } from 'astronomy-engine';
 
 /** Sun altitude of the upper limb at rise and set with standard refraction. */
 export const HORIZON_ALTITUDE = -0.8333;
@@ -7,7 +7,12 @@ export const HORIZON_ALTITUDE = -0.8333;
 export const ZOHOR_DELAY_MS = 1.07 * 60_000;
 
 const MALAYSIA_OFFSET_MS = 8 * 3600_000;
+const DAY_MS = 86400_000;
 const DEG = Math.PI / 180;
+/** Earth's rotation against the stars, degrees of hour angle per day. */
+const SIDEREAL_DEG_PER_DAY = 360.98564736629;
+/** Sun positions are the same for every point in Malaysia to far below a second. */
+const CENTRE = new Observer(4, 108, 0);
 
 export interface SolarAngles {
   fajrDepression: number;
@@ -38,33 +43,97 @@ export function malaysianMidnight(year: number, month: number, day: number): num
   return Date.UTC(year, month - 1, day) - MALAYSIA_OFFSET_MS;
 }
 
-function altitudeTime(observer: Observer, direction: 1 | -1, from: AstroTime, altitude: number): number {
-  const found = SearchAltitude(Body.Sun, observer, direction, from, 1, altitude);
-  if (!found) {
-    throw new Error(`The sun does not reach ${altitude} degrees at ${observer.latitude}, ${observer.longitude}`);
-  }
-  return found.date.getTime();
-}
-
 /** Shadow factor 1: shadow equals the object's length plus its noon shadow. */
 export function asrAltitude(latitude: number, declination: number): number {
   const noonZenith = Math.abs(latitude - declination) * DEG;
   return Math.atan(1 / (1 + Math.tan(noonZenith))) / DEG;
 }
 
+/**
+ * The sun's apparent declination and the longitude below it, sampled at Malaysian noon of
+ * each day and interpolated between. One sample per day serves every point and zone, so a
+ * day at a point costs a few trigonometric steps instead of six searches.
+ */
+interface Sample {
+  dec: number;
+  /** Right ascension minus sidereal angle plus the sidereal turns since the epoch, degrees. */
+  lon: number;
+}
+
+const samples = new Map<number, Sample>();
+const SAMPLE_LIMIT = 40_000;
+
+function sampleAt(epochDay: number): Sample {
+  let s = samples.get(epochDay);
+  if (s) return s;
+  const t = new AstroTime(new Date(epochDay * DAY_MS + 4 * 3600_000));
+  const eq = Equator(Body.Sun, t, CENTRE, true, true);
+  const gast = SiderealTime(t);
+  // Slowly varying (about a degree a day); kept in 0..360 and unwound when interpolated.
+  const lon = (((eq.ra - gast) * 15 + SIDEREAL_DEG_PER_DAY * (epochDay + 4 / 24)) % 360 + 360) % 360;
+  s = { dec: eq.dec, lon };
+  if (samples.size >= SAMPLE_LIMIT) samples.clear();
+  samples.set(epochDay, s);
+  return s;
+}
+
+/** Declination and hour angle at longitude lng (both degrees) at instant ms. */
+function sunAt(ms: number, lng: number): { dec: number; hourAngle: number } {
+  const x = (ms - 4 * 3600_000) / DAY_MS;
+  const d0 = Math.round(x);
+  const u = x - d0;
+  const a = sampleAt(d0 - 1), b = sampleAt(d0), c = sampleAt(d0 + 1);
+  // Three-point (quadratic) interpolation over consecutive noons.
+  const q = (p: number, m: number, n: number) => m + (u * (n - p)) / 2 + (u * u * (n - 2 * m + p)) / 2;
+  const near = (v: number) => v + 360 * Math.round((b.lon - v) / 360);
+  const dec = q(a.dec, b.dec, c.dec);
+  const lon = q(near(a.lon), b.lon, near(c.lon)) - SIDEREAL_DEG_PER_DAY * (ms / DAY_MS);
+  let h = (lng - lon) % 360;
+  if (h > 180) h -= 360;
+  if (h < -180) h += 360;
+  return { dec, hourAngle: h };
+}
+
+/** Hour-angle rate of the sun (sidereal turn minus its own motion), degrees per ms. */
+const HOUR_ANGLE_RATE = (SIDEREAL_DEG_PER_DAY - 0.9856) / DAY_MS;
+
+function transitNear(ms: number, lng: number): number {
+  let t = ms;
+  for (let i = 0; i < 3; i++) t -= sunAt(t, lng).hourAngle / HOUR_ANGLE_RATE;
+  return t;
+}
+
+/** The instant near transit + side * semi-arc at which the sun stands at the given altitude. */
+function altitudeTime(lat: number, lng: number, transit: number, side: 1 | -1, altitude: number): number {
+  const phi = lat * DEG;
+  let t = transit;
+  let target = 0;
+  for (let i = 0; i < 4; i++) {
+    const { dec, hourAngle } = sunAt(t, lng);
+    const cosH = (Math.sin(altitude * DEG) - Math.sin(phi) * Math.sin(dec * DEG)) / (Math.cos(phi) * Math.cos(dec * DEG));
+    if (cosH < -1 || cosH > 1) {
+      throw new Error(`The sun does not reach ${altitude} degrees at ${lat}, ${lng}`);
+    }
+    target = side * Math.acos(cosH) / DEG;
+    const step = (target - hourAngle) / HOUR_ANGLE_RATE;
+    t += step;
+    if (Math.abs(step) < 50) break;
+  }
+  return t;
+}
+
 export function solarDay(lat: number, lng: number, year: number, month: number, day: number, angles: SolarAngles): SolarDay {
-  const observer = new Observer(lat, lng, 0);
-  const midnight = new AstroTime(new Date(malaysianMidnight(year, month, day)));
-  const transitEvent = SearchHourAngle(Body.Sun, observer, 0, midnight, +1);
-  const noon = transitEvent.time;
-  const declination = Equator(Body.Sun, noon, observer, true, true).dec;
+  const midnight = malaysianMidnight(year, month, day);
+  // Local solar noon is near 12:00 + (120 - lng) * 4 min Malaysian time.
+  const transit = transitNear(midnight + 12 * 3600_000 + (120 - lng) * 240_000, lng);
+  const declination = sunAt(transit, lng).dec;
   const horizon = HORIZON_ALTITUDE - angles.horizonDip;
   return {
-    fajr: altitudeTime(observer, +1, midnight, -angles.fajrDepression - angles.twilightDip),
-    sunrise: altitudeTime(observer, +1, midnight, horizon),
-    transit: noon.date.getTime(),
-    asr: altitudeTime(observer, -1, noon, asrAltitude(lat, declination)),
-    sunset: altitudeTime(observer, -1, noon, horizon),
-    isha: altitudeTime(observer, -1, noon, -angles.ishaDepression - angles.twilightDip),
+    fajr: altitudeTime(lat, lng, transit, -1, -angles.fajrDepression - angles.twilightDip),
+    sunrise: altitudeTime(lat, lng, transit, -1, horizon),
+    transit,
+    asr: altitudeTime(lat, lng, transit, 1, asrAltitude(lat, declination)),
+    sunset: altitudeTime(lat, lng, transit, 1, horizon),
+    isha: altitudeTime(lat, lng, transit, 1, -angles.ishaDepression - angles.twilightDip),
   };
 }

@@ -106,12 +106,31 @@ describe('method', () => {
     expect(high.asr).toBe(flat.asr);
   });
 
-  it('takes the latest start and the earliest Syuruk over several points', () => {
-    const [a, b] = zonePointsOf('SGR01');
-    const one = (p: typeof a) => continuousDay(zoneMethod('SGR01', [p]), 2026, 6, 15);
-    const both = day('SGR01');
-    expect(both.maghrib).toBe(Math.max(one(a).maghrib, one(b).maghrib));
-    expect(both.syuruk).toBe(Math.min(one(a).syuruk, one(b).syuruk));
+  describe('envelope over a two-point zone', () => {
+    const west = { lat: 2.6, lng: 101.2, place: 'west, south' };
+    const north = { lat: 6.4, lng: 101.6, place: 'north, east' };
+    const angles = zoneMethod('SGR01', []).angles;
+    const at = (use?: Parameters<typeof zoneMethod>[2]) => continuousDay({ ...zoneMethod('SGR01', [west, north], use), angles }, 2026, 6, 15);
+    const one = (p: typeof west) => continuousDay({ points: [p], angles }, 2026, 6, 15);
+
+    it('takes the latest start and the earliest Syuruk of the points', () => {
+      const both = at();
+      for (const k of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const) {
+        expect(both[k]).toBe(Math.max(one(west)[k], one(north)[k]));
+      }
+      expect(both.syuruk).toBe(Math.min(one(west).syuruk, one(north).syuruk));
+      // In June the northern point has the later dusk and the western the later noon.
+      expect(both.isha).toBe(one(north).isha);
+      expect(both.dhuhr).toBe(one(west).dhuhr);
+      expect(both.syuruk).toBe(one(north).syuruk);
+    });
+
+    it('computes a prayer over its own points only', () => {
+      const d = at({ isha: [0], syuruk: [0] });
+      expect(d.isha).toBe(one(west).isha);
+      expect(d.syuruk).toBe(one(west).syuruk);
+      expect(d.fajr).toBe(Math.max(one(west).fajr, one(north).fajr));
+    });
   });
 
   it('puts Asar where the shadow is its length plus the noon shadow', () => {

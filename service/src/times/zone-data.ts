@@ -1,7 +1,6 @@
 import zonePoints from '../../data/calc/zone-points.json';
 import method from '../../data/calc/method.json';
 import heights from '../../data/calc/height-corrections.json';
-import corrections from '../../data/calc/zone-corrections.json';
 
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -13,26 +12,43 @@ export interface RefPoint {
   place: string;
 }
 
+/** Which of the zone's points a prayer is computed over, and the minutes added before rounding. */
+export interface PrayerFit {
+  points: number[];
+  margin: number;
+}
+
+export interface ZoneFit {
+  points: RefPoint[];
+  prayers: Record<Prayer, PrayerFit>;
+}
+
 interface HeightEntry {
   heightM: number;
   twilight: boolean;
 }
 
-const pointsByZone: Record<string, { points: RefPoint[] }> = zonePoints.zones;
+const fitsByZone = zonePoints.zones as Record<string, ZoneFit>;
 const heightsByZone: Record<string, HeightEntry> = heights.zones;
-const correctionsByZone: Record<string, Corrections> = corrections.zones;
 const ishaByZone: Record<string, number> = method.ishaDepressionByZone;
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-/** A zone without fitted corrections would come out early, so it counts as unknown. */
+/** A zone without a fit would come out early, so it counts as unknown. */
 export function knownZone(zone: string): boolean {
-  return (own(pointsByZone, zone)?.points.length ?? 0) > 0 && own(correctionsByZone, zone) !== undefined;
+  const fit = own(fitsByZone, zone);
+  return fit !== undefined && fit.points.length > 0 && PRAYERS.every((p) => fit.prayers[p]?.points.length > 0);
+}
+
+export function zoneFit(zone: string): ZoneFit {
+  const fit = own(fitsByZone, zone);
+  if (!fit) throw new Error(`No reference points for zone ${zone}`);
+  return fit;
 }
 
 export function zonePointsOf(zone: string): RefPoint[] {
-  return own(pointsByZone, zone)?.points ?? [];
+  return own(fitsByZone, zone)?.points ?? [];
 }
 
 export function zoneHeight(zone: string): HeightEntry {
@@ -45,7 +61,6 @@ export function zoneDepressions(zone: string): { fajr: number; isha: number } {
 
 /** Minutes added before rounding, per prayer. */
 export function zoneCorrections(zone: string): Corrections {
-  const c = own(correctionsByZone, zone);
-  if (!c) throw new Error(`No corrections for zone ${zone}`);
-  return c;
+  const fit = zoneFit(zone);
+  return Object.fromEntries(PRAYERS.map((p) => [p, fit.prayers[p].margin])) as Corrections;
 }

@@ -1,3 +1,2 @@
-export { CoachMarkHost } from './coach-mark-host';
-export { type CoachMarks, useCoachMarks, useCoachMarkStep } from './coach-mark-context';
-export { DOTS_BELOW_STEPS, STEP_MOVE_MS } from './coach-mark-tour';
+/** Moved to '@/shared/coach-marks'; this forwarding goes once the open branches have landed. */
+export * from '@/shared/coach-marks';

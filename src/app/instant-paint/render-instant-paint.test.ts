@@ -1,6 +1,6 @@
+import { buildAppThemes } from '@/shared/theme';
 import { fixtureMonth } from '@/test';
 
-import { buildAppThemes } from '../theme/app-themes';
 import { escapeHtml } from './escape-html';
 import { DARK_PALETTE, LIGHT_PALETTE } from './palette';
 import { renderInstantPaint } from './render-instant-paint';

@@ -1,5 +1,2 @@
-export { type AppTheme, type AppThemes, buildAppThemes, SEED_COLOR } from './app-themes';
-export { lerpColor, parseColor } from './color-lerp';
-export { AppFonts, loadAppFonts, useAppFonts } from './fonts';
-export { useAppTheme } from './use-app-theme';
-export { THEME_TRANSITION_MS, useThemeTransition } from './use-theme-transition';
+/** Moved to '@/shared/theme'; this forwarding goes once the open branches have landed. */
+export * from '@/shared/theme';

@@ -1,5 +1,4 @@
-import { nearestTown } from '@/zones/gazetteer';
-
+import { nearestTown } from './gazetteer';
 import { EMPTY_PLACEMARK, type LocationPermission, type LocationPort, type Position } from './types';
 
 const PERMISSION_DENIED = 1;

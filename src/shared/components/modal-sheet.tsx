@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 
 import { useBrowserBack } from './use-browser-back';
 

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme';
 import type { LaunchContext } from '@/shared/utils/launch-url';
 
 /** What LaunchUrl.launchInSheetView needs from the calling screen: its surface colour and size. */

@@ -1,7 +1,7 @@
-import type { CoachMarks } from '@/app/coach-marks';
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
 import { preferences } from '@/prefs/default-store';
 import type { PrefKey } from '@/prefs/keys';
+import type { CoachMarks } from '@/shared/coach-marks';
 import { runDetached } from '@/shared/utils/run-detached';
 
 /** Delay between the home page's first display and the tour, so the layout has settled. */

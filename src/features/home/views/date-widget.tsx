@@ -2,10 +2,9 @@ import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppFonts } from '@/app/theme/fonts';
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { dateLocale } from '@/data/time-format';
 import { useAppLocalizations } from '@/l10n';
+import { AppFonts, useAppTheme } from '@/shared/theme';
 
 /** Shown while no load has succeeded yet, or after one failed. */
 export const NO_HIJRI_TEXT = '...';

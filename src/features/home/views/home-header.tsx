@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCoachMarkStep } from '@/app/coach-marks';
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { ZoneWidget } from '@/features/prayer-zone';
 import { useAppLocalizations } from '@/l10n';
+import { useCoachMarkStep } from '@/shared/coach-marks';
+import { useAppTheme } from '@/shared/theme';
 
 import { DateWidget } from './date-widget';
 

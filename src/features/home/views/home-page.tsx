@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCoachMarks } from '@/app/coach-marks';
 import { type PermissionSheets, PermissionSheetHost } from '@/features/notification-settings';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { env } from '@/platform/env';
 import { useLocationProvider } from '@/providers';
+import { useCoachMarks } from '@/shared/coach-marks';
 
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
 import { startHomeTasks } from '../services/start-tasks';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
+import { useAppTheme } from '@/shared/theme';
 
 const SIZE = 35;
 const DOT = SIZE * 0.6;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { TimeFormat } from '@/data/time-format';
 import { useAppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 import { useSettingProvider } from '@/providers';
+import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { zoneSuffix } from '../services/zone-suffix';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { notifications } from '@/platform/notifications';
 import { runDetached } from '@/shared/utils/run-detached';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { MyNotificationType } from '@/notifications/my-notification-type';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppThemes } from '@/app/theme';
+import { buildAppThemes } from '@/shared/theme';
 import { preferences } from '@/prefs/default-store';
 import { AppProviders } from '@/providers';
 

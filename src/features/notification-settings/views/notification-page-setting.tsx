@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, List, Switch } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import type { MyNotificationType } from '@/notifications/my-notification-type';
 import { notifications } from '@/platform/notifications';

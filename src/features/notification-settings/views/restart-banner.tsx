@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 
 /** The banner at the top of the page: a line of text and its one action. */
 export function RestartBanner({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 
 /** A heading between the page's cards. */
 export function SectionHeading({ children }: { children: string }) {

@@ -4,7 +4,7 @@ import { Renderer, useMarkdown } from 'react-native-marked';
 import { Card, Icon, List, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { permissions } from '@/platform/permissions';
 import { LaunchUrl } from '@/shared/utils/launch-url';

@@ -2,9 +2,9 @@ import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Card, List, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
 import { useAppStateHolders } from '@/providers';
+import { useAppTheme } from '@/shared/theme';
 import { type JakimZones, LocationDatabase } from '@/zones';
 
 import {

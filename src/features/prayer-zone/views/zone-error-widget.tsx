@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
 import { location } from '@/platform/location';
 import { toast } from '@/platform/toast';
+import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { MarkdownText } from './markdown-text';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
+import { useAppTheme } from '@/shared/theme';
 
 const PULSE_MS = 1000;
 const SIZE = 50;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme';
 
 import type { IconProps } from './zone-icons';
 

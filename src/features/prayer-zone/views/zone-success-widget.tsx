@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
+import { useAppTheme } from '@/shared/theme';
 import type { LocationCoordinateData } from '@/zones';
 
 import { zoneNames } from '../services/zone-names';

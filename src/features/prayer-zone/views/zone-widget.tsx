@@ -2,10 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppFonts } from '@/app/theme/fonts';
-import { useAppTheme } from '@/app/theme/use-app-theme';
 import { useAppLocalizations } from '@/l10n';
 import { useLocationProvider } from '@/providers';
+import { AppFonts, useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { zoneButtonText } from '../services/zone-names';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { useAppTheme } from './theme/use-app-theme';
+import { useAppTheme } from '@/shared/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
