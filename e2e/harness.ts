@@ -33,7 +33,7 @@ export function findChromium(): string {
 export interface Harness {
   server: RunningServer;
   browser: Browser;
-  /** A fresh context per test: Malaysian time zone and an English locale unless the test says otherwise. */
+  /** A fresh context per test: Malaysian time zone, an English locale and notifications allowed unless the test says otherwise. */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** A page of a fresh context, already at the app's address. */
   openApp(options?: BrowserContextOptions & { path?: string }): Promise<Page>;
@@ -52,7 +52,14 @@ export async function startHarness(): Promise<Harness> {
   });
   const contexts: BrowserContext[] = [];
   const newContext = async (options: BrowserContextOptions = {}) => {
-    const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', ...options });
+    // Notifications allowed, as for a user who set the app up: the home page's permission sheet
+    // would cover the page otherwise. Tests of the prompt take the grant back themselves.
+    const context = await browser.newContext({
+      timezoneId: 'Asia/Kuala_Lumpur',
+      locale: 'en-US',
+      ...options,
+      permissions: ['notifications', ...(options.permissions ?? [])],
+    });
     contexts.push(context);
     return context;
   };

@@ -21,6 +21,7 @@ async function returningUser(context: BrowserContext, prefs: Record<string, unkn
 
 /** Refuses notifications for the app's origin, as a user who blocked them in the browser. */
 async function denyNotifications(context: BrowserContext, page: Page, origin: string) {
+  await context.clearPermissions();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Browser.setPermission', { permission: { name: 'notifications' }, setting: 'denied', origin });
 }

@@ -38,6 +38,7 @@ export function AlertDialog({
           onPress={dismissable ? onDismiss : undefined}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
         />
         <View
           accessibilityViewIsModal

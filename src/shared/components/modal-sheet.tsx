@@ -30,7 +30,7 @@ export function ModalSheet({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={[styles.root, { backgroundColor: colors.backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} focusable={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} focusable={false} tabIndex={-1} />
         <View
           accessibilityViewIsModal
           testID={testID}
