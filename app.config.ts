@@ -59,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Tamiro',
     shortName: 'Tamiro',
-    lang: 'ms',
+    // The page's language until its script reads the app's: the default for a device not in Malay.
+    lang: 'en',
     themeColor: '#009688',
     backgroundColor: '#ffffff',
     output: 'single',

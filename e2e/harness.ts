@@ -33,7 +33,11 @@ export function findChromium(): string {
 export interface Harness {
   server: RunningServer;
   browser: Browser;
-  /** A fresh context per test: Malaysian time zone, an English locale and notifications allowed unless the test says otherwise. */
+  /**
+   * A fresh context per test: Malaysian time zone, an English locale and notifications allowed
+   * unless the test says otherwise. The service worker is blocked unless the test allows it, so
+   * routes and reloads reach the server as written.
+   */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** A page of a fresh context, already at the app's address. */
   openApp(options?: BrowserContextOptions & { path?: string }): Promise<Page>;
@@ -57,6 +61,7 @@ export async function startHarness(): Promise<Harness> {
     const context = await browser.newContext({
       timezoneId: 'Asia/Kuala_Lumpur',
       locale: 'en-US',
+      serviceWorkers: 'block',
       ...options,
       permissions: ['notifications', ...(options.permissions ?? [])],
     });

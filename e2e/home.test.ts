@@ -121,4 +121,22 @@ describe('home page', () => {
     await waitForCards(page);
     assert.notEqual(await page.getByTestId('date-widget-hijri').innerText(), '...');
   });
+
+  it('crosses local midnight while shown: the new day and the new month, with no error', async () => {
+    const context = await harness.newContext();
+    const page = await context.newPage();
+    // Monday 30 June 2025, a minute before midnight in Malaysia; the clock then runs on.
+    await page.clock.install({ time: new Date('2025-06-30T23:59:00+08:00') });
+    await page.goto(harness.server.url);
+    await waitForCards(page);
+    await page.getByText('Monday', { exact: true }).waitFor();
+    const hijriBefore = await page.getByTestId('date-widget-hijri').innerText();
+
+    await page.clock.fastForward('01:30');
+    await page.getByText('Tuesday', { exact: true }).waitFor();
+    await page.getByText('1 Jul 2025', { exact: true }).waitFor();
+    await waitForCards(page);
+    assert.notEqual(await page.getByTestId('date-widget-hijri').innerText(), hijriBefore);
+    assert.equal(await page.getByText('The loaded prayer times are for', { exact: false }).count(), 0);
+  });
 });

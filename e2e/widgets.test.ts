@@ -55,6 +55,11 @@ describe('saved widget data page', () => {
     assert.equal(stored.month_number, now.getUTCMonth() + 1);
     assert.equal(await page.getByTestId('widget-data-widget_title').innerText(), 'widget_title\nKuala Lumpur, Putrajaya');
     assert.match(await page.getByTestId('widget-data-last_updated').innerText(), /^last_updated\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    // The previews speak the app's language (English here) in its 12-hour form.
+    const preview = await page.getByTestId('preview-SolatVerticalWidget').innerText();
+    for (const part of ['Fajr', 'Dhuhr', 'Isha']) assert.ok(preview.includes(part), `preview lacks ${part}: ${preview}`);
+    assert.match(preview, /\d:\d\d (AM|PM)/);
+    assert.doesNotMatch(preview, /Zohor/);
   });
 
   it('shows stored data with both widget previews, and copies a value on a long press', async () => {
@@ -65,6 +70,8 @@ describe('saved widget data page', () => {
         localStorage.setItem('widget:prayer_data', data);
         localStorage.setItem('widget:widget_title', 'Kuala Lumpur, Putrajaya');
         localStorage.setItem('widget:last_updated', '2024-03-15 13:50:00.123');
+        localStorage.setItem('widget:widget_language', 'ms');
+        localStorage.setItem('widget:widget_use12hour', 'false');
       },
       [json],
     );

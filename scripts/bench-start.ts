@@ -1,7 +1,9 @@
 /**
  * Start-up benchmark of the web build: navigation to the first prayer card on screen, with
  * this month already cached, against a static page that shows the same eight times, both
- * served by one local server. Prints medians, their ratio, and where the app's time goes.
+ * served by one local server. Prints medians, their ratio, and where the app's time goes; then
+ * the time to the app's own cards taking touches for a returning user (the browser's caches
+ * and the service worker warm from an earlier visit), against the static page the same way.
  *
  *   npm run bench:start [-- --runs 15]
  */
@@ -17,12 +19,15 @@ import { ensureWebBuild, WEB_BUILD_DIR } from './web-build';
 
 const ZONE = 'WLY01';
 const TARGET_RATIO = 3;
+const TARGET_INTERACTIVE_RATIO = 10;
 const STATIC_PAGE = '/bench-start-static.html';
 
 interface Run {
   firstCard: number;
   /** The first card drawn by the app itself, under its root. */
   firstAppCard: number;
+  /** The app's own cards with nothing over them: the painted first frame no longer takes touches. */
+  interactive: number;
   document: number;
   scripts: number;
   /** When the bundle began to run, and when the page's scripts had all run. */
@@ -44,7 +49,10 @@ const WATCH_FIRST_CARD = `(() => {
   const check = (now) => {
     if (window.__firstCard === undefined && visible('[data-testid="solat-card"]')) window.__firstCard = now;
     if (window.__firstAppCard === undefined && visible('#root [data-testid="solat-card"]')) window.__firstAppCard = now;
-    if (window.__firstAppCard === undefined) requestAnimationFrame(check);
+    const frame = document.getElementById('instant-paint');
+    const clear = frame === null || getComputedStyle(frame).pointerEvents === 'none';
+    if (window.__interactive === undefined && window.__firstAppCard !== undefined && clear) window.__interactive = now;
+    if (window.__interactive === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
@@ -56,6 +64,7 @@ const READ_TIMINGS = `(() => {
   return {
     firstCard: window.__firstCard,
     firstAppCard: window.__firstAppCard ?? window.__firstCard,
+    interactive: window.__interactive ?? window.__firstCard,
     document: performance.getEntriesByType('navigation')[0].responseEnd,
     bundleStart: (window.__BUNDLE_START_TIME__ ?? performance.timeOrigin) - performance.timeOrigin,
     domContentLoaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
@@ -91,13 +100,21 @@ function readable(seconds: number): string {
   return new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Kuala_Lumpur' }).format(seconds * 1000);
 }
 
-async function measure(browser: Browser, url: string, seed: Record<string, string>): Promise<Run> {
+/** A fresh context, or with `warm` one whose caches and service worker an earlier visit filled. */
+async function measure(browser: Browser, url: string, seed: Record<string, string>, warm = false): Promise<Run> {
   const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', viewport: { width: 412, height: 915 } });
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, seed);
     await context.addInitScript({ content: WATCH_FIRST_CARD });
+    if (warm) {
+      const earlier = await context.newPage();
+      await earlier.goto(url, { waitUntil: 'load' });
+      await earlier.waitForFunction('window.__interactive !== undefined || !document.getElementById("root")', undefined, { timeout: 30_000 });
+      await earlier.evaluate('navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => true) : true');
+      await earlier.close();
+    }
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
@@ -110,7 +127,7 @@ async function measure(browser: Browser, url: string, seed: Record<string, strin
     });
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction('window.__firstCard !== undefined && (window.__firstAppCard !== undefined || !document.getElementById("root"))', undefined, {
+      await page.waitForFunction('window.__firstCard !== undefined && (window.__interactive !== undefined || !document.getElementById("root"))', undefined, {
         timeout: 30_000,
         polling: 50,
       });
@@ -173,6 +190,12 @@ async function main() {
       app.push(await measure(browser, server.url, seed));
       baseline.push(await measure(browser, new URL(STATIC_PAGE, server.url).toString(), {}));
     }
+    const returning: Run[] = [];
+    const returningBaseline: Run[] = [];
+    for (let i = 0; i < runs; i++) {
+      returning.push(await measure(browser, server.url, seed, true));
+      returningBaseline.push(await measure(browser, new URL(STATIC_PAGE, server.url).toString(), {}, true));
+    }
     const fetched = app.filter((run) => run.serviceRequests > 0).length;
     if (fetched > 0) throw new Error(`${fetched} app runs asked the service although the month was cached`);
 
@@ -193,7 +216,16 @@ async function main() {
     console.log(`  last font received:   ${f(m(app, 'fonts'))}`);
     console.log(`  first card on screen: ${f(appMs)} (the first frame painted from the cached month)`);
     console.log(`  the app's own cards:  ${f(m(app, 'firstAppCard'))} (drawn by the bundle, under #root)`);
-    if (ratio >= TARGET_RATIO) process.exitCode = 1;
+    console.log(`  the app's cards take touches: ${f(m(app, 'interactive'))}`);
+    const interactiveMs = m(returning, 'interactive');
+    const returningStaticMs = m(returningBaseline, 'firstCard');
+    const interactiveRatio = interactiveMs / returningStaticMs;
+    console.log(`\nA returning user (caches and service worker warm), median of ${runs} runs each:`);
+    console.log(`  first card on screen:          ${f(m(returning, 'firstCard'))}`);
+    console.log(`  the app's own cards take touches: ${f(interactiveMs)}`);
+    console.log(`  static page, first card:       ${f(returningStaticMs)}`);
+    console.log(`  ratio: ${interactiveRatio.toFixed(2)} (target below ${TARGET_INTERACTIVE_RATIO})`);
+    if (ratio >= TARGET_RATIO || interactiveRatio >= TARGET_INTERACTIVE_RATIO) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();

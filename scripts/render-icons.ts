@@ -1,5 +1,6 @@
-// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, and the monochrome
-// notification icon that the notification plugin turns into Android drawables, in headless Chromium.
+// Renders public/icons/icon.svg to the PNG sizes the web manifest lists, the monochrome
+// notification icon that the notification plugin turns into Android drawables, and the one-colour
+// logo the share cards tint, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +26,10 @@ async function main(): Promise<void> {
   await page.setContent(`<html><body style="margin:0">${readFileSync(`${small}.svg`, 'utf8')}</body></html>`);
   await page.screenshot({ path: `${small}.png`, omitBackground: true });
   await page.close();
+  const logo = readFileSync(path.resolve(__dirname, '../assets/images/app-logo-minimal.svg'), 'utf8');
+  const logoPage = await browser.newPage({ viewport: { width: 50, height: 50 } });
+  await logoPage.setContent(`<html><body style="margin:0">${logo.replace('width="512" height="512"', 'width="50" height="50"')}</body></html>`);
+  await logoPage.screenshot({ path: path.resolve(__dirname, '../assets/images/app-logo-minimal-50w.png'), omitBackground: true });
   await browser.close();
 }
 

@@ -2,6 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressDir } from '../service/src/server/precompress';
+import { FIRST_SCREEN_FONTS } from '../src/shared/theme/font-names';
+
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_BUILD_DIR, '.build-stamp');
@@ -15,6 +18,8 @@ const INPUTS = [
   'metro.config.js',
   'package-lock.json',
   'scripts/web-build.ts',
+  'scripts/service-worker.ts',
+  'service/src/server/precompress.ts',
 ];
 
 function newestChange(entry: string): number {
@@ -36,7 +41,7 @@ export function webBuildIsStale(): boolean {
   return INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
 }
 
-const INSTANT_PAINT_ENTRY = path.join(ROOT, 'src/app/instant-paint/instant-paint-entry.ts');
+const INSTANT_PAINT_ENTRY = path.join(ROOT, 'src/features/home/instant-paint/instant-paint-entry.ts');
 const ROOT_ELEMENT = '<div id="root"></div>';
 const INSTANT_PAINT_BLOCK = /<!-- instant-paint -->[\s\S]*<!-- \/instant-paint -->/;
 
@@ -85,6 +90,64 @@ export function addInstantPaint(dir: string): void {
   writeFileSync(file, injectInstantPaint(readFileSync(file, 'utf8'), buildInstantPaintScript()));
 }
 
+function* filesUnder(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) yield* filesUnder(full);
+    else yield full;
+  }
+}
+
+/** The exported file of each first-screen face ("BalooTamma2_700Bold.<hash>.ttf"), as page addresses. */
+export function firstScreenFontFiles(dir: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const file of filesUnder(path.join(dir, 'assets'))) {
+    const family = FIRST_SCREEN_FONTS.find((name) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.ttf'));
+    if (family) found.set(family, '/' + path.relative(dir, file).split(path.sep).join('/'));
+  }
+  const missing = FIRST_SCREEN_FONTS.filter((name) => !found.has(name));
+  if (missing.length > 0) throw new Error(`The web build has no font file for ${missing.join(', ')}`);
+  return found;
+}
+
+const FONTS_BLOCK = /<!-- first-screen-fonts -->[\s\S]*<!-- \/first-screen-fonts -->/;
+
+/**
+ * Preloads the first screen's faces and declares them under the names the app uses, so the
+ * static first frame paints in them and the app's own loading finds them already there.
+ */
+export function injectFontPreloads(html: string, fonts: Map<string, string>): string {
+  const page = html.replace(FONTS_BLOCK, '');
+  const links = [...fonts.values()].map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+  // Block (briefly) rather than swap: a late face would move the text it replaces.
+  const faces = [...fonts].map(([family, url]) => `@font-face{font-family:"${family}";src:url(${url}) format("truetype");font-display:block}`);
+  const block = `<!-- first-screen-fonts -->${links.join('')}<style>${faces.join('')}</style><!-- /first-screen-fonts -->`;
+  if (!page.includes('</title>')) throw new Error('The exported index.html has no <title> to put the fonts after');
+  return page.replace('</title>', () => `</title>${block}`);
+}
+
+function addFontPreloads(dir: string): void {
+  const file = path.join(dir, 'index.html');
+  writeFileSync(file, injectFontPreloads(readFileSync(file, 'utf8'), firstScreenFontFiles(dir)));
+}
+
+/** The service worker comes from its own process: workbox's build tools are asynchronous. */
+function addServiceWorker(dir: string): void {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/service-worker.ts'), dir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`Writing the service worker failed (exit ${result.status ?? result.signal})`);
+}
+
+/** The steps after the export: first frame, fonts, service worker, then the compressed twins of it all. */
+export function finishWebBuild(dir: string): void {
+  addInstantPaint(dir);
+  addFontPreloads(dir);
+  addServiceWorker(dir);
+  precompressDir(dir);
+}
+
 /** Exports the web app into dist/ when it is missing or stale. */
 export function ensureWebBuild(log: (line: string) => void = console.log): void {
   if (!webBuildIsStale()) return;
@@ -92,10 +155,11 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    // Tree shaking keeps the unused parts of the UI kit and the router out of the first bundle.
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
-  addInstantPaint(WEB_BUILD_DIR);
+  finishWebBuild(WEB_BUILD_DIR);
   writeFileSync(STAMP, new Date().toISOString());
 }
 

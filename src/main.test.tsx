@@ -5,6 +5,8 @@ import { assets } from '@/platform/assets/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { preferences } from '@/prefs/default-store';
+import { StartupRoutine } from '@/startup/startup-routine';
+import { writeForeign } from '@/test';
 
 import { Main, resetProgramForTests, startProgram } from './main';
 
@@ -50,7 +52,12 @@ describe('Main', () => {
 });
 
 it('a failure while drawing shows the failure screen, is recorded as fatal, and Retry makes the root again', async () => {
-  storageBackend.write('storedAppLang', JSON.stringify('fr'));
+  // Start-up puts a bad stored language right, so the bad value comes from code run after it.
+  const initialize = StartupRoutine.initialize.bind(StartupRoutine);
+  jest.spyOn(StartupRoutine, 'initialize').mockImplementationOnce(async () => {
+    await initialize();
+    await writeForeign(preferences(), 'storedAppLang', 'fr');
+  });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(<Main />);
   expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
@@ -61,6 +68,14 @@ it('a failure while drawing shows the failure screen, is recorded as fatal, and 
   fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByText('Mendapatkan waktu solat. Tunggu sat.')).toBeTruthy();
   jest.mocked(console.error).mockRestore();
+});
+
+it('a bad stored language is put right at start-up: the home page shows, and the key is recorded as non-fatal', async () => {
+  storageBackend.write('storedAppLang', JSON.stringify('fr'));
+  render(<Main />);
+  expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
+  expect(preferences().getString('storedAppLang')).toBe('en');
+  expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'error', fatal: false, message: expect.stringMatching(/"storedAppLang"/) }));
 });
 
 it('points the service client at the configured address', async () => {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { exportStatic, monthsBetween } from './export-static';
 
 describe('exportStatic', () => {
@@ -22,6 +23,10 @@ describe('exportStatic', () => {
       expect(fs.existsSync(path.join(out, 'api/mosque/WLY01.png'))).toBe(true);
       expect(Object.keys(JSON.parse(fs.readFileSync(path.join(out, 'api/check_version.json'), 'utf8')))).toHaveLength(5);
       expect(fs.readFileSync(path.join(out, 'docs/troubleshoot/notifications/index.html'), 'utf8')).toContain('<h1>');
+      const brotli = fs.readFileSync(path.join(out, 'v2/solat/WLY01/2026/12.json.br'));
+      expect(JSON.parse(zlib.brotliDecompressSync(brotli).toString())).toEqual(dec);
+      expect(fs.existsSync(path.join(out, 'v2/solat/WLY01/2026/12.json.gz'))).toBe(true);
+      expect(fs.existsSync(path.join(out, 'api/mosque/WLY01.png.br'))).toBe(false);
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }

@@ -8,6 +8,8 @@
  *   /jadual_solat/ZONE?year=Y&month=M  -> /jadual_solat/ZONE/Y/M.pdf   (with --pdf)
  *   /api/mosque/ZONE                   -> /api/mosque/ZONE.png
  *   /api/check_version                 -> /api/check_version.json
+ *
+ * Every text file gets a FILE.br and FILE.gz twin, for a host that serves them by Accept-Encoding.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +19,7 @@ import { renderTimetablePdf } from '../src/pdf/timetable';
 import { drawMosque } from '../src/pictures/mosque';
 import { PAGES, renderPage } from '../src/pages';
 import { DEFAULT_DATA_DIR, loadConfig } from '../src/server/config';
+import { precompressDir } from '../src/server/precompress';
 
 export interface ExportOptions {
   from: { year: number; month: number };
@@ -67,6 +70,7 @@ export async function exportStatic(outDir: string, opts: ExportOptions): Promise
     write(path.join(outDir, ...page.split('/').filter(Boolean), 'index.html'), renderPage(page)!);
     files++;
   }
+  precompressDir(outDir);
   return { files };
 }
 

@@ -59,7 +59,7 @@ const zoneFit: Check = (v, at) => {
   if (faults.length) return faults;
   const count = (v as { points: unknown[] }).points.length;
   const indices = list(num(0, count - 1), 1);
-  const prayer = shape({ points: (x, where) => indices(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes });
+  const prayer = shape({ points: (x, where) => indices(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes, seasonal: optional(list(minutes, 4)) });
   return shape({ prayers: shape({ fajr: prayer, syuruk: prayer, dhuhr: prayer, asr: prayer, maghrib: prayer, isha: prayer }) })(v, at);
 };
 

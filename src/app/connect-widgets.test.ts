@@ -48,7 +48,7 @@ describe('the widget hand-over', () => {
     expect(widgetHost.data.get('widget_title')).toBe(title);
   });
 
-  it('writes all three keys and redraws both widgets on a load from the cache too', async () => {
+  it('writes all three keys, the language and time form, and redraws both widgets on a load from the cache too', async () => {
     await init('WLY01');
     await settle();
     widgetHost.reset();
@@ -59,6 +59,8 @@ describe('the widget hand-over', () => {
       'save:prayer_data',
       'save:widget_title',
       'save:last_updated',
+      'save:widget_language',
+      'save:widget_use12hour',
       'update:SolatHorizontalWidget',
       'update:SolatVerticalWidget',
     ]);

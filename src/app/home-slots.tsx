@@ -1,4 +1,5 @@
 import { HomePage } from '@/features/home';
+import { ShareFloatingActionButton } from '@/features/sharing';
 
 /** HomePage slot: today's dates, the zone and today's prayer times. */
 export function HomePageSlot() {
@@ -7,7 +8,7 @@ export function HomePageSlot() {
 
 /** ShareFloatingActionButton slot: docked at the end of the bottom bar. */
 export function ShareButtonSlot() {
-  return null;
+  return <ShareFloatingActionButton />;
 }
 
 /** BottomMenuBar slot: the frame's bottom bar. */

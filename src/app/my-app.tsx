@@ -14,11 +14,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { lookupAppLocalizations } from '@/l10n';
 import { env } from '@/platform/env';
 import { preferences } from '@/prefs/default-store';
-import { AppProviders, useLocaleProvider, useThemeProvider } from '@/providers';
-import type { ThemeMode } from '@/providers';
+import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@/providers';
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
 import { WidgetDataPage } from '@/widgets/widget-data-page';
+import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
@@ -33,10 +33,6 @@ const ONBOARDING_ROUTE: RouteName | undefined = undefined;
 export function firstRoute(): RouteName {
   const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
   return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
-}
-
-export function isDarkMode(mode: ThemeMode, system: string | null | undefined): boolean {
-  return mode === 'dark' || (mode === 'system' && system === 'dark');
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -61,7 +57,10 @@ export const INSTANT_PAINT_TIMEOUT_MS = 3000;
 /** The root: state holders, themes, language, navigation with analytics, and the toast host. */
 export function MyApp() {
   useEffect(() => {
-    const timer = setTimeout(env.dismissInstantPaint, INSTANT_PAINT_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      env.dismissInstantPaint();
+      env.keepForOffline();
+    }, INSTANT_PAINT_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -81,12 +80,14 @@ function ThemedApp() {
   const [themes] = useState(buildAppThemes);
   const theme = useThemeTransition(isDarkMode(themeMode, system) ? themes.dark : themes.light);
   const texts = lookupAppLocalizations(appLocale);
+  useEffect(() => env.setContentLanguage(texts.localeName), [texts.localeName]);
   const [fontsLoaded, fontError] = useAppFonts();
   const [{ navigation, observer }] = useState(() => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     return { navigation: ref, observer: createScreenViewObserver(ref) };
   });
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useWidgetsFollowDisplay();
 
   // Text waits for the fonts; if they cannot load, the system fonts stand in.
   if (!fontsLoaded && !fontError) return <View style={{ flex: 1 }} />;

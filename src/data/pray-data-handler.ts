@@ -49,6 +49,16 @@ function todayIndex(): { month: VELKelvaroV2; index: number } {
   return { month: currentMonth, index: day - 1 };
 }
 
+/**
+ * Whether the loaded month holds today's entry. False once the clock has passed into another
+ * month since the load: that month has to be loaded before anything reads today.
+ */
+export function coversToday(): boolean {
+  if (currentMonth === undefined) return false;
+  const { year, month, day } = localToday();
+  return currentMonth.year === year && currentMonth.monthNumber === month && currentMonth.prayers.length >= day;
+}
+
 /** The widget's title: the stored place name when there is one, else the zone's districts. */
 export function widgetTitle(zone: string): string {
   const stored = preferences().getRaw('widgetLocation');
@@ -80,7 +90,7 @@ export function notificationTimes(): VelPrayer[] {
   return month.prayers.slice(index);
 }
 
-export const PrayDataHandler = { init, today, notificationTimes };
+export const PrayDataHandler = { init, today, notificationTimes, coversToday };
 
 /** Back to a fresh process with no month loaded. */
 export function resetPrayDataHandlerForTests(): void {

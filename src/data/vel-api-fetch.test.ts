@@ -106,6 +106,27 @@ describe('fetchVel', () => {
     );
   });
 
+  it.each<[string, (m: ReturnType<typeof fixtureMonth>) => unknown]>([
+    ["another zone's days under this zone's key", (m) => ({ ...fixtureMonth('SBH07', 2024, 3), last_updated: m.last_updated })],
+    ['another month', () => fixtureMonth('WLY01', 2024, 2)],
+    ['10 days of 31', (m) => ({ ...m, prayers: m.prayers.slice(0, 10) })],
+    ['a day twice', (m) => ({ ...m, prayers: [m.prayers[0], ...m.prayers.slice(0, 30)] })],
+    ['Maghrib before Asar', (m) => ({ ...m, prayers: m.prayers.map((p, i) => (i === 4 ? { ...p, maghrib: p.asr - 60 } : p)) })],
+  ])('drops a cached month holding %s and fetches the right one', async (_, spoil) => {
+    await preferences().set('kelvaro-v2-cache-WLY01-2024-3', JSON.stringify(spoil(fixtureMonth('WLY01', 2024, 3))));
+    const month = await VelApiFetch.fetchVel('WLY01');
+    await preferences().flush();
+    expect(httpFetch).toHaveBeenCalledTimes(1);
+    expect(month.zone).toBe('WLY01');
+    expect(month.prayers).toHaveLength(31);
+    expect(JSON.parse(preferences().getString('kelvaro-v2-cache-WLY01-2024-3')!)).toEqual(month.toJson());
+    const recorded = telemetry.entries().slice(mark).filter((e) => e.type === 'error' && !e.fatal);
+    expect(recorded).toHaveLength(1);
+    // The next load uses the good entry.
+    await VelApiFetch.fetchVel('WLY01');
+    expect(httpFetch).toHaveBeenCalledTimes(1);
+  });
+
   it('passes a service failure on and stores nothing, so the next call asks again', async () => {
     httpFetch.mockResolvedValueOnce(fakeResponse(500, 'down'));
     await expect(VelApiFetch.fetchVel('WLY01')).rejects.toThrow(

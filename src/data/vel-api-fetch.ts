@@ -8,6 +8,7 @@ import type { MonthCacheKey } from '@/prefs/keys';
 import { DebugToast } from '@/shared/utils/debug-toast';
 import { runDetached } from '@/shared/utils/run-detached';
 
+import { cachedMonthFault, type ExpectedMonth } from './cached-month-check';
 import { monthCacheKey, timetableFileName } from './cache-keys';
 import { localToday } from './local-date';
 
@@ -25,7 +26,7 @@ export class VelApiFetch {
   static async fetchVel(zone: string): Promise<VELKelvaroV2> {
     const { year, month } = localToday();
     const key = monthCacheKey(zone, year, month);
-    const cached = VelApiFetch._readFromCache(key);
+    const cached = VelApiFetch._readFromCache(key, { zone, year, month });
     if (cached !== undefined) return cached;
     const fresh = await Kelvaro.getKelvaroV2(zone, year, month);
     runDetached(VelApiFetch._saveToCache(key, fresh));
@@ -33,10 +34,11 @@ export class VelApiFetch {
   }
 
   /**
-   * The month cached under the key, or undefined. An entry that cannot be read is removed, so
-   * the caller fetches the month again instead of failing on it until the month ends.
+   * The month cached under the key, or undefined. An entry that cannot be read, or that is not
+   * the whole month asked for, is removed, so the caller fetches the month again instead of
+   * showing it (or failing on it) until the month ends.
    */
-  static _readFromCache(key: MonthCacheKey): VELKelvaroV2 | undefined {
+  static _readFromCache(key: MonthCacheKey, expected?: ExpectedMonth): VELKelvaroV2 | undefined {
     const store = preferences();
     const value = store.getRaw(key);
     if (value === undefined) return undefined;
@@ -44,7 +46,10 @@ export class VelApiFetch {
     telemetry.logEvent('api_fetch', { type: 'cached' });
     try {
       if (typeof value !== 'string') throw new FormatError(`Cached month ${key} is not a text`);
-      return VELKelvaroV2.fromJson(JSON.parse(value));
+      const month = VELKelvaroV2.fromJson(JSON.parse(value));
+      const fault = expected && cachedMonthFault(month, expected);
+      if (fault) throw new FormatError(`Cached month ${key} ${fault}`);
+      return month;
     } catch (error) {
       telemetry.recordError(error, { fatal: false });
       runDetached(store.remove(key));

@@ -48,18 +48,71 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeZoneCoachMarkTitle: 'Zon waktu solat anda',
   homeZoneCoachMarkText: 'Tetapan atau tukar zon waktu solat anda di sini',
   // Android truth: errors, widgets, sheets
+  widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
 
   // Reliability
+  homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,
+  homeChooseZone: 'Pilih zon',
 
   // Web app
 
   // Monthly timetable and its settings
 
   // Qibla
+  qiblaDisclaimer:
+    '- Pengguna harus faham yang fungsi ini menggunakan penderia peranti pengguna sepenuhnya dan tidak menggunakan apa apa data atau maklumat dari JAKIM. Jadi, pengguna seharusnya **arif menilai** maklumat yang diperolehi.\n' +
+    '- Apl VEL menyediakan fungsi ini sebagai **panduan** sahaja. Apl VEL tidak bertanggungjawab sekiranya maklumat yang diperolehi tidak tepat. Sila rujuk cara yang disyorkan untuk mendapatkan arah Qiblat yang tepat.\n' +
+    '- Untuk meningkatkan ketepatan fungsi ini, sila pastikan sambungan internet dan GPS yang stabil dan laksanakan kalibrasi dengan memusingkan peranti anda dalam bentuk **8** atau **infiniti** seperti di bawah.',
+  qiblaDisclaimerUnderstood: 'Saya faham',
+  qiblaCalibrationPicture: 'Menggerakkan telefon dalam bentuk angka 8',
+  qiblaTitle: 'Kompas Kiblat',
+  qiblaMetalWarning: 'Elakkan meletakkan peranti berdekatan dengan objek logam atau peralatan elektrik.',
+  qiblaCheckingSensor: 'Menyemak penderia kompas',
+  qiblaCompassDial: 'Dail kompas; jarum menunjuk ke arah kiblat apabila tanda pada dail bertemu dengannya',
+  qiblaFinder: 'Google Qiblafinder',
+  qiblaFinderHint: 'Membuka laman web pencari kiblat; tekan lama untuk menyalin alamatnya',
+  qiblaUrlCopied: 'Pautan disalin :)',
+  qiblaCalibrationTip: 'Tip kalibrasi',
+  qiblaCalibrationTitle: "Gerakkan telefon anda dalam 'corak angka 8'",
+  qiblaCalibrationDone: 'Selesai',
+  qiblaNoSensor: 'Maaf. Tiada penderia kompas terdapat dalam peranti ini.',
+  qiblaGoBack: 'Kembali',
+  qiblaBack: 'Kembali',
 
   // Tasbih
+  tasbihTitle: 'Tasbih',
+  tasbihReset: 'Set semula kiraan',
+  tasbihDesign: 'Reka bentuk manik',
+  tasbihBeads: 'Manik tasbih: ketik atau tarik ke bawah untuk mengira',
+  tasbihCount: 'Kiraan',
+  tasbihConfirmReset: 'Pastikan set semula ?',
+  tasbihCancel: 'Batal',
+  tasbihResetButton: 'Set semula',
+  tasbihBack: 'Kembali',
 
   // Sharing
+  shareButtonTooltip: 'Kongsi waktu solat',
+  shareTitle: 'Jadual waktu solat hari ini',
+  shareGetTheApp: 'Dapatkan aplikasi di: ',
+  shareFajr: 'Subuh',
+  shareDhuhr: 'Zohor',
+  shareAsr: 'Asar',
+  shareMaghrib: 'Maghrib',
+  shareIsha: 'Isyak',
+  sharePlainTitle: 'Kongsi sebagai teks biasa',
+  sharePlainSubtitle: 'Serasi dengan semua apl',
+  shareWhatsAppTitle: 'Kongsi ke WhatsApp',
+  shareWhatsAppSubtitle: 'Menggunakan pemformatan WhatsApp',
+  shareCopyTitle: 'Salin ke papan keratan',
+  shareImageTitle: 'Kongsi sebagai Gambar',
+  shareSubject: 'Tamiro untuk hari ini',
+  shareCopied: 'Jadual disalin',
+  shareNotLoaded: 'Waktu solat belum dimuatkan',
+  shareSheetLabel: 'Pilihan perkongsian',
+  shareImageShare: 'Kongsi',
+  shareImageFailed: 'Gagal berkongsi gambar',
+  shareImageCardLabel: 'Reka bentuk kad ',
+  shareImageOf: ' daripada ',
 
   // Notification settings and permission prompts
   notifPageTitle: 'Pemberitahuan',

@@ -12,5 +12,5 @@ export { ChangeNotifier } from './change-notifier';
 export { LocaleProvider } from './locale-provider';
 export { LocationProvider } from './location-provider';
 export { SettingProvider } from './setting-provider';
-export { ArgumentError, THEME_MODES, ThemeProvider, type ThemeMode, themeModeByName } from './theme-provider';
+export { ArgumentError, isDarkMode, THEME_MODES, ThemeProvider, type ThemeMode, themeModeByName } from './theme-provider';
 export { UpdaterProvider } from './updater-provider';

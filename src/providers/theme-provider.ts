@@ -24,6 +24,11 @@ export function themeModeByName(name: string): ThemeMode {
   return mode;
 }
 
+/** Whether a mode shows the dark theme, given the system's scheme ("dark", "light" or none). */
+export function isDarkMode(mode: ThemeMode, system: string | null | undefined): boolean {
+  return mode === 'dark' || (mode === 'system' && system === 'dark');
+}
+
 /** The chosen theme mode, stored by name under "theme". */
 export class ThemeProvider extends ChangeNotifier {
   private _themeMode: ThemeMode;

@@ -78,6 +78,18 @@ describe('StartupRoutine.initialize', () => {
     expect(await licenses()).toEqual([]);
   });
 
+  it('puts each bad stored value back to its default, records it as non-fatal by key, and keeps the rest', async () => {
+    storageBackend.write('theme', '"neon"');
+    storageBackend.write('storedJakimCode', '42');
+    storageBackend.write('storedFontSize', '20');
+    await StartupRoutine.initialize();
+    expect(preferences().getString('theme')).toBe('light');
+    expect(preferences().getString('storedJakimCode')).toBe('WLY01');
+    expect(preferences().getNumber('storedFontSize')).toBe(20);
+    const nonFatal = telemetry.entries().flatMap((e) => (e.type === 'error' && !e.fatal ? [e.message] : []));
+    expect(nonFatal).toEqual([expect.stringContaining('"storedJakimCode"'), expect.stringContaining('"theme"')]);
+  });
+
   it('records uncaught errors as fatal and goes on', async () => {
     await StartupRoutine.initialize();
     errorHandlers.sinks.async?.(new Error('lost in a promise'));

@@ -7,6 +7,7 @@ import { review } from '@/platform/review';
 import { telemetry } from '@/platform/telemetry';
 import { openPreferenceStore } from '@/prefs/default-store';
 import { initPreferenceDefaults } from '@/prefs/keys';
+import { repairedValueError, repairStoredValues } from '@/prefs/stored-value-check';
 import { configureLocalTimeZone } from '@/shared/utils/scheduling-time-zone';
 import { runDetached } from '@/shared/utils/run-detached';
 import { LocationDatabase, parseZoneList } from '@/zones';
@@ -30,7 +31,12 @@ export class StartupRoutine {
     await configureLocalTimeZone();
     await initNotifications();
     const store = await openPreferenceStore();
-    initPreferenceDefaults(store, { localeName: locale.localeName() });
+    const seedContext = { localeName: locale.localeName() };
+    initPreferenceDefaults(store, seedContext);
+    // A value left by an older build or a damaged store falls back to its default, not the app.
+    for (const repaired of repairStoredValues(store, seedContext)) {
+      telemetry.recordError(repairedValueError(repaired), { fatal: false });
+    }
     await StartupRoutine._initializeJakimZoneData();
     StartupRoutine._registerLicenses();
   }

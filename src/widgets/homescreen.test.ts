@@ -1,6 +1,6 @@
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
-import { fixtureMonth } from '@/test';
+import { fixtureMonth, freshApp } from '@/test';
 import { widgetHost } from '@/platform/widget-host/fake';
 
 import { Homescreen, widgetTimestamp } from './homescreen';
@@ -10,12 +10,15 @@ const STEPS = [
   'save:prayer_data',
   'save:widget_title',
   'save:last_updated',
+  'save:widget_language',
+  'save:widget_use12hour',
   'update:SolatHorizontalWidget',
   'update:SolatVerticalWidget',
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 6, 7, 8, 9) });
+  await freshApp({ storedAppLang: 'ms', storedTimeFormat: false });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -28,6 +31,19 @@ it('writes the month, title and local time stamp, then redraws both widgets, in 
   expect(widgetHost.data.get('last_updated')).toBe('2024-03-05 06:07:08.009');
   // Both widgets were drawn from what had just been stored.
   expect(widgetHost.drawn.get('SolatVerticalWidget')?.props.model).toMatchObject({ kind: 'today', hijri: '5 Ramadhan 1445' });
+  // In the app's language and time form.
+  expect(widgetHost.data.get('widget_language')).toBe('ms');
+  expect(widgetHost.data.get('widget_use12hour')).toBe('false');
+  expect(widgetHost.drawn.get('SolatHorizontalWidget')?.props.model.prayers[1]).toMatchObject({ name: 'Zohor', time: '13:15' });
+});
+
+it('hands over a changed language and time form and redraws both widgets', async () => {
+  await Homescreen.savePrayerDataAndUpdateWidget(month, 'KL');
+  await freshApp({ storedAppLang: 'en', storedTimeFormat: true });
+  widgetHost.calls.length = 0;
+  await Homescreen.saveDisplayAndUpdateWidget();
+  expect(widgetHost.calls).toEqual(STEPS.slice(3));
+  expect(widgetHost.drawn.get('SolatVerticalWidget')?.props.model.prayers[1]).toMatchObject({ name: 'Dhuhr', time: '1:15', period: 'PM' });
 });
 
 it.each(STEPS.slice(0, -1).map((step, i) => [step, STEPS.slice(0, i + 1)]))(

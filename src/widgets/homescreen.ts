@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { widgetHost } from '@/platform/widget-host';
+import { preferences } from '@/prefs/default-store';
 
 import { renderWidgetFromHost } from './render-widget';
 import { WIDGET_KEYS, WIDGET_NAMES } from './widget-keys';
@@ -13,12 +14,26 @@ export function widgetTimestamp(date: Date): string {
 
 /** The bridge to the home-screen widgets. */
 export const Homescreen = {
-  /** Writes the month, title and time stamp for the widgets, then asks both to redraw; each step waits for the last. */
+  /**
+   * Writes the month, title and time stamp for the widgets, then the language and time form, and
+   * asks both to redraw; each step waits for the last.
+   */
   async savePrayerDataAndUpdateWidget(month: VELKelvaroV2, title: string): Promise<void> {
     const json = JSON.stringify(month.toJson());
     await widgetHost.saveWidgetData(WIDGET_KEYS.prayerData, json);
     await widgetHost.saveWidgetData(WIDGET_KEYS.title, title);
     await widgetHost.saveWidgetData(WIDGET_KEYS.lastUpdated, widgetTimestamp(new Date()));
+    await Homescreen.saveDisplayAndUpdateWidget();
+  },
+
+  /**
+   * Hands the app's language and time form to the widgets and asks both to redraw: after every
+   * load, and whenever either setting changes, so the widgets speak as the app does.
+   */
+  async saveDisplayAndUpdateWidget(): Promise<void> {
+    const store = preferences();
+    await widgetHost.saveWidgetData(WIDGET_KEYS.language, store.getString('storedAppLang') === 'ms' ? 'ms' : 'en');
+    await widgetHost.saveWidgetData(WIDGET_KEYS.use12hour, String(store.getBool('storedTimeFormat') ?? true));
     for (const name of WIDGET_NAMES) {
       await widgetHost.updateWidget(name, () => renderWidgetFromHost(name));
     }

@@ -3,4 +3,5 @@ export { WidgetDataPage } from './widget-data-page';
 export { widgetTaskHandler } from './widget-task-handler';
 export { registerWidgets } from './register-widgets';
 export { WIDGET_KEYS, WIDGET_NAMES, type WidgetName } from './widget-keys';
-export { widgetModel, STALE_MESSAGE, type WidgetData, type WidgetModel } from './widget-model';
+export { widgetModel, type WidgetData, type WidgetModel } from './widget-model';
+export { useWidgetsFollowDisplay } from './use-widgets-follow-display';

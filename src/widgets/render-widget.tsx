@@ -13,14 +13,16 @@ export function widgetTree(name: string, model: WidgetModel): JSX.Element {
   return name === 'SolatVerticalWidget' ? <SolatVerticalWidget model={model} /> : <SolatHorizontalWidget model={model} />;
 }
 
-/** The three data items as the widget host holds them now. */
+/** The data items as the widget host holds them now. */
 export async function readWidgetData(): Promise<WidgetData> {
-  const [prayerData, title, lastUpdated] = await Promise.all([
+  const [prayerData, title, lastUpdated, language, use12hour] = await Promise.all([
     widgetHost.getWidgetData(WIDGET_KEYS.prayerData),
     widgetHost.getWidgetData(WIDGET_KEYS.title),
     widgetHost.getWidgetData(WIDGET_KEYS.lastUpdated),
+    widgetHost.getWidgetData(WIDGET_KEYS.language),
+    widgetHost.getWidgetData(WIDGET_KEYS.use12hour),
   ]);
-  return { prayerData, title, lastUpdated };
+  return { prayerData, title, lastUpdated, language, use12hour };
 }
 
 /** Draws the named widget from the stored data at this moment. */

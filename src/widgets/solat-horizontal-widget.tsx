@@ -28,6 +28,8 @@ function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
         text={prayer.time}
         style={{ fontSize: 16, fontWeight: 'bold', color: current ? C.markedText : C.text }}
       />
+      {/* A 12-hour time's period goes small on its own line: five cells share the width. */}
+      {prayer.period ? <TextWidget text={prayer.period} style={{ fontSize: 10, color: current ? C.markedText : C.muted }} /> : null}
     </FlexWidget>
   );
 }

@@ -26,7 +26,10 @@ function PrayerRow({ prayer }: { prayer: WidgetPrayer }) {
       }}
     >
       <TextWidget text={prayer.name} style={{ fontSize: 14, color: colour }} />
-      <TextWidget text={prayer.time} style={{ fontSize: 15, fontWeight: 'bold', color: colour }} />
+      <TextWidget
+        text={prayer.period ? `${prayer.time} ${prayer.period}` : prayer.time}
+        style={{ fontSize: 15, fontWeight: 'bold', color: colour }}
+      />
     </FlexWidget>
   );
 }

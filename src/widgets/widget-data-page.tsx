@@ -30,12 +30,20 @@ function copy(key: string, text: string): void {
 export function WidgetDataPage() {
   const navigation = useContext(NavigationContext);
   const [values, setValues] = useState<Values>(NOTHING_READ);
+  // The previews also draw in the language and time form handed over; the page lists the three items.
+  const [display, setDisplay] = useState<{ language: string | null; use12hour: string | null }>({ language: null, use12hour: null });
 
   useEffect(() => {
     let live = true;
     runDetached(async () => {
       const read = await Promise.all(ROWS.map((key) => widgetHost.getWidgetData(key)));
-      if (live) setValues({ last_updated: read[0], widget_title: read[1], prayer_data: read[2] });
+      const [language, use12hour] = await Promise.all([
+        widgetHost.getWidgetData(WIDGET_KEYS.language),
+        widgetHost.getWidgetData(WIDGET_KEYS.use12hour),
+      ]);
+      if (!live) return;
+      setValues({ last_updated: read[0], widget_title: read[1], prayer_data: read[2] });
+      setDisplay({ language, use12hour });
     });
     return () => {
       live = false;
@@ -70,7 +78,7 @@ export function WidgetDataPage() {
         })}
         {env.platform === 'web' ? (
           <WidgetPreviews
-            data={{ prayerData: values.prayer_data, title: values.widget_title, lastUpdated: values.last_updated }}
+            data={{ prayerData: values.prayer_data, title: values.widget_title, lastUpdated: values.last_updated, ...display }}
             now={new Date()}
           />
         ) : null}

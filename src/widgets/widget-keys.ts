@@ -3,6 +3,10 @@ export const WIDGET_KEYS = {
   prayerData: 'prayer_data',
   title: 'widget_title',
   lastUpdated: 'last_updated',
+  /** The app language, so the widgets speak it. */
+  language: 'widget_language',
+  /** "true" or "false": the app's 12-hour time form. */
+  use12hour: 'widget_use12hour',
 } as const;
 
 /** Widget providers as the app config registers them. */

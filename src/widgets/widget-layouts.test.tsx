@@ -9,10 +9,14 @@ import { widgetModel, type WidgetModel } from './widget-model';
 import { WidgetTreeView } from './widget-tree-view';
 
 const today = widgetModel(
-  { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur', lastUpdated: null },
+  { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur', lastUpdated: null, language: 'ms', use12hour: 'false' },
   new Date(2024, 2, 15, 14, 0),
 );
-const stale = widgetModel({ prayerData: null, title: 'Kuala Lumpur', lastUpdated: null }, new Date(2024, 2, 15));
+const stale = widgetModel({ prayerData: null, title: 'Kuala Lumpur', lastUpdated: null, language: 'en', use12hour: null }, new Date(2024, 2, 15));
+const english12 = widgetModel(
+  { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur', lastUpdated: null, language: 'en', use12hour: 'true' },
+  new Date(2024, 2, 15, 14, 0),
+);
 
 function texts(tree: { type: string; props: unknown; children?: unknown[] }): string[] {
   const own = tree.type === 'TextWidget' ? [(tree.props as { text: string }).text] : [];
@@ -28,6 +32,12 @@ describe.each(['SolatHorizontalWidget', 'SolatVerticalWidget'])('%s', (name) => 
     for (const part of ['Kuala Lumpur', '15 Mac 2024', '15 Ramadhan 1445', 'Subuh', '06:00', 'Isyak', '20:30']) {
       expect(shown).toContain(part);
     }
+  });
+
+  it('draws English names and 12-hour times with their period', () => {
+    const shown = texts(buildWidgetTree(widgetTree(name, english12))).join(' | ');
+    for (const part of ['15 Mar 2024', 'Fajr', 'Dhuhr', 'Isha', '1:15', 'PM']) expect(shown).toContain(part);
+    expect(shown).not.toContain('Zohor');
   });
 
   it('draws the stale hint in place of the prayers', () => {

@@ -1,19 +1,28 @@
 import { format } from 'date-fns/format';
-import { ms } from 'date-fns/locale/ms';
 import { VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
 
-/** The three data items as the widget host holds them; null when absent. */
+import { dateLocale, TimeFormat, type AppLanguage } from '@/data/time-format';
+import { type AppLocalizations, lookupAppLocalizations } from '@/l10n';
+
+/** The data items as the widget host holds them; null when absent. */
 export interface WidgetData {
   prayerData: string | null;
   title: string | null;
   lastUpdated: string | null;
+  /** The app language, "en" or "ms". */
+  language: string | null;
+  /** "true" for 12-hour times, "false" for 24-hour times. */
+  use12hour: string | null;
 }
 
 export type PrayerMark = 'current' | 'next' | null;
 
 export interface WidgetPrayer {
   name: string;
+  /** The clock part of the time ("6:05", "18:05"). */
   time: string;
+  /** The day period of a 12-hour time ("PM", "PTG"); absent in 24-hour form. */
+  period?: string;
   mark: PrayerMark;
 }
 
@@ -22,17 +31,20 @@ export type WidgetModel =
   | { kind: 'today'; title: string; date: string; hijri: string; prayers: WidgetPrayer[] }
   | { kind: 'stale'; title: string; message: string };
 
-export const STALE_MESSAGE = 'Open the app to load this month';
-
 const FALLBACK_TITLE = 'Tamiro';
 
 const PRAYERS = [
-  { name: 'Subuh', at: (p: VelPrayer) => p.fajr },
-  { name: 'Zohor', at: (p: VelPrayer) => p.dhuhr },
-  { name: 'Asar', at: (p: VelPrayer) => p.asr },
-  { name: 'Maghrib', at: (p: VelPrayer) => p.maghrib },
-  { name: 'Isyak', at: (p: VelPrayer) => p.isha },
+  { name: (t: AppLocalizations) => t.homeFajr, at: (p: VelPrayer) => p.fajr },
+  { name: (t: AppLocalizations) => t.homeDhuhr, at: (p: VelPrayer) => p.dhuhr },
+  { name: (t: AppLocalizations) => t.homeAsr, at: (p: VelPrayer) => p.asr },
+  { name: (t: AppLocalizations) => t.homeMaghrib, at: (p: VelPrayer) => p.maghrib },
+  { name: (t: AppLocalizations) => t.homeIsha, at: (p: VelPrayer) => p.isha },
 ] as const;
+
+/** The app's language and time form as handed over; data written before they were falls back to English and 12-hour form. */
+function displayOf(data: WidgetData): { language: AppLanguage; use12hour: boolean } {
+  return { language: data.language === 'ms' ? 'ms' : 'en', use12hour: data.use12hour !== 'false' };
+}
 
 function readMonth(text: string | null): VELKelvaroV2 | undefined {
   if (text === null) return undefined;
@@ -61,6 +73,8 @@ export function markedPrayer(day: VelPrayer, now: Date): { index: number; mark: 
 /** What the widgets show at `now` from the stored data; today's entry is picked by the phone's date. */
 export function widgetModel(data: WidgetData, now: Date): WidgetModel {
   const month = readMonth(data.prayerData);
+  const { language, use12hour } = displayOf(data);
+  const texts = lookupAppLocalizations(language);
   const title = data.title?.trim() || month?.zone || FALLBACK_TITLE;
   const dayOfMonth = now.getDate();
   const isThisMonth =
@@ -68,18 +82,18 @@ export function widgetModel(data: WidgetData, now: Date): WidgetModel {
     month.year === now.getFullYear() &&
     month.monthNumber === now.getMonth() + 1 &&
     month.prayers.length >= dayOfMonth;
-  if (!isThisMonth) return { kind: 'stale', title, message: STALE_MESSAGE };
+  if (!isThisMonth) return { kind: 'stale', title, message: texts.widgetStaleMessage };
   const day = month.prayers[dayOfMonth - 1];
   const marked = markedPrayer(day, now);
   return {
     kind: 'today',
     title,
-    date: format(now, 'd MMM yyyy', { locale: ms }),
+    date: format(now, 'd MMM yyyy', { locale: dateLocale(language) }),
     hijri: day.hijri.toString(),
-    prayers: PRAYERS.map((prayer, i) => ({
-      name: prayer.name,
-      time: format(prayer.at(day), 'HH:mm'),
-      mark: i === marked.index ? marked.mark : null,
-    })),
+    prayers: PRAYERS.map((prayer, i) => {
+      // The app's own time text, its day period set apart so a narrow cell can draw it small.
+      const [time, period] = TimeFormat.readable(prayer.at(day), use12hour, language).split(' ');
+      return { name: prayer.name(texts), time, ...(period && { period }), mark: i === marked.index ? marked.mark : null };
+    }),
   };
 }

@@ -39,6 +39,25 @@ export class FormatError extends AppException {
   }
 }
 
+/** The service answered with a status other than 200; the message is as before, the status kept for callers. */
+export class HttpStatusError extends AppException {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** The HTTP status of a failure or of one of its causes, if an answer had one. */
+export function failureStatus(err: unknown): number | undefined {
+  for (let e: unknown = err, depth = 0; e instanceof Error && depth < 8; e = e.cause, depth++) {
+    if (e instanceof HttpStatusError) return e.status;
+  }
+  return undefined;
+}
+
 /** The text form of anything thrown, as it appears inside a wrapping message. */
 export function failureText(err: unknown): string {
   try {

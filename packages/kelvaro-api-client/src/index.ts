@@ -1,4 +1,4 @@
-export { AppException, DateRangeError, FormatError, JsonTypeError } from './errors';
+export { AppException, DateRangeError, failureStatus, FormatError, HttpStatusError, JsonTypeError } from './errors';
 export { EpochDateTimeConverter } from './converters/epoch-date-time-converter';
 export { PrayerTimeExtension } from './extensions/prayer-time-extension';
 export { HijriDate } from './models/hijri-date';

@@ -1,4 +1,4 @@
-import { AppException, FormatError } from './errors';
+import { AppException, failureStatus, FormatError } from './errors';
 import { Kelvaro } from './kelvaro';
 import { marchMonth } from './test-fixtures';
 
@@ -108,6 +108,16 @@ describe('Kelvaro failures', () => {
     expect(err).toBeInstanceOf(AppException);
     expect(String(err)).toBe(text);
     expect((err as AppException).message).toBe(text.slice('Exception: '.length));
+  });
+
+  it.each<[string, Answer, number | undefined]>([
+    ['status 404', { status: 404, body: 'Not found' }, 404],
+    ['status 503', { status: 503, body: '{}' }, 503],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, undefined],
+    ['a transport failure', new TypeError('fetch failed'), undefined],
+  ])('keeps the status of a month request with %s for the caller', async (_label, answer, status) => {
+    answerWith(answer);
+    expect(failureStatus(await Kelvaro.getKelvaroV2('PHG07', 2024, 3).catch((e: unknown) => e))).toBe(status);
   });
 
   it('wraps a zone code that cannot be one segment like any other failure', async () => {

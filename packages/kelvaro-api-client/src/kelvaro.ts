@@ -1,4 +1,4 @@
-import { AppException, FormatError, failureText } from './errors';
+import { AppException, FormatError, failureText, HttpStatusError } from './errors';
 import { VELKelvaroV2 } from './models/vel-kelvaro-v2';
 import { VelZoneByGPS } from './models/vel-zone-by-gps';
 import { coordinateText, yearMonthQuery, zoneSegment } from './request-address';
@@ -9,7 +9,7 @@ async function getJson(url: string, statusMessage: string): Promise<unknown> {
   const httpFetch = Kelvaro.httpFetch;
   const response = await httpFetch(url);
   if (response.status !== 200) {
-    throw new AppException(`${statusMessage}${response.status}`);
+    throw new HttpStatusError(`${statusMessage}${response.status}`, response.status);
   }
   const body = await response.text();
   try {

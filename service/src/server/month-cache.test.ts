@@ -41,4 +41,28 @@ describe('MonthCache', () => {
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(await cache.pdf(zone, 2030, 5)).toBe(pdf);
   });
+
+  it('never answers a month with a missing time, and does not keep it', async () => {
+    const good = (await new MonthCache(dir, pool).get('WLY01', 2026, 6)).json;
+    const broken = { ...good, prayers: good.prayers.map((p, i) => (i === 9 ? { ...p, isha: null } : p)) };
+    const stub = { run: async () => ({ json: broken, officialMtimeMs: null }) } as unknown as ColdPool;
+    const cache = new MonthCache(dir, stub);
+    await expect(cache.get('WLY01', 2026, 6)).rejects.toThrow('day 10: isha is null');
+    expect(cache.peek('WLY01', 2026, 6)).toBeUndefined();
+  });
+
+  it('answers a request at once for a month still waiting in the warming queue', async () => {
+    const slow = new ColdPool({ workers: 0 });
+    try {
+      const cache = new MonthCache(dir, slow);
+      const warming = Array.from({ length: 6 }, (_, i) => cache.get('PRK01', 2035, i + 1, true));
+      const order: string[] = [];
+      const asked = cache.get('PRK01', 2035, 6).then(() => order.push('request'));
+      await Promise.all(warming.map((w, i) => w.then(() => order.push(`warm ${i + 1}`))));
+      await asked;
+      expect(order.indexOf('request')).toBeLessThan(order.indexOf('warm 2'));
+    } finally {
+      await slow.close();
+    }
+  });
 });

@@ -21,7 +21,7 @@ export interface MonthEntry {
  */
 export class MonthCache {
   private entries = new Map<string, MonthEntry>();
-  private building = new Map<string, Promise<MonthEntry>>();
+  private building = new Map<string, { promise: Promise<MonthEntry>; background: boolean }>();
   private drawing = new Map<MonthEntry, Promise<Buffer>>();
 
   constructor(
@@ -47,7 +47,8 @@ export class MonthCache {
     if (hit) return Promise.resolve(hit);
     const key = `${zone}/${year}/${month}`;
     const inFlight = this.building.get(key);
-    if (inFlight) return inFlight;
+    // A request does not wait behind the warming queue for a month that is only queued there.
+    if (inFlight && (background || !inFlight.background)) return inFlight.promise;
     const job = { kind: 'month' as const, zone, year, month, officialDir: this.officialDir };
     const built = (background ? this.pool.runInBackground(job) : this.pool.run(job)).then((result) => {
       // Nothing with a missing or disordered time is ever answered.
@@ -65,8 +66,11 @@ export class MonthCache {
       if (this.entries.size > this.maxEntries) this.entries.delete(this.entries.keys().next().value as string);
       return entry;
     });
-    this.building.set(key, built);
-    const forget = () => this.building.delete(key);
+    const own = { promise: built, background };
+    this.building.set(key, own);
+    const forget = () => {
+      if (this.building.get(key) === own) this.building.delete(key);
+    };
     built.then(forget, forget);
     return built;
   }

@@ -192,9 +192,9 @@ export const ROUTES: readonly Route[] = [
 const FALLBACK: Route = {
   path: () => true,
   methods: GET,
-  async handle({ res, ctx, pathname }) {
+  async handle({ req, res, ctx, pathname }) {
     if (ctx.staticFiles) {
-      if (await ctx.staticFiles.serve(pathname, res)) return;
+      if (await ctx.staticFiles.serve(pathname, res, req.headers['accept-encoding'])) return;
     } else if (pathname === '/') {
       return send(res, 200, serviceHomePage(), HTML_TYPE);
     }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { HttpError, send } from './http-util';
+import { acceptedEncodings, ENCODINGS, isCompressible } from './precompress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -88,9 +89,10 @@ export class StaticFiles {
 
   /**
    * Serves the file for the path; unknown app paths get index.html so the web app's
-   * router can take them. Missing assets (a path with a file extension) stay 404.
+   * router can take them. Missing assets (a path with a file extension) stay 404. Where the
+   * build wrote a brotli or gzip twin, a client that accepts it gets that instead.
    */
-  async serve(pathname: string, res: ServerResponse): Promise<boolean> {
+  async serve(pathname: string, res: ServerResponse, acceptEncoding?: string | string[]): Promise<boolean> {
     let file = resolveInside(this.root, pathname);
     if (!file && DOTFILE.test(safeDecode(pathname))) return false;
     if (!file) {
@@ -99,9 +101,22 @@ export class StaticFiles {
       file = path.join(this.root, 'index.html');
       if (!fs.existsSync(file)) return false;
     }
-    const body = await fs.promises.readFile(file);
     const cache = /\/_expo\/static\/|\/assets\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    send(res, 200, body, contentTypeFor(file), { 'cache-control': cache });
+    const headers: Record<string, string> = { 'cache-control': cache };
+    let body: Buffer | undefined;
+    if (isCompressible(file)) {
+      headers.vary = 'accept-encoding';
+      for (const encoding of acceptedEncodings(acceptEncoding)) {
+        const suffix = ENCODINGS.find((e) => e.name === encoding)!.suffix;
+        body = await fs.promises.readFile(file + suffix).catch(() => undefined);
+        if (body) {
+          headers['content-encoding'] = encoding;
+          break;
+        }
+      }
+    }
+    body ??= await fs.promises.readFile(file);
+    send(res, 200, body, contentTypeFor(file), headers);
     return true;
   }
 }

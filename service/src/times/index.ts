@@ -44,10 +44,10 @@ export function computeMonthTimes(zone: string, year: number, month: number): Da
 
   const fit = zoneFit(zone);
   const method = zoneMethod(zone, fit.points, Object.fromEntries(PRAYERS.map((p) => [p, fit.prayers[p].points])));
-  const c = zoneCorrections(zone);
   const out: DayTimes[] = [];
   for (let day = 1; day <= daysInMonth(year, month); day++) {
     const t = continuousDay(method, year, month, day);
+    const c = zoneCorrections(zone, year, month, day);
     out.push({
       day,
       fajr: roundStart(t.fajr + c.fajr * MINUTE_MS),

@@ -64,7 +64,7 @@ describe('computeMonthTimes', () => {
     const local = (ms: number) => (ms / 3600_000 + 8) % 24;
     for (const zone of ZONES) {
       expect(hasTimesFor(zone)).toBe(true);
-      expect(Object.values(zoneCorrections(zone)).every((c) => Math.abs(c) < 6)).toBe(true);
+      expect(Object.values(zoneCorrections(zone, 2026, 6, 15)).every((c) => Math.abs(c) < 6)).toBe(true);
       // One day per zone keeps this quick; the month path is the same for every zone.
       const d = continuousDay(zoneMethod(zone, zonePointsOf(zone)), 2026, 6, 15);
       expect(local(d.fajr)).toBeGreaterThan(4.5);

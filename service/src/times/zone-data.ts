@@ -1,6 +1,7 @@
 import zonePoints from '../../data/calc/zone-points.json';
 import method from '../../data/calc/method.json';
 import heights from '../../data/calc/height-corrections.json';
+import { marginAt, seasonPhase } from './margin';
 
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -16,6 +17,8 @@ export interface RefPoint {
 export interface PrayerFit {
   points: number[];
   margin: number;
+  /** Harmonics of the year added to the margin: cos, sin of the year, cos, sin of the half-year. */
+  seasonal?: number[];
 }
 
 export interface ZoneFit {
@@ -59,8 +62,9 @@ export function zoneDepressions(zone: string): { fajr: number; isha: number } {
   return { fajr: method.fajrDepression, isha: own(ishaByZone, zone) ?? method.ishaDepression };
 }
 
-/** Minutes added before rounding, per prayer. */
-export function zoneCorrections(zone: string): Corrections {
+/** Minutes added before rounding, per prayer, on a civil date. */
+export function zoneCorrections(zone: string, year: number, month: number, day: number): Corrections {
   const fit = zoneFit(zone);
-  return Object.fromEntries(PRAYERS.map((p) => [p, fit.prayers[p].margin])) as Corrections;
+  const phase = seasonPhase(year, month, day);
+  return Object.fromEntries(PRAYERS.map((p) => [p, marginAt(fit.prayers[p].margin, fit.prayers[p].seasonal, phase)])) as Corrections;
 }

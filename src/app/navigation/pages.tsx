@@ -10,6 +10,12 @@ import type { RouteName } from './routes';
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
 
+  Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
+
+  Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
+
+  'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
+
   'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
 
   'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),

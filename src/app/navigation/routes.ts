@@ -18,6 +18,7 @@ export type RootStackParamList = {
   'Notification Settings Page': undefined;
   'Notification troubleshoot page': undefined;
   'Saved Widget Data': undefined;
+  'Share Image': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -39,6 +40,7 @@ export const ROUTE_PATHS = {
   'Notification Settings Page': 'settings/notifications',
   'Notification troubleshoot page': 'notifications/troubleshoot',
   'Saved Widget Data': 'dev/widget-data',
+  'Share Image': 'share/image',
 } as const satisfies Record<RouteName, string>;
 
 declare global {

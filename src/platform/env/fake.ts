@@ -4,4 +4,6 @@ export const env = {
   platform: 'android',
   serviceAddress: (configured) => configured,
   dismissInstantPaint: () => undefined,
+  keepForOffline: () => undefined,
+  setContentLanguage: () => undefined,
 } satisfies EnvPort;

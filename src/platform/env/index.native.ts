@@ -5,4 +5,6 @@ export const env = {
   serviceAddress: (configured) => configured,
   // The native splash screen covers start-up; there is no static frame to take away.
   dismissInstantPaint: () => undefined,
+  keepForOffline: () => undefined,
+  setContentLanguage: () => undefined,
 } satisfies EnvPort;

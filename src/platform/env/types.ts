@@ -8,4 +8,11 @@ export interface EnvPort {
   serviceAddress(configured: string): string;
   /** Takes away the static first frame once the app shows its own; nothing where there is none. */
   dismissInstantPaint(): void;
+  /**
+   * Keeps the app for starts without a network (the web page's service worker); called once the
+   * first screen is up, so its downloads never compete with it. Nothing where the app is installed.
+   */
+  keepForOffline(): void;
+  /** Tells assistive technology the language of the app's texts (the web page's lang). */
+  setContentLanguage(languageCode: string): void;
 }

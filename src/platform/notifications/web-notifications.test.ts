@@ -121,3 +121,14 @@ it('refuses what the phone refuses, and allows exact alarms', async () => {
   await expect(port.schedule(request(2 ** 31), NOW + HOUR, 'alarmClock')).rejects.toThrow(RangeError);
   expect(await port.canScheduleExactAlarms()).toBe(true);
 });
+
+it('drops each damaged entry of the stored list on its own and keeps the good ones armed', async () => {
+  const good = { id: 7, title: 'Asr', body: 'in KL', timestamp: NOW + HOUR, channelId: 'c', mode: 'alarmClock' };
+  const list = [null, 42, 'text', [], { ...good, id: 'seven' }, { ...good, id: 8, timestamp: null }, { ...good, id: 9, mode: 'soon' }, { ...good, id: 10, sound: 3 }, good];
+  const { port, shown, stored } = page({ [PENDING_KEY]: JSON.stringify(list) });
+  await port.initialize({ defaultSmallIcon: 'icon' });
+  expect((await port.pending()).map((p) => p.id)).toEqual([7]);
+  expect(stored()).toEqual([good]);
+  jest.advanceTimersByTime(HOUR);
+  expect(shown.map((s) => s.title)).toEqual(['Asr']);
+});

@@ -34,6 +34,25 @@ export interface WebNotificationHost {
   clearTimeout(handle: unknown): void;
 }
 
+const optionalText = (v: unknown) => v === undefined || typeof v === 'string';
+
+/** An entry as `schedule` writes it; anything else in the stored list is dropped. */
+export function isStoredRequest(entry: unknown): entry is StoredRequest {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
+  const e = entry as Record<string, unknown>;
+  return (
+    Number.isInteger(e.id) &&
+    typeof e.title === 'string' &&
+    typeof e.body === 'string' &&
+    typeof e.timestamp === 'number' &&
+    Number.isFinite(e.timestamp) &&
+    typeof e.channelId === 'string' &&
+    (e.mode === 'alarmClock' || e.mode === 'exactAllowWhileIdle') &&
+    optionalText(e.sound) &&
+    optionalText(e.summary)
+  );
+}
+
 const PERMISSION = { default: 'undetermined', granted: 'granted', denied: 'denied' } as const;
 
 /** Notifications for the web build: the Notification API, timers while the page is open, an audio element. */
@@ -45,7 +64,8 @@ export function createWebNotifications(host: WebNotificationHost) {
   const read = (): StoredRequest[] => {
     try {
       const list: unknown = JSON.parse(host.storage.getItem(PENDING_KEY) ?? '[]');
-      return Array.isArray(list) ? (list as StoredRequest[]) : [];
+      // Each entry on its own: one damaged entry is dropped, the others stay armed.
+      return Array.isArray(list) ? list.filter(isStoredRequest) : [];
     } catch {
       // A damaged list must not stop the app; the next run writes a good one.
       return [];
@@ -87,9 +107,9 @@ export function createWebNotifications(host: WebNotificationHost) {
       smallIcon = defaultSmallIcon;
       // Instants that passed while the page was closed are dropped, not shown late.
       const now = host.now();
-      const list = read();
-      const live = list.filter((e) => e.timestamp > now);
-      if (live.length !== list.length) write(live);
+      const live = read().filter((e) => e.timestamp > now);
+      // Written back every start, so dropped and damaged entries leave the stored list.
+      write(live);
       live.forEach(arm);
     },
     defaultSmallIcon: () => smallIcon,

@@ -1,7 +1,6 @@
-import type { StorageBackend } from './types';
+import { type StorageBackend, WEB_PREFIX } from './types';
 
-/** Preference keys live under this prefix so the page's other storage (pending notifications) stays apart. */
-export const WEB_PREFIX = 'prefs:';
+export { WEB_PREFIX };
 
 export const storageBackend = {
   readAll() {

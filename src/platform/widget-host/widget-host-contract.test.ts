@@ -5,7 +5,7 @@
  */
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
-import { fixtureMonth } from '@/test';
+import { fixtureMonth, freshApp } from '@/test';
 import { Homescreen } from '@/widgets/homescreen';
 
 jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/index.native'));
@@ -26,6 +26,7 @@ const mockBridge = (jest.requireMock('react-native-android-widget/lib/commonjs/A
 
 it('draws both widgets from the saved month as trees the library accepts', async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 14, 0), doNotFake: ['setImmediate', 'nextTick'] });
+  await freshApp({ storedAppLang: 'en' });
   await Homescreen.savePrayerDataAndUpdateWidget(VELKelvaroV2.fromJson(fixtureMonth('WLY01', 2024, 3)), 'Kuala Lumpur');
   // The library draws each placed widget without being awaited.
   await new Promise((resolve) => setImmediate(resolve));
@@ -36,6 +37,7 @@ it('draws both widgets from the saved month as trees the library accepts', async
   for (const [config] of mockBridge.drawWidgetById.mock.calls) {
     expect(config.light).toMatchObject({ type: expect.any(String), props: expect.any(Object), children: expect.any(Array) });
     expect(JSON.stringify(config.light)).toContain('Kuala Lumpur');
+    expect(JSON.stringify(config.light)).toContain('Dhuhr');
   }
   jest.useRealTimers();
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CoachMarkCallout } from './coach-mark-callout';
 import { CoachMarkContext, type CoachMarks, type RegisteredStep } from './coach-mark-context';
@@ -83,33 +82,46 @@ export function CoachMarkHost({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The highlighted rectangle, gliding from step to step. The core animation kit serves: the
+ * overlay moves only a few boxes, and the home page's first bundle stays without a second kit.
+ */
 function useMovingRect(rect: Rect) {
-  const x = useSharedValue(rect.x - HOLE_PADDING);
-  const y = useSharedValue(rect.y - HOLE_PADDING);
-  const width = useSharedValue(rect.width + 2 * HOLE_PADDING);
-  const height = useSharedValue(rect.height + 2 * HOLE_PADDING);
+  const [hole] = useState(() => ({
+    x: new Animated.Value(rect.x - HOLE_PADDING),
+    y: new Animated.Value(rect.y - HOLE_PADDING),
+    width: new Animated.Value(rect.width + 2 * HOLE_PADDING),
+    height: new Animated.Value(rect.height + 2 * HOLE_PADDING),
+  }));
   useEffect(() => {
-    const timing = { duration: STEP_MOVE_MS, easing: Easing.inOut(Easing.cubic) };
-    x.value = withTiming(rect.x - HOLE_PADDING, timing);
-    y.value = withTiming(rect.y - HOLE_PADDING, timing);
-    width.value = withTiming(rect.width + 2 * HOLE_PADDING, timing);
-    height.value = withTiming(rect.height + 2 * HOLE_PADDING, timing);
-  }, [rect, x, y, width, height]);
-  return { x, y, width, height };
+    const to = (value: Animated.Value, target: number) =>
+      Animated.timing(value, { toValue: target, duration: STEP_MOVE_MS, easing: Easing.inOut(Easing.cubic), useNativeDriver: false });
+    const move = Animated.parallel([
+      to(hole.x, rect.x - HOLE_PADDING),
+      to(hole.y, rect.y - HOLE_PADDING),
+      to(hole.width, rect.width + 2 * HOLE_PADDING),
+      to(hole.height, rect.height + 2 * HOLE_PADDING),
+    ]);
+    move.start();
+    return () => move.stop();
+  }, [rect, hole]);
+  return hole;
 }
 
 type Hole = ReturnType<typeof useMovingRect>;
+
+const atLeastZero = (value: Animated.AnimatedInterpolation<number> | Animated.Value) =>
+  value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
 
 function TourOverlay({ tour, onLeft, onRight }: { tour: Tour; onLeft(): void; onRight(): void }) {
   const window = useWindowDimensions();
   const step = tour.steps[tour.index];
   const hole = useMovingRect(step.rect);
   const placement = calloutPlacement(step.rect, window.height);
-  const calloutStyle = useAnimatedStyle(() =>
+  const calloutStyle =
     placement === 'below'
-      ? { top: hole.y.value + hole.height.value + 12 }
-      : { bottom: window.height - hole.y.value + 12 },
-  );
+      ? { top: Animated.add(Animated.add(hole.y, hole.height), 12) }
+      : { bottom: Animated.add(Animated.multiply(hole.y, -1), window.height + 12) };
   return (
     <View style={StyleSheet.absoluteFill} testID="coach-mark-overlay">
       <Scrim hole={hole} side="top" />
@@ -131,19 +143,13 @@ function TourOverlay({ tour, onLeft, onRight }: { tour: Tour; onLeft(): void; on
 
 /** One of the four dimmed bands around the highlighted control. */
 function Scrim({ hole, side }: { hole: Hole; side: 'top' | 'bottom' | 'left' | 'right' }) {
-  const style = useAnimatedStyle(() => {
-    const { x, y, width, height } = hole;
-    switch (side) {
-      case 'top':
-        return { left: 0, right: 0, top: 0, height: Math.max(0, y.value) };
-      case 'bottom':
-        return { left: 0, right: 0, top: y.value + height.value, bottom: 0 };
-      case 'left':
-        return { left: 0, width: Math.max(0, x.value), top: y.value, height: height.value };
-      case 'right':
-        return { left: x.value + width.value, right: 0, top: y.value, height: height.value };
-    }
-  });
+  const { x, y, width, height } = hole;
+  const style = {
+    top: { left: 0, right: 0, top: 0, height: atLeastZero(y) },
+    bottom: { left: 0, right: 0, top: Animated.add(y, height), bottom: 0 },
+    left: { left: 0, width: atLeastZero(x), top: y, height },
+    right: { left: Animated.add(x, width), right: 0, top: y, height },
+  }[side];
   return <Animated.View style={[styles.scrim, style]} />;
 }
 

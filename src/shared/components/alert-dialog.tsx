@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { backHandler } from '@/platform/back-handler';
 import { useAppTheme } from '@/shared/theme';
-
-import { useBrowserBack } from './use-browser-back';
 
 /**
  * A Material alert dialog: title, content, actions at the end. Back (hardware or browser) and
  * Escape close it through `onDismiss`; a tap beside it does too unless it is not `dismissable`.
- * Focus moves into it and stays there while it is open.
+ * Focus moves into it and stays there while it is open. `onDismissed` follows once it is gone,
+ * Back's history entry included: the time to open the next one.
  */
 export function AlertDialog({
   visible,
@@ -18,6 +18,7 @@ export function AlertDialog({
   children,
   actions,
   dismissable = true,
+  onDismissed,
   testID,
 }: {
   visible: boolean;
@@ -26,10 +27,21 @@ export function AlertDialog({
   children: ReactNode;
   actions: ReactNode;
   dismissable?: boolean;
+  onDismissed?: () => void;
   testID?: string;
 }) {
   const { colors } = useAppTheme();
-  useBrowserBack(visible, onDismiss);
+  const callbacks = useRef({ onDismiss, onDismissed });
+  useEffect(() => {
+    callbacks.current = { onDismiss, onDismissed };
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    const release = backHandler.hold(() => callbacks.current.onDismiss());
+    return () => {
+      void release().then(() => callbacks.current.onDismissed?.());
+    };
+  }, [visible]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={[styles.root, { backgroundColor: colors.backdrop }]}>

@@ -1,40 +1,52 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme';
+import { useAppTheme } from '@/shared/theme/use-app-theme';
+import { backHandler } from '@/platform/back-handler';
 
-import { useBrowserBack } from './use-browser-back';
-
-/** Material's widest bottom sheet; wider screens centre it. */
-const MAX_WIDTH = 640;
-
-/**
- * A modal bottom sheet: a tap on the dimmed page, Back (hardware or browser) and Escape close
- * it through `onDismiss`. Focus moves into it and stays there while it is open.
- */
-export function ModalSheet({
-  visible,
-  onDismiss,
-  children,
-  testID,
-}: {
+export interface ModalSheetProps {
   visible: boolean;
-  onDismiss: () => void;
+  /** Called for a tap outside, Escape, and the platform's Back. */
+  onClose: () => void;
+  /** Called once the sheet is gone, Back's history included: the time to open another page. */
+  onDismissed?: () => void;
+  /** The dialog's name for assistive technology. */
+  label: string;
   children: ReactNode;
   testID?: string;
-}) {
+}
+
+/**
+ * A modal bottom sheet: a dialog at the bottom edge, over a dimmed page. Focus moves in and
+ * stays while it is open; Escape, Back and a tap on the dimmed page close it.
+ */
+export function ModalSheet({ visible, onClose, onDismissed, label, children, testID }: ModalSheetProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  useBrowserBack(visible, onDismiss);
+  const callbacks = useRef({ onClose, onDismissed });
+  useEffect(() => {
+    callbacks.current = { onClose, onDismissed };
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const release = backHandler.hold(() => callbacks.current.onClose());
+    return () => {
+      void release().then(() => callbacks.current.onDismissed?.());
+    };
+  }, [visible]);
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={[styles.root, { backgroundColor: colors.backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} focusable={false} tabIndex={-1} />
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
         <View
-          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          style={[styles.sheet, { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8 }]}
           testID={testID}
-          style={[styles.sheet, { backgroundColor: colors.elevation.level1, paddingBottom: 24 + insets.bottom }]}
         >
           <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
           {children}
@@ -46,13 +58,8 @@ export function ModalSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: {
-    width: '100%',
-    maxWidth: MAX_WIDTH,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-  },
-  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 16 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.32)' },
+  // A sheet as wide as a phone, centred on wide screens rather than stretched.
+  sheet: { width: '100%', maxWidth: 640, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
 });

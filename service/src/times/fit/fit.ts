@@ -2,12 +2,14 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.1] [--dry-run]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.2] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
  * latest start (earliest Syuruk) follows the shape of the official times through the year best,
  * then the smallest margin that keeps every fitted day from coming out early, plus a safety.
+ * --seasonal lets a prayer's margin follow two harmonics of the year where that gains 3 % of
+ * days: more days exact, but more early ones on months the fit did not see.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +19,8 @@ import zones from '../../../data/zones.json';
 import { zoneAngles } from '../zone-calc';
 import { PRAYERS, Prayer, PrayerFit, RefPoint, ZoneFit } from '../zone-data';
 import { officialZones, readOfficialYear, referenceDataDir, skipMessage } from '../../reference';
-import { daysOf, DayKey, differences, envelope, officialMinutes, pointSeries, PointSeries, safeMargin } from './model';
+import { daysOf, DayKey, differences, differencesAt, envelope, officialMinutes, pointSeries, PointSeries, safeMargin, seasonalMargin } from './model';
+import { marginAt, seasonPhase } from '../margin';
 
 const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
 const MAX_POINTS = 3;
@@ -31,6 +34,7 @@ export interface ZoneData {
   official: Record<Prayer, Float64Array>;
   candidates: RefPoint[];
   series: PointSeries[];
+  phases: Float64Array;
   /** Per prayer, day indices left out of fitting because the table is odd there. */
   odd: Record<Prayer, Set<number>>;
 }
@@ -69,40 +73,55 @@ export function loadZone(zone: string, year: number, dir: string): ZoneData {
   const rows = readOfficialYear(zone, year, dir);
   const days = daysOf(rows);
   const official = officialMinutes(rows);
-  const candidates = candidatesOf(zone);
+  const towns = candidatesOf(zone);
+  const candidates = towns;
   const angles = zoneAngles(zone);
   const series = candidates.map((p) => pointSeries(p, days, angles));
   const odd = Object.fromEntries(PRAYERS.map((p) => [p, oddDays(days.map((_, i) => official[p][i] - series[0][p][i]))])) as ZoneData['odd'];
-  return { zone, days, official, candidates, series, odd };
+  const phases = Float64Array.from(days.map((d) => seasonPhase(d.year, d.month, d.day)));
+  return { zone, days, official, candidates, series, phases, odd };
 }
 
 const SUBSETS = new Map<number, number[][]>();
 
-export function fitPrayer(z: ZoneData, prayer: Prayer, fitIdx: number[], safety: number): PrayerFit {
+function score(diffs: number[], points: number): number {
+  let score = -0.01 * points;
+  for (const d of diffs) {
+    if (d === 0) score += 1;
+    else if (Math.abs(d) >= 2) score -= 5;
+  }
+  return score;
+}
+
+/** A seasonal margin is kept only where it gains this share of the fitted days. */
+const SEASONAL_GAIN = 0.03;
+const SHORTLIST = 8;
+
+export function fitPrayer(z: ZoneData, prayer: Prayer, fitIdx: number[], safety: number, seasonal: boolean): PrayerFit {
   const idx = fitIdx.filter((i) => !z.odd[prayer].has(i));
   const n = z.candidates.length;
   if (!SUBSETS.has(n)) SUBSETS.set(n, subsets(n, MAX_POINTS));
-  let best = -Infinity;
-  let chosen: PrayerFit = { points: [0], margin: 0 };
-  for (const s of SUBSETS.get(n)!) {
+  const ranked = SUBSETS.get(n)!.map((s) => {
     const calc = envelope(prayer, s.map((j) => z.series[j][prayer]));
     const margin = safeMargin(prayer, calc, z.official[prayer], idx, safety);
-    let score = -0.01 * s.length;
-    for (const d of differences(prayer, calc, z.official[prayer], margin, idx)) {
-      if (d === 0) score += 1;
-      else if (Math.abs(d) >= 2) score -= 5;
-    }
-    if (score > best) {
-      best = score;
-      chosen = { points: s, margin };
+    return { fit: { points: s, margin } as PrayerFit, calc, score: score(differences(prayer, calc, z.official[prayer], margin, idx), s.length) };
+  }).sort((a, b) => b.score - a.score);
+  let best = ranked[0];
+  if (seasonal) {
+    for (const r of ranked.slice(0, SHORTLIST)) {
+      const m = seasonalMargin(prayer, r.calc, z.official[prayer], idx, z.phases, safety);
+      const fit: PrayerFit = { points: r.fit.points, margin: m.margin, seasonal: m.seasonal };
+      const sc = score(predict(z, prayer, fit, idx), r.fit.points.length);
+      if (sc > best.score + (best.fit.seasonal ? 0 : SEASONAL_GAIN * idx.length)) best = { fit, calc: r.calc, score: sc };
     }
   }
-  return chosen;
+  return best.fit;
 }
 
 export function predict(z: ZoneData, prayer: Prayer, fit: PrayerFit, idx: number[]): number[] {
   const calc = envelope(prayer, fit.points.map((j) => z.series[j][prayer]));
-  return differences(prayer, calc, z.official[prayer], fit.margin, idx);
+  const margins = Float64Array.from(z.phases, (ph) => marginAt(fit.margin, fit.seasonal, ph));
+  return differencesAt(prayer, calc, z.official[prayer], margins, idx);
 }
 
 interface Tally { starts: number; early: number; within: number; late2: number; exact: number; all: number; syuruk: number; syurukLate: number; worstEarly: number; worstLate: number; odd: number }
@@ -132,9 +151,15 @@ function line(label: string, t: Tally): string {
     (t.odd ? `  odd days left out ${t.odd}` : '');
 }
 
+const rows = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
+
 function main() {
   const year = Number(option('--year', '2026'));
   const safety = Number(option('--safety', '0.2'));
+  const seasonal = process.argv.includes('--seasonal');
+  const verbose = process.argv.includes('--verbose');
+  const asrSafety = Number(option('--asr-safety', String(safety)));
+  const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
   const dir = referenceDataDir();
   const list = officialZones(year, dir);
   if (list.length === 0) {
@@ -159,13 +184,15 @@ function main() {
     for (const p of PRAYERS) {
       const odd = z.odd[p];
       for (const months of FOLDS) {
-        const fitIdx = all.filter((i) => months.includes(z.days[i].month));
         const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
-        const d = predict(z, p, fitPrayer(z, p, fitIdx, safety), testIdx);
+        const d = predict(z, p, fitPrayer(z, p, all.filter((i) => months.includes(z.days[i].month)), safetyOf(p), seasonal), testIdx);
         add(h, p, d);
         add(totalHold, p, d);
+        if (verbose && d.some((x) => (p === 'syuruk' ? x > 0 : x < 0))) {
+          console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => rows(z, i)).join(' '));
+        }
       }
-      prayers[p] = fitPrayer(z, p, all, safety);
+      prayers[p] = fitPrayer(z, p, all, safetyOf(p), seasonal);
       const d = predict(z, p, prayers[p], all.filter((i) => !odd.has(i)));
       add(s, p, d);
       add(totalIn, p, d);
@@ -179,10 +206,11 @@ function main() {
       prayers: Object.fromEntries(PRAYERS.map((p) => [p, {
         points: prayers[p].points.map((j) => used.indexOf(j)),
         margin: Math.round(prayers[p].margin * 1000) / 1000,
+        ...(prayers[p].seasonal ? { seasonal: prayers[p].seasonal!.map((x) => Math.round(x * 1e4) / 1e4) } : {}),
       }])) as Record<Prayer, PrayerFit>,
     };
   }
-  console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), safety ${safety} min:`);
+  console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), safety ${safety} min${asrSafety !== safety ? `, Asar ${asrSafety}` : ''}${seasonal ? ', seasonal margins' : ''}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
   console.log(`\nIn-sample (fitted and scored on all of ${year}):`);
@@ -190,7 +218,7 @@ function main() {
   console.log(line('all zones', totalIn));
   if (process.argv.includes('--dry-run')) return;
   const out = {
-    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus ${safety} min.`,
+    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus ${safety} min${asrSafety !== safety ? ` (Asar ${asrSafety})` : ''}${seasonal ? ', following the seasons where that gains 3 % of days' : ''}.`,
     note: 'margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone\'s points.',
     zones: fits,
   };

@@ -5,6 +5,7 @@
 import { solarDay, SolarAngles, ZOHOR_DELAY_MS } from '../solar';
 import { PRAYERS, Prayer, RefPoint } from '../zone-data';
 import type { OfficialDay } from '../../reference';
+import { marginAt } from '../margin';
 
 const MINUTE_MS = 60_000;
 
@@ -74,4 +75,64 @@ export function differences(prayer: Prayer, calc: Float64Array, official: Float6
   const round = prayer === 'syuruk' ? Math.floor : Math.ceil;
   // A hair below the minute so float noise on an exact minute does not round it away.
   return idx.map((i) => round(calc[i] + margin - (prayer === 'syuruk' ? -1e-9 : 1e-9)) - official[i]);
+}
+
+function solve(a: number[][], b: number[]): number[] {
+  const n = b.length;
+  const m = a.map((row, i) => [...row, b[i]]);
+  for (let c = 0; c < n; c++) {
+    let p = c;
+    for (let r = c + 1; r < n; r++) if (Math.abs(m[r][c]) > Math.abs(m[p][c])) p = r;
+    [m[c], m[p]] = [m[p], m[c]];
+    if (Math.abs(m[c][c]) < 1e-12) return new Array(n).fill(0);
+    for (let r = 0; r < n; r++) {
+      if (r === c) continue;
+      const f = m[r][c] / m[c][c];
+      for (let k = c; k <= n; k++) m[r][k] -= f * m[c][k];
+    }
+  }
+  return m.map((row, i) => row[n] / row[i]);
+}
+
+/**
+ * A seasonal margin: two harmonics fitted to the edge the margin must clear (a running maximum
+ * of official - 1 - time over a fortnight, for Syuruk a running minimum of official + 1 - time),
+ * then moved until every given day is safe by `safety`.
+ */
+export function seasonalMargin(
+  prayer: Prayer, calc: Float64Array, official: Float64Array, idx: number[], phases: Float64Array, safety: number,
+): { margin: number; seasonal: number[] } {
+  const late = prayer !== 'syuruk';
+  const edge = idx.map((i) => (late ? official[i] - 1 - calc[i] : official[i] + 1 - calc[i]));
+  const smooth = edge.map((_, k) => {
+    let v = edge[k];
+    for (let j = Math.max(0, k - 7); j <= Math.min(edge.length - 1, k + 7); j++) {
+      if (Math.abs(idx[j] - idx[k]) <= 7) v = late ? Math.max(v, edge[j]) : Math.min(v, edge[j]);
+    }
+    return v;
+  });
+  const basis = (ph: number) => [1, Math.cos(ph), Math.sin(ph), Math.cos(2 * ph), Math.sin(2 * ph)];
+  const ata = Array.from({ length: 5 }, () => new Array(5).fill(0));
+  const atb = new Array(5).fill(0);
+  idx.forEach((i, k) => {
+    const f = basis(phases[i]);
+    for (let r = 0; r < 5; r++) {
+      atb[r] += f[r] * smooth[k];
+      for (let c = 0; c < 5; c++) ata[r][c] += f[r] * f[c];
+    }
+  });
+  const x = solve(ata, atb);
+  const seasonal = x.slice(1);
+  let shift = late ? -Infinity : Infinity;
+  idx.forEach((i, k) => {
+    const need = edge[k] - marginAt(x[0], seasonal, phases[i]);
+    shift = late ? Math.max(shift, need) : Math.min(shift, need);
+  });
+  return { margin: x[0] + shift + (late ? safety : -safety), seasonal };
+}
+
+/** Rounded computed minus official with a margin per day. */
+export function differencesAt(prayer: Prayer, calc: Float64Array, official: Float64Array, margins: Float64Array, idx: number[]): number[] {
+  const round = prayer === 'syuruk' ? Math.floor : Math.ceil;
+  return idx.map((i) => round(calc[i] + margins[i] - (prayer === 'syuruk' ? -1e-9 : 1e-9)) - official[i]);
 }

@@ -1,7 +1,10 @@
+import { failureStatus } from 'kelvaro-api-client';
+
 /** What the home page's result area shows. */
 export type HomeLoad =
   | { status: 'loading' }
-  | { status: 'failed'; message: string }
+  /** `retiredZone`: the service no longer serves the zone asked for (404). */
+  | { status: 'failed'; message: string; retiredZone?: string }
   /** `revision` moves on every success, so each one makes a fresh list. */
   | { status: 'loaded'; hijri: string; revision: number };
 
@@ -53,7 +56,9 @@ export class LatestLoad {
         }
       },
       (error: unknown) => {
-        if (generation === this.generation) this.onChange({ status: 'failed', message: errorText(error) });
+        if (generation !== this.generation) return;
+        const retired = failureStatus(error) === 404;
+        this.onChange({ status: 'failed', message: errorText(error), ...(retired && { retiredZone: zone }) });
       },
     );
   }

@@ -9,11 +9,11 @@ import { AppFonts, useAppTheme } from '@/shared/theme';
 /** Shown while no load has succeeded yet, or after one failed. */
 export const NO_HIJRI_TEXT = '...';
 
-/** Today's weekday, the Hijri date given, and the Gregorian date, in the app language. */
-export function DateWidget({ hijri }: { hijri: string }) {
+/** The weekday and Gregorian date of `today`, with the Hijri date given, in the app language. */
+export function DateWidget({ hijri, today }: { hijri: string; today: Date }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
-  const now = new Date();
+  const now = today;
   const locale = dateLocale(texts.localeName);
   const line = { color: colors.onPrimary };
   return (

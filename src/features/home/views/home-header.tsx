@@ -8,7 +8,7 @@ import { useAppTheme } from '@/shared/theme';
 import { DateWidget } from './date-widget';
 
 /** The coloured band: today's dates on the left, the zone on the right (the tour's first step). */
-export function HomeHeader({ hijri }: { hijri: string }) {
+export function HomeHeader({ hijri, today }: { hijri: string; today: Date }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const zoneStep = useCoachMarkStep(1, texts.homeZoneCoachMarkTitle, texts.homeZoneCoachMarkText);
@@ -17,7 +17,7 @@ export function HomeHeader({ hijri }: { hijri: string }) {
   return (
     <View style={[styles.band, { backgroundColor: band }]} testID="home-header">
       <View style={styles.half}>
-        <DateWidget hijri={hijri} />
+        <DateWidget hijri={hijri} today={today} />
       </View>
       <View style={styles.half} ref={zoneStep} collapsable={false} testID="home-zone">
         <ZoneWidget />

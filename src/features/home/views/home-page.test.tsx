@@ -1,16 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Kelvaro } from 'kelvaro-api-client';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
-import { DISTRICT, freshApp, prayerService, renderInApp } from '@/test';
+import { DISTRICT, fakeResponse, freshApp, prayerService, renderInApp } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
 
 import { HomePage } from '../index';
 
-// The zone header is its own feature's to test; here it only has to be there.
-jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
+// The zone header and chooser are their own feature's to test; here they only have to be there.
+const mockChooserOpened = jest.fn(async () => false);
+jest.mock('@/features/prayer-zone', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ZoneWidget: () => null,
+    LocationChooser: ({ ref }: { ref?: import('react').Ref<unknown> }) => {
+      useImperativeHandle(ref, () => ({ showLocationChooser: mockChooserOpened }));
+      return null;
+    },
+  };
+});
 
 /** Lets the loads, the detached scheduling run and the store writes finish. */
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
@@ -20,13 +32,16 @@ const settleAll = async () => {
 
 const texts = () => screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
 
-let appStateListener: ((state: AppStateStatus) => void) | undefined;
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+/** The app comes back to the foreground: every listener hears it, as on a phone. */
+const appStateListener = (state: AppStateStatus) => appStateListeners.forEach((listener) => listener(state));
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 3, 13, 30), doNotFake: ['setImmediate'] });
+  appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListener = listener;
-    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
   });
   await freshApp({ storedshowothertime: false });
   LocationDatabase.allLocation = [
@@ -80,10 +95,62 @@ it('schedules the month once; a return to the foreground builds again without an
   expect(notifications.scheduled.size).toBe(3 + 28 * 6 + 1);
 
   jest.setSystemTime(new Date(2024, 2, 3, 16, 45));
-  await act(async () => appStateListener?.('active'));
+  await act(async () => appStateListener('active'));
   await settleAll();
   expect(cancels()).toBe(1);
   expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Asr at 4:30 PM');
+});
+
+describe('a new day under an open app', () => {
+  const errors = () => telemetry.entries().filter((entry) => entry.type === 'error');
+
+  it('back at 00:05 on 1 July after a load at 21:00 on 30 June: July is loaded and scheduled, no Retry, no crash', async () => {
+    jest.setSystemTime(new Date(2024, 5, 30, 21, 0));
+    renderInApp(<HomePage />);
+    await settleAll();
+    // Every prayer of 30 June has passed: only the reminder for 1 July is pending.
+    expect(notifications.scheduled.size).toBe(1);
+
+    jest.setSystemTime(new Date(2024, 6, 1, 0, 5));
+    await act(async () => appStateListener('active'));
+    await settleAll();
+    expect(prayerService.requests.at(-1)).toMatch(/year=2024&month=7|month=7&year=2024/);
+    // Six prayers on each of July's 31 days, and the reminder for 1 August.
+    expect(notifications.scheduled.size).toBe(187);
+    expect(screen.queryByText(/The loaded prayer times are for/)).toBeNull();
+    expect(texts()).toHaveLength(5);
+    expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('1 Ramadhan 1445');
+    expect(screen.getByText('1 Jul 2024')).toBeOnTheScreen();
+    expect(errors()).toEqual([]);
+  });
+
+  it('while shown, wakes at local midnight and goes on into the new month', async () => {
+    jest.setSystemTime(new Date(2024, 5, 30, 23, 59, 30));
+    renderInApp(<HomePage />);
+    await settleAll();
+    await act(async () => jest.advanceTimersByTime(45_000));
+    await settleAll();
+    expect(notifications.scheduled.size).toBe(187);
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
+    expect(errors()).toEqual([]);
+  });
+
+  it('at 06:30 on Monday after a load on Sunday evening: Monday, its Hijri date and Fajr marked', async () => {
+    jest.setSystemTime(new Date(2024, 2, 3, 21, 0));
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(screen.getByText('Sunday')).toBeOnTheScreen();
+
+    jest.setSystemTime(new Date(2024, 2, 4, 6, 30));
+    await act(async () => appStateListener('active'));
+    await settleAll();
+    expect(screen.getByText('Monday')).toBeOnTheScreen();
+    expect(screen.getByText('4 Mar 2024')).toBeOnTheScreen();
+    expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('4 Ramadhan 1445');
+    expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Fajr at 6:00 AM');
+    // Within the month nothing is loaded again.
+    expect(prayerService.requests).toHaveLength(1);
+  });
 });
 
 it('shows the error with Retry while offline, and the list after a retry once back', async () => {
@@ -99,6 +166,31 @@ it('shows the error with Retry while offline, and the list after a retry once ba
   await settleAll();
   expect(texts()).toHaveLength(5);
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
+});
+
+it.each([
+  ['en', 'The zone PHG07 is no longer in use. Please choose your zone again.', 'Choose zone'],
+  ['ms', 'Zon PHG07 tidak lagi digunakan. Sila pilih zon anda semula.', 'Pilih zon'],
+] as const)('says in %s that a zone the service no longer serves is out of use, and offers the chooser', async (lang, notice, choose) => {
+  await freshApp({ storedJakimCode: 'PHG07', storedAppLang: lang });
+  Kelvaro.httpFetch = (async () => fakeResponse(404, '{"error":"Unknown zone \\"PHG07\\""}')) as unknown as typeof fetch;
+  renderInApp(<HomePage />);
+  await settleAll();
+  expect(screen.getByText(notice)).toBeOnTheScreen();
+  expect(screen.getByTestId('home-error-detail')).toHaveTextContent(
+    'Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 404',
+  );
+  mockChooserOpened.mockClear();
+  await act(async () => fireEvent.press(screen.getByText(choose)));
+  expect(mockChooserOpened).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the plain error view for other failures of the service', async () => {
+  Kelvaro.httpFetch = (async () => fakeResponse(500, '{}')) as unknown as typeof fetch;
+  renderInApp(<HomePage />);
+  await settleAll();
+  expect(screen.getByText('Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 500')).toBeOnTheScreen();
+  expect(screen.queryByText('Choose zone')).toBeNull();
 });
 
 it('loads again whenever the zone holder notifies, keeping the date meanwhile', async () => {

@@ -17,18 +17,25 @@ import { HomeReloadContext } from './home-reload';
 import { Loading } from './loading';
 import { NotifPromptSlot } from './notif-prompt-slot';
 import { PrayTimeList } from './pray-time-list';
+import { RetiredZoneWidget } from './retired-zone-widget';
 import { TimezonePrompt } from './timezone-prompt';
+import { useLocalDay } from './use-local-day';
 
 /** The result area: what the latest load has come to. */
-function ResultArea({ load, onRetry }: { load: HomeLoad; onRetry(): void }) {
+function ResultArea({ load, today, onRetry }: { load: HomeLoad; today: Date; onRetry(): void }) {
   // The web page's static first frame gives way once the list or the error is really there.
   useEffect(() => {
-    if (load.status !== 'loading') env.dismissInstantPaint();
+    if (load.status === 'loading') return;
+    env.dismissInstantPaint();
+    env.keepForOffline();
   }, [load.status]);
   if (load.status === 'loading') return <Loading />;
+  if (load.status === 'failed' && load.retiredZone !== undefined) {
+    return <RetiredZoneWidget zone={load.retiredZone} detail={load.message} onRetry={onRetry} />;
+  }
   if (load.status === 'failed') return <ErrorWidget message={load.message} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
-  return <PrayTimeList key={load.revision} />;
+  return <PrayTimeList key={load.revision} today={today} />;
 }
 
 /** The header, notices and today's times, loaded again whenever the zone holder notifies. */
@@ -55,14 +62,26 @@ function HomeContent() {
   }, [loader, location, version, retries]);
   useEffect(() => () => loader.dispose(), [loader]);
 
+  // A new local day under an open app: within the month the header and the list are drawn for
+  // it; in a new month that month is loaded first, and the list made for it asks the gate.
+  const today = useLocalDay();
+  const shownDay = useRef(today);
+  useEffect(() => {
+    if (shownDay.current === today) return;
+    shownDay.current = today;
+    if (!PrayDataHandler.coversToday()) loader.start(location.currentLocationCode);
+  }, [today, loader, location]);
+  // The Hijri date follows the day within the loaded month; a load's own answer otherwise.
+  const hijriToday = load.status === 'loaded' && PrayDataHandler.coversToday() ? PrayDataHandler.today().hijri.toString() : hijri;
+
   return (
     <HomeReloadContext.Provider value={retry}>
       <View style={styles.content}>
-        <HomeHeader hijri={hijri} />
+        <HomeHeader hijri={hijriToday} today={today} />
         <AdsWidget />
         <TimezonePrompt />
         <NotifPromptSlot />
-        <ResultArea load={load} onRetry={retry} />
+        <ResultArea load={load} today={today} onRetry={retry} />
       </View>
     </HomeReloadContext.Provider>
   );

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/l10n';
 import { useAppTheme } from '@/shared/theme';
@@ -10,21 +9,35 @@ const SIZE = 35;
 const DOT = SIZE * 0.6;
 const CYCLE_MS = 2000;
 
-/** Two dots chasing each other round a circle, each swelling while the other shrinks. */
+/**
+ * Two dots chasing each other round a circle, each swelling while the other shrinks. Drawn with
+ * the core animation kit, so the home page's first bundle needs no second one.
+ */
 function ChasingDots({ color }: { color: string }) {
-  const turn = useSharedValue(0);
-  const pulse = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1);
-    pulse.value = withRepeat(withTiming(1, { duration: CYCLE_MS / 2, easing: Easing.inOut(Easing.ease) }), -1, true);
+    const spin = Animated.loop(Animated.timing(turn, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: true }));
+    const half = CYCLE_MS / 2;
+    const swell = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: half, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 0, duration: half, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      ]),
+    );
+    spin.start();
+    swell.start();
+    return () => {
+      spin.stop();
+      swell.stop();
+    };
   }, [turn, pulse]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
-  const first = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
-  const second = useAnimatedStyle(() => ({ transform: [{ scale: 1 - pulse.value }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const shrink = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <Animated.View style={[styles.dots, spin]} testID="loading-dots">
-      <Animated.View style={[styles.dot, styles.top, { backgroundColor: color }, first]} />
-      <Animated.View style={[styles.dot, styles.bottom, { backgroundColor: color }, second]} />
+    <Animated.View style={[styles.dots, { transform: [{ rotate }] }]} testID="loading-dots">
+      <Animated.View style={[styles.dot, styles.top, { backgroundColor: color, transform: [{ scale: pulse }] }]} />
+      <Animated.View style={[styles.dot, styles.bottom, { backgroundColor: color, transform: [{ scale: shrink }] }]} />
     </Animated.View>
   );
 }

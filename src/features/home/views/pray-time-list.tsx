@@ -39,8 +39,8 @@ function EnteringCard({ index, style, children }: { index: number; style: StyleP
   return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
-/** Today's cards; rebuilt on every settings change, with the current prayer decided anew. */
-function PrayerCards() {
+/** Today's cards; rebuilt on every settings change and every build, with the current prayer decided anew. */
+function PrayerCards(_build: { build: number; today: Date }) {
   const texts = useAppLocalizations();
   const { showOtherPrayerTime } = useSettingProvider();
   const { width } = useWindowDimensions();
@@ -65,10 +65,11 @@ function PrayerCards() {
 }
 
 /**
- * Today's prayer times. Built when made and whenever the app returns to the foreground; each
- * build runs the rescheduling check and brings the current-prayer mark up to date.
+ * Today's prayer times. Built when made, whenever the app returns to the foreground and on a new
+ * local day (`today`); each build runs the rescheduling check and brings the current-prayer mark
+ * up to date.
  */
-export function PrayTimeList() {
+export function PrayTimeList({ today }: { today: Date }) {
   const texts = useAppLocalizations();
   const [build, setBuild] = useState(0);
   useEffect(() => {
@@ -79,10 +80,10 @@ export function PrayTimeList() {
   }, []);
   useEffect(() => {
     rescheduleIfDue(texts);
-  }, [build, texts]);
+  }, [build, today, texts]);
   return (
     <View style={styles.list} testID="pray-time-list">
-      <PrayerCards />
+      <PrayerCards build={build} today={today} />
       <View style={styles.gap} />
     </View>
   );

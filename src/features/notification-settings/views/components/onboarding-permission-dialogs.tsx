@@ -13,6 +13,8 @@ interface DialogProps {
   step: string;
   onGrant: () => void;
   onClose: () => void;
+  /** Once the dialog is gone, Back's history entry included. */
+  onDismissed?: () => void;
 }
 
 function PermissionDialog({
@@ -20,6 +22,7 @@ function PermissionDialog({
   text,
   onGrant,
   onClose,
+  onDismissed,
   onSkip,
   testID,
 }: DialogProps & { text: string; onSkip?: () => void; testID: string }) {
@@ -29,6 +32,7 @@ function PermissionDialog({
       visible
       dismissable={false}
       onDismiss={onClose}
+      onDismissed={onDismissed}
       title={texts.notifPermissionRequired}
       testID={testID}
       actions={
@@ -100,7 +104,7 @@ const GRANT: Record<Kind, () => Promise<void>> = {
  * ref to `_requestNecessaryNotificationPermissions`.
  */
 export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPermissionDialogs> }) {
-  const [open, setOpen] = useState<{ kind: Kind; step: string; close(): void } | undefined>();
+  const [open, setOpen] = useState<{ kind: Kind; step: string; close(): void; resolve(): void } | undefined>();
   const current = useRef<object | undefined>(undefined);
 
   const show = (kind: Kind) => (step: string) =>
@@ -112,8 +116,8 @@ export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPe
           if (current.current !== dialog) return;
           current.current = undefined;
           setOpen(undefined);
-          resolve();
         },
+        resolve,
       };
       current.current = dialog;
       setOpen(dialog);
@@ -134,5 +138,5 @@ export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPe
         open.close();
       }
     });
-  return <Dialog step={open.step} onGrant={grant} onClose={open.close} />;
+  return <Dialog step={open.step} onGrant={grant} onClose={open.close} onDismissed={open.resolve} />;
 }

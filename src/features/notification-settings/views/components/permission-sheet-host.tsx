@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { ModalSheet } from '@/shared/components/modal-sheet';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -11,33 +12,32 @@ import { ExactAlarmPermissionOffSheet, NotificationPermissionOffSheet } from './
 interface OpenSheet {
   kind: PermissionSheetKind;
   actions: PermissionSheetActions;
-  close(result: PermissionStatus | undefined): void;
+  resolve(result: PermissionStatus | undefined): void;
 }
 
 /** Draws the home prompt's sheets for the page that renders it; the page drives it through the ref. */
 export function PermissionSheetHost({ ref }: { ref?: Ref<PermissionSheets> }) {
+  const texts = useAppLocalizations();
   const [open, setOpen] = useState<OpenSheet | undefined>();
   const [busy, setBusy] = useState(false);
-  const current = useRef<OpenSheet | undefined>(undefined);
+  // The closing sheet and its answer, handed over once it is gone (Back's history entry too).
+  const closing = useRef<{ sheet: OpenSheet; result: PermissionStatus | undefined } | undefined>(undefined);
 
   useImperativeHandle(ref, () => ({
-    show: (kind, actions) =>
-      new Promise<PermissionStatus | undefined>((resolve) => {
-        const sheet: OpenSheet = {
-          kind,
-          actions,
-          close(result) {
-            if (current.current !== sheet) return;
-            current.current = undefined;
-            setOpen(undefined);
-            setBusy(false);
-            resolve(result);
-          },
-        };
-        current.current = sheet;
-        setOpen(sheet);
-      }),
+    show: (kind, actions) => new Promise<PermissionStatus | undefined>((resolve) => setOpen({ kind, actions, resolve })),
   }));
+
+  const close = (sheet: OpenSheet, result: PermissionStatus | undefined) => {
+    if (closing.current?.sheet === sheet) return;
+    closing.current = { sheet, result };
+    setOpen((current) => (current === sheet ? undefined : current));
+    setBusy(false);
+  };
+  const onDismissed = () => {
+    const done = closing.current;
+    closing.current = undefined;
+    done?.sheet.resolve(done.result);
+  };
 
   const run = (action: 'primary' | 'secondary') => {
     const sheet = open;
@@ -45,10 +45,10 @@ export function PermissionSheetHost({ ref }: { ref?: Ref<PermissionSheets> }) {
     setBusy(true);
     runDetached(async () => {
       try {
-        sheet.close(await sheet.actions[action]());
+        close(sheet, await sheet.actions[action]());
       } catch (error) {
         // A failed request counts as not granted; the failure still reaches the crash reporter.
-        sheet.close(undefined);
+        close(sheet, undefined);
         throw error;
       }
     });
@@ -56,8 +56,20 @@ export function PermissionSheetHost({ ref }: { ref?: Ref<PermissionSheets> }) {
 
   const Sheet = open?.kind === 'exactAlarmOff' ? ExactAlarmPermissionOffSheet : NotificationPermissionOffSheet;
   return (
-    <ModalSheet visible={open !== undefined} onDismiss={() => open?.close(undefined)} testID="permission-sheet">
-      {open ? <Sheet busy={busy} onPrimary={() => run('primary')} onSecondary={() => run('secondary')} /> : <View />}
+    <ModalSheet
+      visible={open !== undefined}
+      onClose={() => open && close(open, undefined)}
+      onDismissed={onDismissed}
+      label={open?.kind === 'exactAlarmOff' ? texts.notifExactTitle : texts.notifOffTitle}
+      testID="permission-sheet"
+    >
+      <View style={styles.content}>
+        {open ? <Sheet busy={busy} onPrimary={() => run('primary')} onSecondary={() => run('secondary')} /> : null}
+      </View>
     </ModalSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 16 },
+});

@@ -4,7 +4,7 @@ import { HomePage } from '@/features/home';
 import { env } from '@/platform/env';
 import { freshApp, prayerService, renderInApp } from '@/test';
 
-import { INSTANT_PAINT_TIMEOUT_MS, MyApp } from '../my-app';
+import { INSTANT_PAINT_TIMEOUT_MS, MyApp } from './my-app';
 
 jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
 

@@ -2,20 +2,19 @@ import { format } from 'date-fns/format';
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { monthCacheKey } from '@/data/cache-keys';
+import { cachedMonthFault } from '@/data/cached-month-check';
 import { localToday } from '@/data/local-date';
 import { dateLocale, TimeFormat } from '@/data/time-format';
 import { prayerCards } from '@/features/home/services/prayer-cards';
 import { zoneSuffix } from '@/features/home/services/zone-suffix';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import type { StorageBackend } from '@/platform/storage/types';
+import { type StorageBackend, WEB_PREFIX } from '@/platform/storage/types';
 import { initPreferenceDefaults } from '@/prefs/keys';
 import { PreferenceStore } from '@/prefs/preference-store';
-import { themeModeByName } from '@/providers/theme-provider';
+import { required } from '@/providers/change-notifier';
+import { isDarkMode, themeModeByName } from '@/providers/theme-provider';
 
 import { DARK_PALETTE, type InstantPaintPalette, LIGHT_PALETTE } from './palette';
-
-/** Where the web build keeps the preference store (see the storage port's web adapter). */
-const WEB_PREFIX = 'prefs:';
 
 /** The keys the home page's first frame depends on. */
 const SETTING_KEYS = ['storedJakimCode', 'storedTimeFormat', 'storedshowothertime', 'storedAppLang', 'theme', 'storedFontSize'];
@@ -70,11 +69,6 @@ function readOnlyStore(storage: WebStorage, keys: string[]): PreferenceStore {
   return new PreferenceStore(backend);
 }
 
-function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new TypeError(`Preference "${key}" is missing`);
-  return value;
-}
-
 /**
  * Today's home page as the app would first show it from the cached month, or null when the
  * app would have to fetch or fail. Throws on values the app itself could not read.
@@ -83,7 +77,7 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
   const { year, month, day } = localToday(now);
   const probe = readOnlyStore(storage, ['storedJakimCode']);
   initPreferenceDefaults(probe, { localeName: device.localeName });
-  const zone = required(probe.getString('storedJakimCode'), 'storedJakimCode');
+  const zone = required.string(probe, 'storedJakimCode');
   const cacheKey = monthCacheKey(zone, year, month);
 
   const store = readOnlyStore(storage, [...SETTING_KEYS, cacheKey]);
@@ -91,16 +85,16 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
   const cached = store.getRaw(cacheKey);
   if (typeof cached !== 'string') return null;
   const loaded = VELKelvaroV2.fromJson(JSON.parse(cached));
-  if (loaded.zone !== zone || loaded.year !== year || loaded.monthNumber !== month || loaded.prayers.length < day) return null;
+  // Only a month the app itself would use from the cache (see the cache check).
+  if (cachedMonthFault(loaded, { zone, year, month }) !== undefined) return null;
   const today = loaded.prayers[day - 1];
 
-  const texts = lookupAppLocalizations(required(store.getString('storedAppLang'), 'storedAppLang'));
+  const texts = lookupAppLocalizations(required.string(store, 'storedAppLang'));
   const language = texts.localeName;
-  const use12hour = required(store.getBool('storedTimeFormat'), 'storedTimeFormat');
-  const showOtherPrayerTime = required(store.getBool('storedshowothertime'), 'storedshowothertime');
-  const fontSize = required(store.getNumber('storedFontSize'), 'storedFontSize');
-  const mode = themeModeByName(required(store.getString('theme'), 'theme'));
-  const dark = mode === 'dark' || (mode === 'system' && device.prefersDark);
+  const use12hour = required.bool(store, 'storedTimeFormat');
+  const showOtherPrayerTime = required.bool(store, 'storedshowothertime');
+  const fontSize = required.number(store, 'storedFontSize');
+  const dark = isDarkMode(themeModeByName(required.string(store, 'theme')), device.prefersDark ? 'dark' : 'light');
 
   const cards = prayerCards(today, texts, showOtherPrayerTime, now).map((card) => ({
     text: `${card.label}${texts.homePrayerAt}${TimeFormat.readable(card.time, use12hour, language)}${zoneSuffix(card.time, language)}`,

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/shared/theme';
+import { useAppLocalizations } from '@/l10n';
+import { haptics } from '@/platform/haptics';
+import { describeError } from '@/platform/telemetry/memory-telemetry';
+import { runDetached } from '@/shared/utils/run-detached';
+
+import { watchQibla } from '../services/qibla-direction';
+import { alignmentStep, isStraight } from '../services/qibla-math';
+import { CompassDial, KaabaPicture, QiblaNeedle } from './qibla-drawings';
+
+type Reading = { angle: number } | { error: unknown } | undefined;
+
+/** The largest dial, in logical pixels; smaller on narrow or short screens. */
+const MAX_DIAL = 320;
+
+/**
+ * The dial, turned by minus the qibla angle under the fixed needle and Kaaba, with one medium
+ * vibration each time the phone comes to face the qibla. Readings flow while it is shown.
+ */
+export function QiblahCompassWidget() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [reading, setReading] = useState<Reading>();
+  const aligned = useRef(false);
+
+  useEffect(
+    () =>
+      watchQibla(
+        (angle) => {
+          const step = alignmentStep(aligned.current, isStraight(angle));
+          aligned.current = step.aligned;
+          if (step.vibrate) runDetached(haptics.impact('medium'));
+          setReading({ angle });
+        },
+        (error) => setReading({ error }),
+      ),
+    [],
+  );
+
+  if (reading === undefined) return <ActivityIndicator size="small" testID="qibla-dial-waiting" />;
+  // The position for the bearing never came: say so rather than wait for ever.
+  if ('error' in reading) return <Text style={styles.error}>{`Error: ${describeError(reading.error)}`}</Text>;
+
+  const size = Math.max(160, Math.min(MAX_DIAL, width - 48, height - 320));
+  return (
+    <View
+      style={{ width: size, height: size }}
+      accessible
+      role="img"
+      aria-label={texts.qiblaCompassDial}
+      testID="qiblah-compass-widget"
+    >
+      <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(-reading.angle * Math.PI) / 180}rad` }] }]} testID="qibla-dial">
+        <CompassDial size={size} color={colors.primary} />
+      </View>
+      <View style={StyleSheet.absoluteFill}>
+        <KaabaPicture size={size} />
+      </View>
+      <View style={StyleSheet.absoluteFill}>
+        <QiblaNeedle size={size} color={colors.primary} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { textAlign: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { useCloseOnBack } from './use-close-on-back';
+
+/**
+ * A dialog that takes the focus and keeps it while open (the modal's focus trap on the web),
+ * and closes on Escape, on a tap outside, and on Back (hardware and browser).
+ */
+export function ModalDialog({
+  visible,
+  onDismiss,
+  children,
+  testID,
+  accessibilityLabel,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  children: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  useCloseOnBack(visible, onDismiss);
+  return (
+    // No animation of its own: the dialog fades in, and Escape works from the first frame.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
+        <View role="dialog" aria-modal aria-label={accessibilityLabel}>
+          {children}
+        </View>
+      </Dialog>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 560, width: '88%', alignSelf: 'center' },
+});
