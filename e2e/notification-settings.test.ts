@@ -44,10 +44,11 @@ describe('notification settings and permission prompts', () => {
     await denyNotifications(context, page, new URL(harness.server.url).origin);
     await page.goto(harness.server.url);
 
-    const sheet = page.getByRole('dialog');
+    const sheet = page.getByRole('dialog', { name: OFF_SHEET });
     await sheet.getByText(OFF_SHEET).waitFor();
     assert.ok(await sheet.getByText('We may require some permissions to be able to play the notification/azan').isVisible());
-    // Escape closes it without an answer: it comes back at the next start.
+    // Escape closes it without an answer (once it has slid in): it comes back at the next start.
+    await page.waitForTimeout(500);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await pref(page, 'notifSheetKeepOff'), 'false');
@@ -139,7 +140,7 @@ describe('notification settings and permission prompts', () => {
     assert.equal(await page.getByRole('switch', { name: /Limit notification scheduling/ }).getAttribute('aria-checked'), 'true');
 
     await page.getByText('Force rescheduling notification...').click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByTestId('force-dialog');
     await dialog.getByText(/^By default, notification will not reschedule/).waitFor();
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     // The restart begins at the home page, whose forced run keeps to seven days.
