@@ -38,3 +38,13 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 // SafeAreaProvider draws nothing in jest until native insets arrive.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The web view's native module is absent in jest: a plain view that keeps its props stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: (props: object) => createElement(View, props) };
+});
+
+// Gesture handler's own stand-in for its native module (the partial sheet's root view needs it).
+jest.requireActual('react-native-gesture-handler/jestSetup');

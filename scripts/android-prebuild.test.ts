@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { ANDROID_PERMISSIONS, NOTIFICATION_ICON } from '../app.config';
+import { isApplied, patchFiles } from './apply-patches.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const COPIED = ['app.config.ts', 'package.json', 'index.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'assets', 'plugins', 'src'];
@@ -71,6 +72,17 @@ describe('Android prebuild', () => {
     }
     // Release shrinking would drop a drawable that only the notification library names at run time.
     assert.match(readFileSync(path.join(res, 'raw/notifykit_keep.xml'), 'utf8'), new RegExp(`@drawable/${NOTIFICATION_ICON}\\b`));
+  });
+
+  it('builds against the patched notification library: stale prayer alarms stay silent after a reboot', () => {
+    assert.deepEqual(patchFiles(), ['react-native-notify-kit+10.7.1.patch']);
+    for (const patch of patchFiles()) assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);
+    const source = readFileSync(
+      path.join(dir, 'node_modules/react-native-notify-kit/android/src/main/java/app/notifee/core/NotifeeAlarmManager.java'),
+      'utf8',
+    );
+    assert.match(source, /STALE_ALARM_GRACE_PERIOD_MS = TimeUnit\.MINUTES\.toMillis\(15\)/);
+    assert.match(source, /"alarm"\.equals\(notificationModel\.getAndroid\(\)\.getCategory\(\)\)/);
   });
 
   it('carries the ads application id', () => {

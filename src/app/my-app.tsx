@@ -15,6 +15,7 @@ import { lookupAppLocalizations } from '@/l10n';
 import { env } from '@/platform/env';
 import { preferences } from '@/prefs/default-store';
 import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@/providers';
+import { PartialSheetHost } from '@/shared/components/partial-sheet-host';
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
 import { WidgetDataPage } from '@/widgets/widget-data-page';
@@ -110,6 +111,7 @@ function ThemedApp() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <PartialSheetHost />
       <ToastHost />
     </PaperProvider>
   );

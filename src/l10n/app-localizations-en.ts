@@ -52,6 +52,9 @@ export const AppLocalizationsEn = {
   homeZoneCoachMarkText: 'Set or change your prayer time location here',
 
   // Android truth: errors, widgets, sheets
+  sheetClose: 'Close',
+  sheetMaximise: 'Maximise',
+  sheetRestore: 'Restore',
   widgetStaleMessage: 'Open the app to load this month',
 
   // Reliability

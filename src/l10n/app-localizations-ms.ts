@@ -48,6 +48,9 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeZoneCoachMarkTitle: 'Zon waktu solat anda',
   homeZoneCoachMarkText: 'Tetapan atau tukar zon waktu solat anda di sini',
   // Android truth: errors, widgets, sheets
+  sheetClose: 'Tutup',
+  sheetMaximise: 'Besarkan',
+  sheetRestore: 'Pulihkan',
   widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
 
   // Reliability

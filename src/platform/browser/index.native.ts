@@ -1,12 +1,13 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import { partialSheets } from './partial-sheets';
 import type { BrowserPort } from './types';
 
 /**
- * Android: the default handler through an intent, and Custom Tabs for both in-app forms.
- * expo-web-browser has no partial Custom Tab, so the sheet opens as a full Custom Tab with the
- * sheet's toolbar colour; the sizes, corners and side-sheet options have no counterpart there.
+ * Android: the default handler through an intent, a Custom Tab for the in-app tab, and for the
+ * partial tab the app's own sheet (a bottom sheet, or a side sheet on wide screens, holding a web
+ * view) drawn by the sheet host near the root at the sizes given.
  */
 export const browser = {
   async openUrl(url) {
@@ -21,11 +22,6 @@ export const browser = {
     });
   },
   async openPartialSheet(url, options) {
-    await WebBrowser.openBrowserAsync(url, {
-      toolbarColor: options.toolbarColor,
-      secondaryToolbarColor: options.toolbarColor,
-      showTitle: true,
-      presentationStyle: WebBrowser.WebBrowserPresentationStyle.PAGE_SHEET,
-    });
+    partialSheets.open(url, options);
   },
 } satisfies BrowserPort;

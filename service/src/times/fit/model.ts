@@ -96,18 +96,18 @@ function solve(a: number[][], b: number[]): number[] {
 
 /**
  * A seasonal margin: two harmonics fitted to the edge the margin must clear (a running maximum
- * of official - 1 - time over a fortnight, for Syuruk a running minimum of official + 1 - time),
+ * of official - 1 - time over `window` days either side, for Syuruk a running minimum of official + 1 - time),
  * then moved until every given day is safe by `safety`.
  */
 export function seasonalMargin(
-  prayer: Prayer, calc: Float64Array, official: Float64Array, idx: number[], phases: Float64Array, safety: number,
+  prayer: Prayer, calc: Float64Array, official: Float64Array, idx: number[], phases: Float64Array, safety: number, window = 7,
 ): { margin: number; seasonal: number[] } {
   const late = prayer !== 'syuruk';
   const edge = idx.map((i) => (late ? official[i] - 1 - calc[i] : official[i] + 1 - calc[i]));
   const smooth = edge.map((_, k) => {
     let v = edge[k];
-    for (let j = Math.max(0, k - 7); j <= Math.min(edge.length - 1, k + 7); j++) {
-      if (Math.abs(idx[j] - idx[k]) <= 7) v = late ? Math.max(v, edge[j]) : Math.min(v, edge[j]);
+    for (let j = Math.max(0, k - window); j <= Math.min(edge.length - 1, k + window); j++) {
+      if (Math.abs(idx[j] - idx[k]) <= window) v = late ? Math.max(v, edge[j]) : Math.min(v, edge[j]);
     }
     return v;
   });

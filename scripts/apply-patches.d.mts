@@ -1,0 +1,2 @@
+export function isApplied(patch: string): boolean;
+export function patchFiles(): string[];
