@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, startHarness } from './harness';
+import { type Harness, setNotificationPermission, startHarness } from './harness';
 
 // Key of the web notification adapter's pending list (src/platform/notifications/web-notifications.ts).
 const PENDING_KEY = 'notifications:pending';
@@ -17,13 +17,6 @@ async function returningUser(context: BrowserContext, prefs: Record<string, unkn
     localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
     for (const [key, value] of Object.entries(extra)) localStorage.setItem(`prefs:${key}`, JSON.stringify(value));
   }, prefs);
-}
-
-/** Refuses notifications for the app's origin, as a user who blocked them in the browser. */
-async function denyNotifications(context: BrowserContext, page: Page, origin: string) {
-  await context.clearPermissions();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Browser.setPermission', { permission: { name: 'notifications' }, setting: 'denied', origin });
 }
 
 const pendingCount = (page: Page) =>
@@ -41,7 +34,8 @@ describe('notification settings and permission prompts', () => {
     const context = await harness.newContext();
     await returningUser(context);
     const page = await context.newPage();
-    await denyNotifications(context, page, new URL(harness.server.url).origin);
+    // A user who blocked them in the browser.
+    await setNotificationPermission(context, page, 'denied');
     await page.goto(harness.server.url);
 
     const sheet = page.getByRole('dialog', { name: OFF_SHEET });
