@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { backHandler } from '@/platform/back-handler';
 import { useAppTheme } from '@/shared/theme';
+import { runDetached } from '@/shared/utils/run-detached';
 
 /**
  * A Material alert dialog: title, content, actions at the end. Back (hardware or browser) and
@@ -39,7 +40,7 @@ export function AlertDialog({
     if (!visible) return undefined;
     const release = backHandler.hold(() => callbacks.current.onDismiss());
     return () => {
-      void release().then(() => callbacks.current.onDismissed?.());
+      runDetached(release().then(() => callbacks.current.onDismissed?.()));
     };
   }, [visible]);
   return (

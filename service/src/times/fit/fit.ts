@@ -2,17 +2,20 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.2] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--stepped-safety 0.35] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
  * latest start (earliest Syuruk) follows the shape of the official times through the year best,
  * then the smallest margin that keeps every fitted day from coming out early, plus a safety.
+ * The safety is larger for Asar, whose unseen days around the sun's passage overhead overshoot
+ * most, and for the Kedah zones whose tables step with the Hijri months.
  * --seasonal lets a prayer's margin follow two harmonics of the year where that gains 3 % of
  * days: more days exact, but more early ones on months the fit did not see.
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import towns from '../../../data/zone-towns.json';
 import jakim from '../../../data/calc/jakim-points.json';
 import zones from '../../../data/zones.json';
@@ -26,6 +29,8 @@ const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
 const MAX_POINTS = 3;
 /** A day further than this from its neighbours' median gap is an odd day of the source table. */
 const ODD_MINUTES = 1.6;
+/** Zones whose tables step with the Hijri months (KDH01 plus minutes that change each month). */
+const STEPPED = ['KDH02', 'KDH04', 'KDH05', 'KDH07'];
 const FOLDS = [[1, 3, 5, 7, 9, 11], [2, 4, 6, 8, 10, 12]];
 
 export interface ZoneData {
@@ -151,15 +156,16 @@ function line(label: string, t: Tally): string {
     (t.odd ? `  odd days left out ${t.odd}` : '');
 }
 
-const rows = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
+const dateOf = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
 
 function main() {
   const year = Number(option('--year', '2026'));
   const safety = Number(option('--safety', '0.2'));
   const seasonal = process.argv.includes('--seasonal');
   const verbose = process.argv.includes('--verbose');
-  const asrSafety = Number(option('--asr-safety', String(safety)));
-  const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
+  const asrSafety = Number(option('--asr-safety', '0.3'));
+  const steppedSafety = Number(option('--stepped-safety', '0.35'));
+  const safetyOf = (p: Prayer, zone: string) => Math.max(p === 'asr' ? asrSafety : safety, STEPPED.includes(zone) ? steppedSafety : 0);
   const dir = referenceDataDir();
   const list = officialZones(year, dir);
   if (list.length === 0) {
@@ -185,14 +191,14 @@ function main() {
       const odd = z.odd[p];
       for (const months of FOLDS) {
         const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
-        const d = predict(z, p, fitPrayer(z, p, all.filter((i) => months.includes(z.days[i].month)), safetyOf(p), seasonal), testIdx);
+        const d = predict(z, p, fitPrayer(z, p, all.filter((i) => months.includes(z.days[i].month)), safetyOf(p, zone), seasonal), testIdx);
         add(h, p, d);
         add(totalHold, p, d);
         if (verbose && d.some((x) => (p === 'syuruk' ? x > 0 : x < 0))) {
-          console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => rows(z, i)).join(' '));
+          console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', p === 'syuruk' ? 'later on' : 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => dateOf(z, i)).join(' '));
         }
       }
-      prayers[p] = fitPrayer(z, p, all, safetyOf(p), seasonal);
+      prayers[p] = fitPrayer(z, p, all, safetyOf(p, zone), seasonal);
       const d = predict(z, p, prayers[p], all.filter((i) => !odd.has(i)));
       add(s, p, d);
       add(totalIn, p, d);
@@ -210,7 +216,8 @@ function main() {
       }])) as Record<Prayer, PrayerFit>,
     };
   }
-  console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), safety ${safety} min${asrSafety !== safety ? `, Asar ${asrSafety}` : ''}${seasonal ? ', seasonal margins' : ''}:`);
+  const settings = `safety ${safety} min, Asar ${asrSafety}, ${STEPPED.join(' ')} ${steppedSafety}${seasonal ? ', seasonal margins' : ''}`;
+  console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), ${settings}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
   console.log(`\nIn-sample (fitted and scored on all of ${year}):`);
@@ -218,7 +225,7 @@ function main() {
   console.log(line('all zones', totalIn));
   if (process.argv.includes('--dry-run')) return;
   const out = {
-    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus ${safety} min${asrSafety !== safety ? ` (Asar ${asrSafety})` : ''}${seasonal ? ', following the seasons where that gains 3 % of days' : ''}.`,
+    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}).`,
     note: 'margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone\'s points.',
     zones: fits,
   };

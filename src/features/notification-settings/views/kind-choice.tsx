@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
-
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { MyNotificationType } from '@/notifications/my-notification-type';
 import { fireAzanNotification, fireDefaultNotification } from '@/notifications/notifications-helper';

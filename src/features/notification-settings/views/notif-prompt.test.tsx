@@ -1,4 +1,3 @@
-import { freshApp } from '@/test';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,6 +5,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { freshApp } from '@/test';
 import { buildAppThemes } from '@/shared/theme';
 import { preferences } from '@/prefs/default-store';
 import { AppProviders } from '@/providers';

@@ -7,6 +7,7 @@ import { notifications } from '@/platform/notifications/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
+import { runDetached } from '@/shared/utils/run-detached';
 
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '../../services/home-permission-prompt';
 import {
@@ -32,7 +33,7 @@ describe('the home page sheets', () => {
     const ref = createRef<PermissionSheets>();
     renderInApp(<PermissionSheetHost ref={ref} />, { navigation: true });
     let done = false;
-    void _promptScheduleNotificationPermission(ref.current!).then(() => (done = true));
+    runDetached(_promptScheduleNotificationPermission(ref.current!).then(() => (done = true)));
     await settleAll();
     return () => done;
   }
@@ -90,7 +91,7 @@ it('the onboarding dialogs number their texts and their "Grant" does what each s
   const ref = createRef<OnboardingPermissionDialogs>();
   renderInApp(<OnboardingPermissionDialogHost ref={ref} />, { navigation: true });
   const onAsked = jest.fn();
-  void _requestNecessaryNotificationPermissions(ref.current!, onAsked);
+  runDetached(_requestNecessaryNotificationPermissions(ref.current!, onAsked));
   await settleAll();
 
   expect(screen.getByText('Permission required')).toBeOnTheScreen();
@@ -123,7 +124,7 @@ it('the auto-start dialog\'s "Grant" opens the maker\'s setting', async () => {
   notifications.powerManager = { activity: 'com.example/.AutoStart' };
   const ref = createRef<OnboardingPermissionDialogs>();
   renderInApp(<OnboardingPermissionDialogHost ref={ref} />, { navigation: true });
-  void _requestNecessaryNotificationPermissions(ref.current!, () => undefined);
+  runDetached(_requestNecessaryNotificationPermissions(ref.current!, () => undefined));
   await settleAll();
   expect(
     screen.getByText(
