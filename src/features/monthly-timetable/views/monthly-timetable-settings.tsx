@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Menu, Switch, Text } from 'react-native-paper';
@@ -98,9 +99,11 @@ export function MonthlyTimetableSettings() {
   const texts = useAppLocalizations();
   const timetable = useTimetableProvider();
   const navigation = useNavigation();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="timetable-settings-page">
+      {/* Over the bar's surface colour, not the timetable's picture. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <Appbar.Header mode="center-aligned">
         {navigation.canGoBack() && <Appbar.BackAction accessibilityLabel={texts.timetableBack} onPress={() => navigation.goBack()} />}
         <Appbar.Content title={texts.timetableSettingsTitle} titleStyle={styles.title} />
