@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 10,asr:183] [--no-guard] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 11,asr:183] [--no-guard] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -197,10 +197,11 @@ function main() {
   const seasonal = process.argv.includes('--seasonal');
   const verbose = process.argv.includes('--verbose');
   const asrSafety = Number(option('--asr-safety', '0.3'));
-  // Days either side a stepped zone takes its steps from; Asar's steps jump between neighbouring
-  // Hijri months, so it takes the whole year's.
-  const windowArg = option('--window', '10,asr:183').split(',');
-  const windowOf = (p: Prayer) => Number((windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '10').split(':').pop());
+  // Days either side a stepped zone takes its steps from: a Hijri month comes 10 or 11 days
+  // earlier in the seasons each year, so 11 reaches the same month's step of the fitted year.
+  // Asar's steps jump between neighbouring Hijri months, so it takes the whole year's.
+  const windowArg = option('--window', '11,asr:183').split(',');
+  const windowOf = (p: Prayer) => Number((windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '11').split(':').pop());
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
   const guard = !process.argv.includes('--no-guard') && !seasonal;
   const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
