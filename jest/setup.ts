@@ -6,6 +6,7 @@ jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/fak
 jest.mock('@/platform/dynamic-colors', () => jest.requireActual('@/platform/dynamic-colors/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
+jest.mock('@/platform/app-restart', () => jest.requireActual('@/platform/app-restart/fake'));
 jest.mock('@/platform/assets', () => jest.requireActual('@/platform/assets/fake'));
 jest.mock('@/platform/env', () => jest.requireActual('@/platform/env/fake'));
 jest.mock('@/platform/errors', () => jest.requireActual('@/platform/errors/fake'));
@@ -20,6 +21,8 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fak
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
 jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
+jest.mock('@/platform/image-cache', () => jest.requireActual('@/platform/image-cache/fake'));
+jest.mock('@/platform/package-info', () => jest.requireActual('@/platform/package-info/fake'));
 
 jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
 

@@ -1,4 +1,5 @@
 import { ads } from '@/platform/ads/fake';
+import { appRestart } from '@/platform/app-restart/fake';
 import { assets } from '@/platform/assets/fake';
 import { backHandler } from '@/platform/back-handler/fake';
 import { browser } from '@/platform/browser/fake';
@@ -17,11 +18,14 @@ import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
+import { imageCache } from '@/platform/image-cache/fake';
+import { packageInfo } from '@/platform/package-info/fake';
 import { resetPreferenceStoreForTests } from '@/prefs/default-store';
 
 /** Puts every platform fake back as new and forgets the open store; the shared setup runs it before each test. */
 export function resetFakes(): void {
   ads.reset();
+  appRestart.reset();
   assets.reset();
   backHandler.reset();
   browser.reset();
@@ -40,5 +44,7 @@ export function resetFakes(): void {
   telemetry.reset();
   toast.reset();
   widgetHost.reset();
+  imageCache.reset();
+  packageInfo.reset();
   resetPreferenceStoreForTests();
 }

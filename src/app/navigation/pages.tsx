@@ -16,4 +16,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+  Settings: lazyPage(() => import('@/features/settings/views/settings-page')),
+
+  'About Page': lazyPage(() => import('@/features/about/views/about-app-page')),
+
+  'Open Source Licenses': lazyPage(() => import('@/features/about/views/licenses-page')),
+
 };
