@@ -43,19 +43,21 @@ function CircularProgress({ fraction, size }: { fraction: number; size: number }
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <Svg width={size} height={size} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
-      <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.secondaryContainer} strokeWidth={stroke} fill="none" />
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        stroke={colors.primary}
-        strokeWidth={stroke}
-        fill="none"
-        strokeDasharray={`${length * fraction} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
-    </Svg>
+    <View role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)} testID="app-icon-progress">
+      <Svg width={size} height={size}>
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.secondaryContainer} strokeWidth={stroke} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={colors.primary}
+          strokeWidth={stroke}
+          fill="none"
+          strokeDasharray={`${length * fraction} ${length}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+    </View>
   );
 }
 
@@ -71,7 +73,11 @@ export function AppIcon({ size = 70, url = appSettings.appIconUrl }: { size?: nu
   if (state.kind === 'loaded') {
     content = <Image source={{ uri: state.uri }} style={{ width: size, height: size, borderRadius: 18 }} accessibilityIgnoresInvertColors testID="app-icon-image" />;
   } else if (state.kind === 'failed') {
-    content = <Icon source="alert-circle-outline" size={size / 2} color={colors.error} testID="app-icon-failed" />;
+    content = (
+      <View testID="app-icon-failed">
+        <Icon source="alert-circle-outline" size={size / 2} color={colors.error} />
+      </View>
+    );
   } else {
     const fraction = progressFraction(state.progress);
     content = (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Switch, Text } from 'react-native-paper';
+import { Card, Switch, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { useLocaleProvider, useSettingProvider } from '@/providers';
@@ -19,24 +19,34 @@ export function SettingCard({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** A tile's title with its control at the end; the control itself takes the presses. */
+function ControlRow({ title, children }: { title: string; children: React.ReactNode }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.controlRow}>
+      <Text variant="bodyLarge" style={[styles.controlTitle, { color: colors.onSurface }]}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
 /** 12- or 24-hour times, everywhere in the app. */
 export function TimeFormatSettings() {
   const texts = useAppLocalizations();
   const settings = useSettingProvider();
   return (
     <SettingCard>
-      <List.Item
-        title={texts.settingsTimeFormat}
-        right={() => (
-          <DropDown
-            value={settings.use12hour ? 12 : 24}
-            items={[12, 24].map((hours) => ({ value: hours, label: `${hours}${texts.settingsHourSuffix}` }))}
-            onChange={(hours) => setUse12hour(settings, hours === 12)}
-            accessibilityLabel={texts.settingsTimeFormat}
-            testID="time-format-drop-down"
-          />
-        )}
-      />
+      <ControlRow title={texts.settingsTimeFormat}>
+        <DropDown
+          value={settings.use12hour ? 12 : 24}
+          items={[12, 24].map((hours) => ({ value: hours, label: `${hours}${texts.settingsHourSuffix}` }))}
+          onChange={(hours) => setUse12hour(settings, hours === 12)}
+          accessibilityLabel={texts.settingsTimeFormat}
+          testID="time-format-drop-down"
+        />
+      </ControlRow>
     </SettingCard>
   );
 }
@@ -45,18 +55,23 @@ export function TimeFormatSettings() {
 export function OtherTimesSettings() {
   const texts = useAppLocalizations();
   const settings = useSettingProvider();
-  const toggle = () => setShowOtherPrayerTime(settings, !settings.showOtherPrayerTime);
+  const { colors } = useAppTheme();
   return (
     <SettingCard>
-      <List.Item
-        title={texts.settingsShowOtherTimes}
-        description={`Imsak, ${texts.settingsSunrise} & Dhuha`}
-        onPress={toggle}
-        accessible={false}
-        right={() => (
-          <Switch value={settings.showOtherPrayerTime} onValueChange={toggle} accessibilityLabel={texts.settingsShowOtherTimes} testID="other-times-switch" />
-        )}
-      />
+      <View style={styles.controlRow}>
+        <View style={styles.controlTitle}>
+          <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
+            {texts.settingsShowOtherTimes}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>{`Imsak, ${texts.settingsSunrise} & Dhuha`}</Text>
+        </View>
+        <Switch
+          value={settings.showOtherPrayerTime}
+          onValueChange={(shown) => setShowOtherPrayerTime(settings, shown)}
+          accessibilityLabel={texts.settingsShowOtherTimes}
+          testID="other-times-switch"
+        />
+      </View>
     </SettingCard>
   );
 }
@@ -97,27 +112,26 @@ export function LocaleSetting() {
   const localeProvider = useLocaleProvider();
   return (
     <SettingCard>
-      <List.Item
-        title={texts.settingsLanguage}
-        right={() => (
-          <DropDown
-            value={localeProvider.appLocale}
-            items={[
-              { value: 'en', label: 'English' },
-              { value: 'ms', label: 'Bahasa Malaysia' },
-            ]}
-            onChange={(code) => setAppLocale(localeProvider, code)}
-            accessibilityLabel={texts.settingsLanguage}
-            testID="language-drop-down"
-          />
-        )}
-      />
+      <ControlRow title={texts.settingsLanguage}>
+        <DropDown
+          value={localeProvider.appLocale}
+          items={[
+            { value: 'en', label: 'English' },
+            { value: 'ms', label: 'Bahasa Malaysia' },
+          ]}
+          onChange={(code) => setAppLocale(localeProvider, code)}
+          accessibilityLabel={texts.settingsLanguage}
+          testID="language-drop-down"
+        />
+      </ControlRow>
     </SettingCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 4 },
+  controlRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingLeft: 16, paddingRight: 8, gap: 8 },
+  controlTitle: { flex: 1 },
   sliderTile: { paddingTop: 12, paddingBottom: 8 },
   sliderTitle: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 4 },
 });
