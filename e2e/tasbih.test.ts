@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
@@ -8,10 +7,14 @@ import { type Harness, startHarness } from './harness';
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`prefs:${name}`), key);
 const count = (page: Page) => page.getByTestId('tasbih-count');
 const beads = (page: Page) => page.getByRole('button', { name: 'Prayer beads: tap or pull down to count' });
-const firstGradientColour = (page: Page) => page.locator('#root linearGradient stop').first().getAttribute('stop-color');
+const firstGradientColour = (page: Page) =>
+  page.locator('#root linearGradient stop').first().getAttribute('stop-color');
 
 async function expectCount(page: Page, value: string) {
-  await page.waitForFunction((text) => document.querySelector('[data-testid="tasbih-count"]')?.textContent === text, value);
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="tasbih-count"]')?.textContent === text,
+    value,
+  );
 }
 
 describe('tasbih', () => {
@@ -47,6 +50,18 @@ describe('tasbih', () => {
     await dialog.waitFor({ state: 'detached' });
     await expectCount(page, '5');
     assert.equal(await stored(page, 'tasbihCount'), '5');
+
+    // The browser's Back and Escape close the dialog and nothing else.
+    await page.getByRole('button', { name: 'Reset count' }).click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/tasbih');
+    await page.getByRole('button', { name: 'Reset count' }).click();
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expectCount(page, '5');
 
     await page.getByRole('button', { name: 'Reset count' }).click();
     await dialog.getByRole('button', { name: 'Reset', exact: true }).click();

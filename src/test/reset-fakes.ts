@@ -6,11 +6,14 @@ import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { compass } from '@/platform/compass/fake';
 import { errorHandlers } from '@/platform/errors/fake';
+import { fileSharing } from '@/platform/file-sharing/fake';
 import { files } from '@/platform/files/fake';
 import { haptics } from '@/platform/haptics/fake';
+import { imageCache } from '@/platform/image-cache/fake';
 import { locale } from '@/platform/locale/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { quickActions } from '@/platform/quick-actions/fake';
 import { review } from '@/platform/review/fake';
 import { screenshot } from '@/platform/screenshot/fake';
 import { shareSheet } from '@/platform/share-sheet/fake';
@@ -18,7 +21,6 @@ import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
-import { imageCache } from '@/platform/image-cache/fake';
 import { packageInfo } from '@/platform/package-info/fake';
 import { resetPreferenceStoreForTests } from '@/prefs/default-store';
 
@@ -32,11 +34,14 @@ export function resetFakes(): void {
   clipboard.reset();
   compass.reset();
   errorHandlers.reset();
+  fileSharing.reset();
   files.reset();
   haptics.reset();
+  imageCache.reset();
   locale.reset();
   location.reset();
   notifications.reset();
+  quickActions.reset();
   review.reset();
   screenshot.reset();
   shareSheet.reset();
@@ -44,7 +49,6 @@ export function resetFakes(): void {
   telemetry.reset();
   toast.reset();
   widgetHost.reset();
-  imageCache.reset();
   packageInfo.reset();
   resetPreferenceStoreForTests();
 }

@@ -1,34 +1,49 @@
 import type { DownloadProgress, ImageCachePort } from './types';
 
-interface Pending {
-  url: string;
+interface Held {
   onProgress?: (progress: DownloadProgress) => void;
   resolve: (address: string) => void;
   reject: (error: unknown) => void;
 }
 
-/** Loads stay pending until the test reports progress, finishes or fails them. */
+/**
+ * Answers each address as it is and records it; `failWith` makes the next resolves reject.
+ * After `hold()` they wait instead, until the test reports `progress`, then `finish`es or `fail`s them.
+ */
 function createFakeImageCache() {
-  const pending: Pending[] = [];
-  const state = {
-    pending,
+  const requested: string[] = [];
+  const held: Held[] = [];
+  let holding = false;
+  let failure: unknown;
+  return {
+    requested,
+    failWith(error: unknown) {
+      failure = error;
+    },
+    hold() {
+      holding = true;
+    },
     progress(received: number, total: number | null) {
-      for (const load of pending) load.onProgress?.({ received, total });
+      for (const entry of held) entry.onProgress?.({ received, total });
     },
-    finish(address = 'file:///cache/images/icon') {
-      for (const load of pending.splice(0)) load.resolve(address);
+    finish(address: string) {
+      for (const entry of held.splice(0)) entry.resolve(address);
     },
-    fail(error: unknown = new Error('offline')) {
-      for (const load of pending.splice(0)) load.reject(error);
+    fail(error: unknown = new Error('The picture could not be loaded.')) {
+      for (const entry of held.splice(0)) entry.reject(error);
     },
     reset() {
-      pending.length = 0;
+      requested.length = 0;
+      held.length = 0;
+      holding = false;
+      failure = undefined;
     },
-    load(url: string, onProgress?: (progress: DownloadProgress) => void) {
-      return new Promise<string>((resolve, reject) => pending.push({ url, onProgress, resolve, reject }));
+    resolve(url: string, onProgress?: (progress: DownloadProgress) => void) {
+      requested.push(url);
+      if (holding) return new Promise<string>((resolve, reject) => held.push({ onProgress, resolve, reject }));
+      return failure === undefined ? Promise.resolve(url) : Promise.reject(failure);
     },
   } satisfies ImageCachePort & Record<string, unknown>;
-  return state;
 }
 
 export const imageCache = createFakeImageCache();

@@ -15,7 +15,10 @@ import AboutAppPage from './about-app-page';
 const longPressIcon = () => fireEvent(screen.getByTestId('about-app-icon'), 'longPress');
 const settle = () => act(async () => undefined);
 
-beforeEach(() => freshApp());
+beforeEach(async () => {
+  await freshApp();
+  imageCache.hold();
+});
 
 describe('developer-mode discovery', () => {
   it('shows the sunglasses first, then discovers developer mode and opens the debug dialog; settings then list the cards', async () => {

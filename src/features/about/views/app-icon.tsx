@@ -25,7 +25,7 @@ function useCachedIcon(url: string): IconState {
   useEffect(() => {
     let live = true;
     imageCache
-      .load(url, (progress) => live && setState({ kind: 'loading', progress }))
+      .resolve(url, (progress) => live && setState({ kind: 'loading', progress }))
       .then(
         (uri) => live && setState({ kind: 'loaded', uri }),
         () => live && setState({ kind: 'failed' }),
