@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
@@ -16,6 +15,7 @@ async function returningUser(harness: Harness): Promise<BrowserContext> {
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     localStorage.setItem('prefs:storedFirstRunApp', 'false');
+    localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
   });
   // The icon's address is outside this machine: a small picture of our own stands in.
   await context.route('**/icon.png', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PNG }));
