@@ -21,6 +21,12 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+  'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
+
   Settings: lazyPage(() => import('@/features/settings/views/settings-page')),
 
   'About Page': lazyPage(() => import('@/features/about/views/about-app-page')),

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { DeveloperCards } from '@/features/about';
+import { NotificationSetting } from '@/features/notification-settings';
 import { useAppLocalizations } from '@/l10n';
 import { useSettingProvider } from '@/providers';
 import { useClosePage } from '@/shared/components/use-close-page';
@@ -40,7 +41,7 @@ export default function SettingsPage() {
           <FontSizeSetting />
           <LocaleSetting />
           <SectionHeading>{texts.settingsNotification}</SectionHeading>
-          {/* NOTIFICATION TILE: <NotificationSetting /> from '@/features/notification-settings' goes here once that feature is on main. */}
+          <NotificationSetting />
           <SectionHeading>{texts.settingsMore}</SectionHeading>
           <AboutApp />
           {isDeveloperOption ? <DeveloperCards /> : null}
