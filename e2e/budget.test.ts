@@ -13,11 +13,7 @@ const BEFORE_FIRST_CARD = 700 * KB;
 
 const SCRIPTS_DIR = path.join(WEB_BUILD_DIR, '_expo/static/js/web');
 
-/**
- * The scripts the page loads before anything runs, as its HTML names them. Besides the entry
- * bundle the export may add its runtime and a common chunk (modules two lazy pages share),
- * which load up front too: together they are the first bundle.
- */
+/** The scripts the page loads before anything runs, as its HTML names them: the runtime and the entry bundle. */
 function firstScripts(): string[] {
   const html = readFileSync(path.join(WEB_BUILD_DIR, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
@@ -43,8 +39,8 @@ describe('size budget of the web build', () => {
     const size = (file: string) => ({ raw: statSync(file).size, brotli: statSync(`${file}.br`).size });
     const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB`;
     for (const file of files) console.log(`up front: ${path.basename(file)} ${kb(size(file).raw)}, ${kb(size(file).brotli)} brotli`);
-    // The entry bundle is the budget's; the common chunk of modules two pages share loads up front
-    // as well, and counts in the bytes before the first card below.
+    // The modules lazily loaded pages share wait for the first such page.
+    assert.ok(!files.some((file) => path.basename(file).startsWith('__common-')), 'the shared chunk is not loaded up front');
     const entry = files.find((file) => path.basename(file).startsWith('index-'));
     assert.ok(entry, 'the page loads an entry bundle');
     const { raw, brotli } = size(entry);

@@ -131,6 +131,33 @@ function addFontPreloads(dir: string): void {
   writeFileSync(file, injectFontPreloads(readFileSync(file, 'utf8'), firstScreenFontFiles(dir)));
 }
 
+const COMMON_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export puts the modules two lazily loaded pages share into a common chunk that the page
+ * loads up front, though the first screen needs none of it. Loaded instead just before the first
+ * such page (the page registry asks for it through `__loadSharedChunk`).
+ */
+export function deferCommonChunk(html: string): string {
+  const found = COMMON_SCRIPT.exec(html);
+  const src = found?.[1];
+  const loader =
+    '<script>window.__loadSharedChunk=function(){return window.__sharedChunk||(window.__sharedChunk=' +
+    (src
+      ? `new Promise(function(resolve,reject){var s=document.createElement("script");s.src=${JSON.stringify(src)};` +
+        's.onload=function(){resolve()};s.onerror=function(e){window.__sharedChunk=undefined;reject(e)};document.head.appendChild(s)}))}'
+      : 'Promise.resolve())}') +
+    '</script>';
+  const page = found ? html.replace(found[0], '') : html;
+  if (!page.includes('</head>')) throw new Error('The exported index.html has no </head>');
+  return page.replace('</head>', () => `${loader}</head>`);
+}
+
+function deferCommon(dir: string): void {
+  const file = path.join(dir, 'index.html');
+  writeFileSync(file, deferCommonChunk(readFileSync(file, 'utf8')));
+}
+
 /** The service worker comes from its own process: workbox's build tools are asynchronous. */
 function addServiceWorker(dir: string): void {
   const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/service-worker.ts'), dir], {
@@ -144,6 +171,7 @@ function addServiceWorker(dir: string): void {
 export function finishWebBuild(dir: string): void {
   addInstantPaint(dir);
   addFontPreloads(dir);
+  deferCommon(dir);
   addServiceWorker(dir);
   precompressDir(dir);
 }
