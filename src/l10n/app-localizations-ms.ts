@@ -120,10 +120,34 @@ export const AppLocalizationsMs: AppLocalizations = {
   // Notification settings and permission prompts
 
   // Settings and themes
+  themesTitle: 'Tema',
+  themesBack: 'Kembali',
+  themesSystem: 'Tema Sistem',
+  themesSystemSubtitle: 'Untuk peranti yang disokong sahaja',
+  themesLight: 'Tema Terang',
+  themesDark: 'Tema Gelap',
 
   // About and developer tools
 
   // Onboarding
+  onboardingChooseLanguage: 'Pilih bahasa',
+  onboardingEnglish: 'English',
+  onboardingMalay: 'Bahasa Malaysia',
+  onboardingSetYourLocation: 'Tetapkan lokasi anda',
+  onboardingLocationHint: 'Pastikan perkhidmatan lokasi dihidupkan supaya apl boleh menentukan lokasi terbaik',
+  onboardingSetLocation: 'Tetapkan lokasi',
+  onboardingLocationSet: 'Lokasi ditetapkan. Anda boleh menukar lokasi pada bila-bila masa dengan mengetik kod lokasi di penjuru kanan sebelah atas.',
+  onboardingSetTheme: 'Tetapkan tema kegemaran anda',
+  onboardingNotificationTitle: 'Pilih jenis pemberitahuan',
+  onboardingNotifDefault: 'Pemberitahuan lalai',
+  onboardingNotifShortAzan: 'Azan (pendek)',
+  onboardingNotifFullAzan: 'Azan (penuh)',
+  onboardingAllSet: 'Alhamdulillah. Selesai tetapan.',
+  onboardingWelcome: 'Selamat datang. Terokai ciri dan ubah suai tetapan lain mengikut citarasa anda.',
+  onboardingNext: 'Seterusnya',
+  onboardingDone: 'Selesai',
+  onboardingPage: 'Halaman ',
+  onboardingPageOf: ' daripada ',
 
   // Update check
 
