@@ -2,7 +2,10 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
+  getStateFromPath,
+  type LinkingOptions,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -28,12 +31,38 @@ import { PAGE_OPTIONS, PAGES } from './navigation/pages';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
-const ONBOARDING_ROUTE: RouteName | undefined = undefined;
+const ONBOARDING_ROUTE: RouteName | undefined = 'Onboarding';
 
 /** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
 export function firstRoute(): RouteName {
   const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
   return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+}
+
+/** Whether a route is the first page's: the onboarding or the main frame, whichever is due. */
+const isFirstPage = (name: string | undefined) => name === 'Home' || name === ONBOARDING_ROUTE;
+
+/** The app's links, where the address of either first page opens the one due now. */
+const appLinking: LinkingOptions<RootStackParamList> = {
+  ...linking,
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const [root, ...rest] = state?.routes ?? [];
+    if (!state || !isFirstPage(root?.name) || root.name === firstRoute()) return state;
+    return { ...state, routes: [{ name: firstRoute() }, ...rest] };
+  },
+};
+
+/** At each rebuild of the root, the page at the bottom of the stack becomes the one due now. */
+function useFirstPageFollowsFlag(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
+  useEffect(() => {
+    if (!navigation.isReady()) return;
+    const state = navigation.getRootState();
+    const [root, ...rest] = state?.routes ?? [];
+    const first = firstRoute();
+    if (!state || !isFirstPage(root?.name) || root.name === first) return;
+    navigation.reset({ index: state.index, routes: [{ name: first }, ...rest.map(({ name, params }) => ({ name, params }))] });
+  });
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -88,6 +117,7 @@ function ThemedApp() {
     return { navigation: ref, observer: createScreenViewObserver(ref) };
   });
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useFirstPageFollowsFlag(navigation);
   useWidgetsFollowDisplay();
 
   // Text waits for the fonts; if they cannot load, the system fonts stand in.
@@ -97,7 +127,7 @@ function ThemedApp() {
     <PaperProvider theme={theme}>
       <NavigationContainer
         ref={navigation}
-        linking={linking}
+        linking={appLinking}
         theme={navTheme}
         documentTitle={{ formatter: () => texts.appTitle }}
         onReady={observer.onReady}

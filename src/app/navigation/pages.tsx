@@ -15,6 +15,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
 
+  Themes: lazyPage(() => import('@/features/themes/views/themes-page')),
+
+  Onboarding: lazyPage(() => import('@/features/onboarding/views/onboarding-page')),
+
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
 };

@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   Home: undefined;
+  Onboarding: undefined;
   'Full Prayer Timetable': undefined;
   'Full timetable': undefined;
   'Prayer Timetable Settings': undefined;
@@ -26,6 +27,7 @@ export type RouteName = keyof RootStackParamList;
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
   Home: '',
+  Onboarding: 'welcome',
   'Full Prayer Timetable': 'timetable',
   'Full timetable': 'timetable/shortcut',
   'Prayer Timetable Settings': 'timetable/settings',
