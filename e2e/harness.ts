@@ -30,17 +30,21 @@ export function findChromium(): string {
   );
 }
 
+/** A context's options, and whether it starts as a first run (the onboarding) or, by default, as a returning user. */
+export type ContextOptions = BrowserContextOptions & { firstRun?: boolean };
+
 export interface Harness {
   server: RunningServer;
   browser: Browser;
   /**
    * A fresh context per test: Malaysian time zone and an English locale unless the test says
    * otherwise. The service worker is blocked unless the test allows it, so routes and reloads
-   * reach the server as written.
+   * reach the server as written. It opens as a returning user unless `firstRun` asks for the
+   * onboarding.
    */
-  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  newContext(options?: ContextOptions): Promise<BrowserContext>;
   /** A page of a fresh context, already at the app's address. */
-  openApp(options?: BrowserContextOptions & { path?: string }): Promise<Page>;
+  openApp(options?: ContextOptions & { path?: string }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -55,9 +59,17 @@ export async function startHarness(): Promise<Harness> {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic', '--disable-sync'],
   });
   const contexts: BrowserContext[] = [];
-  const newContext = async (options: BrowserContextOptions = {}) => {
+  const newContext = async ({ firstRun = false, ...options }: ContextOptions = {}) => {
     const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', serviceWorkers: 'block', ...options });
     contexts.push(context);
+    if (!firstRun) {
+      await context.addInitScript(() => {
+        // Once per context, so what the app writes later (a reset included) survives reloads.
+        if (!location.protocol.startsWith('http') || localStorage.getItem('e2e:returning') !== null) return;
+        localStorage.setItem('e2e:returning', '1');
+        localStorage.setItem('prefs:storedFirstRunApp', 'false');
+      });
+    }
     return context;
   };
   return {
