@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type LocationChooserHandle, LocationChooser } from '@/features/prayer-zone';
 import { ThemesOption, useThemeMoon } from '@/features/themes';
-import { useAppLocalizations } from '@/l10n';
-import type { SupportedLanguage } from '@/l10n/supported-languages';
+import { type SupportedLanguage, useAppLocalizations } from '@/l10n';
 import { MyNotificationType } from '@/notifications/my-notification-type';
 import { preferences } from '@/prefs/default-store';
-import { useLocaleProvider } from '@/providers';
+import { type AppStateHolders, useAppStateHolders, useLocaleProvider } from '@/providers';
 import { AnimatedMoon } from '@/shared/components/animated-moon';
 import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -46,6 +45,11 @@ function storedKind(): MyNotificationType {
   }
 }
 
+/** Sets the app language through its holder, which stores it and redraws every text. */
+function setAppLocale(holders: AppStateHolders, language: SupportedLanguage): void {
+  holders.localeProvider.appLocale = language;
+}
+
 function Picture({ source }: { source: number }) {
   return <Image source={source} style={styles.picture} resizeMode="contain" />;
 }
@@ -59,7 +63,8 @@ export default function OnboardingPage() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const localeProvider = useLocaleProvider();
+  const { appLocale } = useLocaleProvider();
+  const holders = useAppStateHolders();
   const { controller, dark } = useThemeMoon(MOON_MS);
 
   const pager = useRef<ScrollView>(null);
@@ -136,10 +141,8 @@ export default function OnboardingPage() {
                   { value: 'en', title: texts.onboardingEnglish },
                   { value: 'ms', title: texts.onboardingMalay },
                 ]}
-                selected={localeProvider.appLocale as SupportedLanguage}
-                onChoose={(language) => {
-                  localeProvider.appLocale = language;
-                }}
+                selected={appLocale as SupportedLanguage}
+                onChoose={(language) => setAppLocale(holders, language)}
                 testID="language"
               />
             </OnboardingSlide>

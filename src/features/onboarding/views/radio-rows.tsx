@@ -26,7 +26,7 @@ export function RadioRows<T extends string>({
           <Pressable
             key={value}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={title}
             onPress={() => onChoose(value)}
             style={styles.row}

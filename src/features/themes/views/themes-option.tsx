@@ -26,7 +26,7 @@ export function ThemesOption() {
           <Pressable
             key={mode}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={subtitle ? `${title(texts)}, ${subtitle(texts)}` : title(texts)}
             onPress={() => {
               themeProvider.themeMode = mode;
