@@ -12,6 +12,8 @@ import { THEMES_MOON_MS, useThemeMoon } from './use-theme-moon';
 
 /** The drawn moon is this share of its reference width (0.35 of it, enlarged 1.6 times). */
 const MOON_SHARE = 0.35 * 1.6;
+/** The moon's reference width, the onboarding's: wider, its fixed 40-point shift would no longer cut a crescent. */
+const MOON_WIDTH = 305;
 
 /** The theme choice under the moon, which turns from sun to crescent as the theme goes dark. */
 export default function ThemesPage() {
@@ -21,8 +23,8 @@ export default function ThemesPage() {
   const { controller, dark } = useThemeMoon(THEMES_MOON_MS);
   const [area, setArea] = useState<{ width: number; height: number } | undefined>();
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setArea({ width: layout.width, height: layout.height });
-  // As wide as the screen, but never taller than its part of the page.
-  const moonWidth = area ? Math.min(area.width, (area.height * 0.8) / MOON_SHARE) : 0;
+  // Smaller only where its part of the page is too short for it.
+  const moonWidth = area ? Math.min(MOON_WIDTH, area.width / MOON_SHARE, (area.height * 0.8) / MOON_SHARE) : 0;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="themes-page">
       <Appbar.Header mode="center-aligned">
