@@ -168,7 +168,20 @@ module.exports = defineConfig([
   },
   {
     plugins: { 'file-names': fileNames },
-    rules: { 'file-names/kebab-case': 'error' },
+    rules: {
+      'file-names/kebab-case': 'error',
+      // One grouping everywhere, the service and scripts included: packages, then '@/', then relative.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
   },
   ...layerRules,
   {

@@ -3,7 +3,6 @@
 // logo the share cards tint, and the launcher shortcuts' foregrounds, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';

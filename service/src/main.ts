@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { checkDataFiles } from './data-check';
 
 async function main() {

@@ -3,7 +3,6 @@
  * in Chromium. Run after changing a layout: `npx tsx assets/images/widgets/draw-previews.ts`.
  */
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../../e2e/harness';

@@ -9,7 +9,11 @@ import type { RouteName } from './routes';
  * entry per page, kept apart by blank lines so pages added side by side merge cleanly.
  */
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
-  // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
+  'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-page')),
+
+  'Full timetable': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-page')),
+
+  'Prayer Timetable Settings': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-settings')),
 
   Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
 

@@ -41,13 +41,10 @@ export function ModalSheet({ visible, onClose, onDismissed, label, children, cor
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
       <View style={styles.root}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
+        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} focusable={false} />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={label}
           style={[
             styles.sheet,
             { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },

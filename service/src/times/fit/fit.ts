@@ -15,6 +15,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import towns from '../../../data/zone-towns.json';
 import jakim from '../../../data/calc/jakim-points.json';
 import zones from '../../../data/zones.json';

@@ -15,7 +15,7 @@ import { appSettings } from '@/shared/utils/settings';
 
 import { type AppNavigation, openPages } from '../services/open-pages';
 import { BottomMenuSheet, type MenuChoice } from './bottom-menu-sheet';
-import { KaabaIcon, TasbihIcon } from './menu-icons';
+import { CalendarIcon, KaabaIcon, MenuIcon, TasbihIcon } from './menu-icons';
 
 export const BAR_HEIGHT = 64;
 const SHEET_CORNER_RADIUS = 25;
@@ -27,6 +27,11 @@ const RATE_TOAST_COLOR = '#616161';
 function clearUpdateBadge(updater: UpdaterProvider): void {
   updater.needForUpdate = false;
 }
+
+/*
+ * The bar's icons are drawings of our own, not the icon font: the home page then loads no font
+ * of glyphs it mostly does not show.
+ */
 
 /**
  * The main frame's bottom bar: the menu button (the tour's third step), the three utilities (its
@@ -84,7 +89,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         <Tooltip title={texts.menuOpen}>
           <View>
             <IconButton
-              icon="menu"
+              icon={MenuIcon}
               iconColor={colors.onSurfaceVariant}
               accessibilityLabel={needForUpdate ? `${texts.menuOpen}. ${texts.menuUpdateBadgeLabel}` : texts.menuOpen}
               onPress={_showMenuModalBottomSheet}
@@ -95,7 +100,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         </Tooltip>
       </View>
       <View ref={utilitiesStep} collapsable={false} style={styles.utilities}>
-        {utility(texts.menuMonthlyTimetable, 'calendar-month-outline', () => openPages.timetable(navigation), 'menu-timetable')}
+        {utility(texts.menuMonthlyTimetable, CalendarIcon, () => openPages.timetable(navigation), 'menu-timetable')}
         {utility(texts.menuQiblaCompass, KaabaIcon, () => openPages.qibla(navigation), 'menu-qibla')}
         {utility(texts.menuTasbih, TasbihIcon, () => openPages.tasbih(navigation), 'menu-tasbih')}
       </View>

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 import { useMarkdown } from 'react-native-marked';
 
-import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
-
 import { useClosePage } from '@/shared/components/use-close-page';
+import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
+
 import { CalibrationFigure } from './qibla-drawings';
 
 /** Material green, the colour of the disclaimer's warning sign. */

@@ -9,6 +9,7 @@ import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useSettingProvider } from '@/providers';
 
 import { _handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
+import { ShareIcon } from './share-icon';
 import { ShareTargetSelection } from './share-target-selection';
 
 const SNACK_MS = 4000;
@@ -44,7 +45,7 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
   return (
     <>
       <FAB
-        icon="share-variant"
+        icon={ShareIcon}
         size="small"
         style={docked ? styles.docked : styles.fab}
         onPress={showShareDialog}
