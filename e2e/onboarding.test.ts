@@ -23,8 +23,8 @@ function onboardingTexts(catalogue: Record<string, unknown>): string[] {
 async function answerPermissionDialogs(page: Page) {
   for (let shown = 0; shown < 3; shown++) {
     const dialog = page.getByRole('dialog', { name: 'Kebenaran diperlukan' });
-    const final = page.getByText('Alhamdulillah. Selesai tetapan.', { exact: true });
-    await Promise.race([dialog.waitFor(), final.waitFor({ state: 'visible' })]);
+    const lastPage = page.getByLabel('Halaman 5 daripada 5');
+    await Promise.race([dialog.waitFor(), lastPage.waitFor()]);
     if (!(await dialog.isVisible())) return;
     const skip = dialog.getByRole('button', { name: 'Langkau' });
     await ((await skip.count()) ? skip : dialog.getByRole('button', { name: 'Berikan' })).click();

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
-import { type SharedValue, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useColorScheme, type Animated } from 'react-native';
 
 import { isDarkMode, useThemeProvider } from '@/providers';
+import { useMoonController } from '@/shared/components/animated-moon';
 
 /** The themes page's moon runs this long. */
 export const THEMES_MOON_MS = 1090;
@@ -11,12 +10,8 @@ export const THEMES_MOON_MS = 1090;
  * The moon's controller and whether the dark look is on. It starts at the sun (the light look)
  * when the page opens and runs forward while the theme is dark, backward otherwise.
  */
-export function useThemeMoon(durationMs: number): { controller: SharedValue<number>; dark: boolean } {
+export function useThemeMoon(durationMs: number): { controller: Animated.Value; dark: boolean } {
   const { themeMode } = useThemeProvider();
   const dark = isDarkMode(themeMode, useColorScheme());
-  const controller = useSharedValue(0);
-  useEffect(() => {
-    controller.value = withTiming(dark ? 1 : 0, { duration: durationMs });
-  }, [controller, dark, durationMs]);
-  return { controller, dark };
+  return { controller: useMoonController(dark, durationMs), dark };
 }
