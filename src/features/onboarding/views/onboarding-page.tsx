@@ -37,13 +37,8 @@ const PICTURES = {
 /** The kinds in the order offered: plain first, then the short and the full azan. */
 const KIND_ORDER = [MyNotificationType.noazan, MyNotificationType.shortAzan, MyNotificationType.azan] as const;
 
-function storedKind(): MyNotificationType {
-  try {
-    return MyNotificationType.fromIndex(preferences().getInt('notiftype') ?? MyNotificationType.azan.index);
-  } catch {
-    return MyNotificationType.azan;
-  }
-}
+/** The kind stored under "notiftype" (start-up has checked it), preselected on the kind page. */
+const storedKind = (): MyNotificationType => MyNotificationType.fromIndex(preferences().getInt('notiftype') ?? MyNotificationType.azan.index);
 
 /** Sets the app language through its holder, which stores it and redraws every text. */
 function setAppLocale(holders: AppStateHolders, language: SupportedLanguage): void {
