@@ -25,6 +25,12 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+  'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
+
 };
 
 /** Pages pushed other than as a plain page. */

@@ -3,6 +3,7 @@ import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '
 import { COACHMARK_DELAY_MS, startHomeTasks } from './start-tasks';
 
 const marks = { start: jest.fn() };
+const sheets = { show: jest.fn(async () => undefined) };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -13,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('starts the tour 550 ms after the first display, and marks it shown at once', async () => {
-  startHomeTasks(marks);
+  startHomeTasks(marks, sheets);
   await jest.advanceTimersByTimeAsync(COACHMARK_DELAY_MS - 1);
   expect(marks.start).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
@@ -22,17 +23,17 @@ it('starts the tour 550 ms after the first display, and marks it shown at once',
 });
 
 it('never starts it again, even when it was ended at once', async () => {
-  startHomeTasks(marks);
+  startHomeTasks(marks, sheets);
   await jest.advanceTimersByTimeAsync(COACHMARK_DELAY_MS);
   resetPreferenceStoreForTests();
   await openPreferenceStore();
-  startHomeTasks(marks);
+  startHomeTasks(marks, sheets);
   await jest.advanceTimersByTimeAsync(COACHMARK_DELAY_MS * 2);
   expect(marks.start).toHaveBeenCalledTimes(1);
 });
 
 it('does not start it for a page gone within the delay', async () => {
-  const cancel = startHomeTasks(marks);
+  const cancel = startHomeTasks(marks, sheets);
   cancel();
   await jest.advanceTimersByTimeAsync(COACHMARK_DELAY_MS);
   expect(marks.start).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { _promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
 import { preferences } from '@/prefs/default-store';
 import type { PrefKey } from '@/prefs/keys';
 import type { CoachMarks } from '@/shared/coach-marks';
@@ -20,11 +21,6 @@ export async function _checkForUpdate(): Promise<void> {}
  */
 export async function _showUpdateNotesAndNotFirstRun(): Promise<void> {}
 
-/**
- * Asks for the notification and exact-alarm permissions the reminders need. Filled in by the
- * permission-prompts feature.
- */
-export async function _promptScheduleNotificationPermission(): Promise<void> {}
 
 /** Starts the guided tour unless it was shown before; it is marked shown at once, however it ends. */
 export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): void {
@@ -38,10 +34,10 @@ export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): voi
  * The home page's one-off tasks, none waiting for another. Returns a cancel for the tour's
  * timer, for a page that goes away within the delay.
  */
-export function startHomeTasks(marks: Pick<CoachMarks, 'start'>): () => void {
+export function startHomeTasks(marks: Pick<CoachMarks, 'start'>, sheets: PermissionSheets): () => void {
   runDetached(_checkForUpdate);
   runDetached(_showUpdateNotesAndNotFirstRun);
-  runDetached(_promptScheduleNotificationPermission);
+  runDetached(() => _promptScheduleNotificationPermission(sheets));
   const timer = setTimeout(() => runDetached(async () => _showOnboardingCoachmarks(marks)), COACHMARK_DELAY_MS);
   return () => clearTimeout(timer);
 }

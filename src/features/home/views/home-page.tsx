@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type PermissionSheets, PermissionSheetHost } from '@/features/notification-settings';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { env } from '@/platform/env';
 import { useLocationProvider } from '@/providers';
@@ -89,8 +90,17 @@ function HomeContent() {
 /** The main frame's content. Its one-off tasks start when it is first shown. */
 export function HomePage() {
   const marks = useCoachMarks();
-  useEffect(() => startHomeTasks(marks), [marks]);
-  return <HomeContent />;
+  const sheetHost = useRef<PermissionSheets>(null);
+  useEffect(() => {
+    const sheets: PermissionSheets = { show: (kind, actions) => sheetHost.current?.show(kind, actions) ?? Promise.resolve(undefined) };
+    return startHomeTasks(marks, sheets);
+  }, [marks]);
+  return (
+    <>
+      <HomeContent />
+      <PermissionSheetHost ref={sheetHost} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
