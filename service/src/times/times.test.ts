@@ -1,7 +1,8 @@
 import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
 import { asrAltitude, solarDay } from './solar';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import { steppedZone, zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import { dailySteps, dayOfYear, runsOf, windowedSteps } from './steps';
 
 const ZONES = `JHR01 JHR02 JHR03 JHR04 KDH01 KDH02 KDH03 KDH04 KDH05 KDH06 KDH07 KTN01 KTN02 MLK01 NGS01
 NGS02 NGS03 PHG01 PHG02 PHG03 PHG04 PHG05 PHG06 PHG07 PLS01 PNG01 PRK01 PRK02 PRK03 PRK04 PRK05 PRK06
@@ -62,8 +63,10 @@ describe('computeMonthTimes', () => {
   it('has points and corrections for every zone, with times a JAKIM table could hold', () => {
     expect(ZONES).toHaveLength(60);
     const local = (ms: number) => (ms / 3600_000 + 8) % 24;
-    for (const zone of ZONES) {
-      expect(hasTimesFor(zone)).toBe(true);
+    for (const code of ZONES) {
+      expect(hasTimesFor(code)).toBe(true);
+      // A stepped zone is its base zone's times plus whole minutes: the base carries the points.
+      const zone = steppedZone(code)?.base ?? code;
       expect(Object.values(zoneCorrections(zone, 2026, 6, 15)).every((c) => Math.abs(c) < 6)).toBe(true);
       // One day per zone keeps this quick; the month path is the same for every zone.
       const d = continuousDay(zoneMethod(zone, zonePointsOf(zone)), 2026, 6, 15);
@@ -73,6 +76,13 @@ describe('computeMonthTimes', () => {
       expect(local(d.dhuhr)).toBeLessThan(13.5);
       expect(local(d.isha)).toBeLessThan(21);
     }
+  });
+
+  it('computes a stepped zone as its base zone plus its steps (KDH03: KDH01 a minute earlier, Syuruk two)', () => {
+    const base = computeMonthTimes('KDH01', 2027, 3);
+    const days = computeMonthTimes('KDH03', 2027, 3);
+    expect(days.map((d) => (d.fajr - base[d.day - 1].fajr) / 60)).toEqual(base.map(() => -1));
+    expect(days.map((d) => (d.syuruk - base[d.day - 1].syuruk) / 60)).toEqual(base.map(() => -2));
   });
 
   it.each(['KTN02', 'PHG05', 'KDH07', 'SBH06', 'SWK09'])('computes a whole month for %s', (zone) => {
@@ -139,5 +149,32 @@ describe('method', () => {
     const s = solarDay(3, 101.7, 2026, 3, 21, { fajrDepression: 18, ishaDepression: 18, horizonDip: 0, twilightDip: 0 });
     expect((s.asr - s.transit) / 3600_000).toBeGreaterThan(3);
     expect((s.asr - s.transit) / 3600_000).toBeLessThan(3.4);
+  });
+});
+
+describe('steps through the year', () => {
+  const runs: [string, number][] = [['01-01', 0], ['03-21', 1], ['04-19', -1]];
+  const daily = dailySteps(runs);
+
+  it('reads runs back to the runs they came from, 29 February as the 28th', () => {
+    expect(runsOf(daily)).toEqual(runs);
+    expect(dayOfYear(2, 29)).toBe(dayOfYear(2, 28));
+    expect(dayOfYear(12, 31)).toBe(364);
+  });
+
+  it.each([
+    ['asr', [3, 10], 0],
+    ['asr', [3, 12], 1],
+    ['asr', [4, 25], 1],
+    ['asr', [5, 1], -1],
+    ['syuruk', [4, 10], -1],
+    ['syuruk', [3, 1], 0],
+  ] as const)('%s on %j takes the safe side within 10 days: %i', (prayer, [month, day], step) => {
+    expect(windowedSteps(daily, 10, prayer)[dayOfYear(month, day)]).toBe(step);
+  });
+
+  it('wraps round the year', () => {
+    const december = dailySteps([['01-01', 0], ['12-25', 2]]);
+    expect(windowedSteps(december, 10, 'fajr')[dayOfYear(1, 3)]).toBe(2);
   });
 });

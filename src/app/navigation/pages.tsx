@@ -31,6 +31,12 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
 
+  Settings: lazyPage(() => import('@/features/settings/views/settings-page')),
+
+  'About Page': lazyPage(() => import('@/features/about/views/about-app-page')),
+
+  'Open Source Licenses': lazyPage(() => import('@/features/about/views/licenses-page')),
+
 };
 
 /** Pages pushed other than as a plain page. */
