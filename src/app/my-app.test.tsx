@@ -14,7 +14,7 @@ jest.mock('@/features/onboarding/views/onboarding-page', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   return {
     __esModule: true,
-    default: () => {
+    default: function OnboardingPage() {
       const navigation = useNavigation();
       return <Text onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}>Onboarding</Text>;
     },
