@@ -27,16 +27,13 @@ import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
 import { PAGE_OPTIONS, PAGES } from './navigation/pages';
+import { firstRouteFor, ONBOARDING_ROUTE } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
-const ONBOARDING_ROUTE: RouteName | undefined = 'Onboarding';
-
 /** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
 export function firstRoute(): RouteName {
-  const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
-  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+  return firstRouteFor(preferences().getBool('storedFirstRunApp') ?? false);
 }
 
 /** Whether a route is the first page's: the onboarding or the main frame, whichever is due. */

@@ -25,6 +25,14 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The onboarding page's route: shown first while "storedFirstRunApp" is true. */
+export const ONBOARDING_ROUTE: RouteName | undefined = 'Onboarding';
+
+/** The first page: onboarding on the first run, otherwise the main frame. */
+export function firstRouteFor(storedFirstRunApp: boolean): RouteName {
+  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+}
+
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
   Home: '',
