@@ -1,4 +1,5 @@
 import { malaysianMidnight } from './solar';
+import { hijriSpan } from './steps';
 import { continuousDay, zoneMethod } from './zone-calc';
 import { knownZone, PRAYERS, steppedZone, zoneCorrections, zoneFit, zoneStep } from './zone-data';
 
@@ -45,7 +46,8 @@ export function computeMonthTimes(zone: string, year: number, month: number): Da
   const stepped = steppedZone(zone);
   if (stepped) {
     const days = computeMonthTimes(stepped.base, year, month).map((d) => {
-      for (const p of PRAYERS) d[p] += zoneStep(zone, p, month, d.day) * 60;
+      const span = hijriSpan(year, month, d.day);
+      for (const p of PRAYERS) d[p] += zoneStep(zone, p, span) * 60;
       return d;
     });
     remember(key, days);

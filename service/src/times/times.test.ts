@@ -2,7 +2,7 @@ import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } 
 import { asrAltitude, solarDay } from './solar';
 import { continuousDay, zoneMethod } from './zone-calc';
 import { steppedZone, zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
-import { dailySteps, dayOfYear, runsOf, windowedSteps } from './steps';
+import { dailySteps, dayOfYear, hijriSpan, runsOf, stepOver } from './steps';
 
 const ZONES = `JHR01 JHR02 JHR03 JHR04 KDH01 KDH02 KDH03 KDH04 KDH05 KDH06 KDH07 KTN01 KTN02 MLK01 NGS01
 NGS02 NGS03 PHG01 PHG02 PHG03 PHG04 PHG05 PHG06 PHG07 PLS01 PNG01 PRK01 PRK02 PRK03 PRK04 PRK05 PRK06
@@ -162,19 +162,32 @@ describe('steps through the year', () => {
     expect(dayOfYear(12, 31)).toBe(364);
   });
 
+  // A Hijri month a year later sits 10 or 11 days earlier in the seasons: 10 March to 8 April
+  // spans the end of a 0 month and most of a +1 month.
   it.each([
-    ['asr', [3, 10], 0],
-    ['asr', [3, 12], 1],
-    ['asr', [4, 25], 1],
-    ['asr', [5, 1], -1],
-    ['syuruk', [4, 10], -1],
-    ['syuruk', [3, 1], 0],
-  ] as const)('%s on %j takes the safe side within 10 days: %i', (prayer, [month, day], step) => {
-    expect(windowedSteps(daily, 10, prayer)[dayOfYear(month, day)]).toBe(step);
+    ['fajr', [3, 10], 0, 1],
+    ['syuruk', [3, 10], 0, 0],
+    ['fajr', [4, 9], 0, 1],
+    ['syuruk', [4, 9], 0, -1],
+    ['fajr', [2, 1], 0, 0],
+    ['fajr', [2, 1], 183, 1],
+    ['syuruk', [2, 1], 183, -1],
+  ] as const)('%s over the month from %j, %i days wider: %i', (prayer, [month, day], window, step) => {
+    expect(stepOver(daily, prayer, window, { first: dayOfYear(month, day), length: 30 })).toBe(step);
   });
 
   it('wraps round the year', () => {
     const december = dailySteps([['01-01', 0], ['12-25', 2]]);
-    expect(windowedSteps(december, 10, 'fajr')[dayOfYear(1, 3)]).toBe(2);
+    expect(stepOver(december, 'fajr', 1, { first: dayOfYear(12, 10), length: 29 })).toBe(2);
+    expect(stepOver(december, 'fajr', 0, { first: dayOfYear(11, 10), length: 29 })).toBe(0);
+  });
+
+  it.each([
+    [2026, 12, 20, '2026-12-11', 30],
+    [2027, 1, 9, '2026-12-11', 30],
+    [2027, 1, 10, '2027-01-10', 29],
+  ])('%i-%i-%i falls in the Hijri month from %s of %i days', (year, month, day, first, length) => {
+    const [, m, d] = first.split('-').map(Number);
+    expect(hijriSpan(year, month, day)).toEqual({ first: dayOfYear(m, d), length });
   });
 });

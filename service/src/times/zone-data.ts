@@ -2,7 +2,7 @@ import zonePoints from '../../data/calc/zone-points.json';
 import method from '../../data/calc/method.json';
 import heights from '../../data/calc/height-corrections.json';
 import { marginAt, seasonPhase } from './margin';
-import { dailySteps, dayOfYear, StepRuns, windowedSteps } from './steps';
+import { dailySteps, MonthSpan, StepRuns, stepOver } from './steps';
 
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -30,7 +30,7 @@ export interface ZoneFit {
 /** A zone whose table is its base zone's plus whole-minute steps through the year. */
 export interface SteppedZone {
   base: string;
-  /** Per prayer, days either side of a date whose steps it takes the safe side of. */
+  /** Per prayer, days either side of the date's Hijri month whose steps it takes the safe side of. */
   window: Record<Prayer, number>;
   steps: Record<Prayer, StepRuns>;
 }
@@ -85,16 +85,16 @@ export function steppedZone(zone: string): SteppedZone | undefined {
   return own(steppedByZone, zone);
 }
 
-const windowed = new Map<string, number[]>();
+const dailyByZone = new Map<string, number[]>();
 
-/** Whole minutes a stepped zone adds to its base zone's rounded time of a prayer on a civil date. */
-export function zoneStep(zone: string, prayer: Prayer, month: number, day: number): number {
+/** Whole minutes a stepped zone adds to its base zone's rounded time of a prayer in a Hijri month. */
+export function zoneStep(zone: string, prayer: Prayer, span: MonthSpan): number {
   const key = `${zone}/${prayer}`;
-  let table = windowed.get(key);
-  if (!table) {
-    const stepped = steppedByZone[zone];
-    table = windowedSteps(dailySteps(stepped.steps[prayer]), stepped.window[prayer], prayer);
-    windowed.set(key, table);
+  const stepped = steppedByZone[zone];
+  let daily = dailyByZone.get(key);
+  if (!daily) {
+    daily = dailySteps(stepped.steps[prayer]);
+    dailyByZone.set(key, daily);
   }
-  return table[dayOfYear(month, day)];
+  return stepOver(daily, prayer, stepped.window[prayer], span);
 }

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   'Notification Settings Page': undefined;
   'Notification troubleshoot page': undefined;
   'Saved Widget Data': undefined;
+  'Not Found': undefined;
   'Share Image': undefined;
 };
 
@@ -32,6 +33,9 @@ export const ONBOARDING_ROUTE: RouteName | undefined = 'Onboarding';
 export function firstRouteFor(storedFirstRunApp: boolean): RouteName {
   return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
 }
+
+/** The page of an address the app does not know. */
+export const NOT_FOUND_ROUTE = 'Not Found' satisfies RouteName;
 
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
@@ -52,6 +56,8 @@ export const ROUTE_PATHS = {
   'Notification Settings Page': 'settings/notifications',
   'Notification troubleshoot page': 'notifications/troubleshoot',
   'Saved Widget Data': 'dev/widget-data',
+  // Every address no other route takes.
+  'Not Found': '*',
   'Share Image': 'share/image',
 } as const satisfies Record<RouteName, string>;
 

@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 11,asr:183] [--no-guard] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--no-guard] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -11,7 +11,8 @@
  * The safety is larger for Asar, whose unseen days around the sun's passage overhead overshoot
  * most, and per zone and prayer at least what its hold-out days overshot the fitted edge by.
  * Kedah's zones other than KDH01 are KDH01's table plus whole minutes that JAKIM changes with
- * each Hijri month: they are computed as KDH01 plus the safe side of the steps around the date.
+ * each Hijri month: they are computed as KDH01 plus the safe side of the 2026 steps over the
+ * same days of the year as the date's Hijri month.
  * --seasonal lets a prayer's margin follow two harmonics of the year where that gains 3 % of
  * days: more days exact, but more early ones on months the fit did not see.
  */
@@ -23,7 +24,7 @@ import jakim from '../../../data/calc/jakim-points.json';
 import zones from '../../../data/zones.json';
 import { zoneAngles } from '../zone-calc';
 import { PRAYERS, Prayer, PrayerFit, RefPoint, SteppedZone, ZoneFit } from '../zone-data';
-import { dayOfYear, runsOf, StepRuns, windowedSteps } from '../steps';
+import { dayOfYear, hijriSpan, runsOf, StepRuns, stepOver } from '../steps';
 import { officialZones, readOfficialYear, referenceDataDir, skipMessage } from '../../reference';
 import { daysOf, DayKey, differences, differencesAt, envelope, officialMinutes, pointSeries, PointSeries, safeMargin, seasonalMargin } from './model';
 import { marginAt, seasonPhase } from '../margin';
@@ -176,18 +177,22 @@ function line(label: string, t: Tally): string {
 
 const dateOf = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
 
-/** The step of a stepped zone on an unseen day: the safe side of the known steps nearby, outside its own Hijri month. */
+/** Days either side of a Hijri month that the hold-out takes its neighbours' steps from. */
+const NEIGHBOURS = 30;
+
+/**
+ * The step of a stepped zone on an unseen day, from the known steps outside its own Hijri month:
+ * the safe side of its neighbouring months' (of the whole year for a window of 183 days or more).
+ * A new year's month spans parts of two months of the fitted year, so this checks that a month's
+ * step lies within its neighbours'.
+ */
 function heldOutStep(z: ZoneData, prayer: Prayer, step: number[], known: number[], i: number, window: number): number {
   const pick = prayer === 'syuruk' ? Math.min : Math.max;
   const doy = (k: number) => dayOfYear(z.days[k].month, z.days[k].day);
-  const gap = (k: number) => ((doy(k) - doy(i)) % 365 + 365) % 365;
-  const others = known.filter((k) => z.hijri[k] !== z.hijri[i]);
-  let near = others.filter((k) => Math.min(gap(k), 365 - gap(k)) <= window);
-  if (!near.length) {
-    const after = others.reduce((b, k) => (b < 0 || gap(k) < gap(b) ? k : b), -1);
-    const before = others.reduce((b, k) => (b < 0 || 365 - gap(k) < 365 - gap(b) ? k : b), -1);
-    near = [after, before].filter((k) => k >= 0);
-  }
+  const span = hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day);
+  const from = (k: number) => (((doy(k) - span.first) % 365) + 365) % 365;
+  const inReach = (k: number) => window >= 183 || from(k) < span.length + NEIGHBOURS || from(k) >= 365 - NEIGHBOURS;
+  const near = known.filter((k) => z.hijri[k] !== z.hijri[i] && inReach(k));
   return near.reduce((v, k) => pick(v, step[k]), step[near[0]]);
 }
 
@@ -197,11 +202,11 @@ function main() {
   const seasonal = process.argv.includes('--seasonal');
   const verbose = process.argv.includes('--verbose');
   const asrSafety = Number(option('--asr-safety', '0.3'));
-  // Days either side a stepped zone takes its steps from: a Hijri month comes 10 or 11 days
-  // earlier in the seasons each year, so 11 reaches the same month's step of the fitted year.
-  // Asar's steps jump between neighbouring Hijri months, so it takes the whole year's.
-  const windowArg = option('--window', '11,asr:183').split(',');
-  const windowOf = (p: Prayer) => Number((windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '11').split(':').pop());
+  // Days either side of a date's Hijri month a stepped zone takes its steps from: one covers a
+  // month start a day off. Asar's steps peak in the month of the sun's passage overhead rather
+  // than between their neighbours, so it takes the whole year's.
+  const windowArg = option('--window', '1,asr:183').split(',');
+  const windowOf = (p: Prayer) => Number((windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '1').split(':').pop());
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
   const guard = !process.argv.includes('--no-guard') && !seasonal;
   const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
@@ -260,9 +265,9 @@ function main() {
         const daily = new Array<number>(365).fill(0);
         for (const i of all) daily[dayOfYear(z.days[i].month, z.days[i].day)] = step[i];
         steps[p] = runsOf(daily);
-        const wide = windowedSteps(daily, window[p], p);
         const idx = all.filter((i) => !odd.has(i));
-        count(state, inSample, totalIn, p, idx.map((i) => baseIn.get(base)![p][i] + wide[dayOfYear(z.days[i].month, z.days[i].day)] - z.official[p][i]), odd.size);
+        const stepOf = (i: number) => stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
+        count(state, inSample, totalIn, p, idx.map((i) => baseIn.get(base)![p][i] + stepOf(i) - z.official[p][i]), odd.size);
       }
       fits[zone] = { base, window, steps };
       continue;
@@ -310,7 +315,7 @@ function main() {
     };
   }
   const stepped = Object.keys(STEPPED).join(' ');
-  const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus the safe side of its steps within ${PRAYERS.map((p) => `${p} ${window[p]}`).join(', ')} days`;
+  const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus the safe side of its steps over the date's Hijri month and ${PRAYERS.map((p) => `${p} ${window[p]}`).join(', ')} days either side`;
   console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), ${settings}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
@@ -326,7 +331,7 @@ function main() {
   if (process.argv.includes('--dry-run')) return;
   const out = {
     source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}${guard ? `; per zone and prayer at least what the hold-out overshot by plus ${GUARD_SPARE}` : ''}).`,
-    stepped: 'A zone with a base is the base zone\'s rounded times plus whole-minute steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) within window days either side.',
+    stepped: 'A zone with a base is the base zone\'s rounded times plus whole-minute steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year).',
     note: 'margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone\'s points.',
     zones: fits,
   };
