@@ -109,7 +109,7 @@ describe('onboarding', () => {
     assert.equal(new URL(page.url()).pathname, '/');
     const background = await page.getByTestId('my-home-page').evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(25, 28, 27)');
-    assert.ok((await page.getByLabel(AppLocalizationsMs.zoneButtonLabel).innerText()).includes(zone.slice(0, 3)));
+    await page.getByRole('button', { name: `${AppLocalizationsMs.zonePrayerZone} ${zone}. ${AppLocalizationsMs.zoneChange}` }).waitFor();
     await page.waitForFunction(() => localStorage.getItem('prefs:storedFirstRunApp') === 'false');
 
     await page.reload();
