@@ -143,7 +143,9 @@ describe('settings page', () => {
 
     // Started afresh: the defaults seeded again, nothing of before kept.
     await page.waitForFunction(() => localStorage.getItem('prefs:storedFirstRunApp') === 'true');
-    assert.equal(new URL(page.url()).pathname, '/');
+    // A first run opens on the onboarding.
+    await page.getByTestId('onboarding-page').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/welcome');
     assert.equal(await stored(page, 'storedDevDiscovered'), 'false');
     assert.equal(await stored(page, 'storedTimeFormat'), 'true');
     assert.equal(await stored(page, 'storedJakimCode'), '"WLY01"');
