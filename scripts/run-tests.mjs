@@ -1,5 +1,5 @@
-// Every gate in one command: type checks, lint, unit tests, the Android prebuild check and the
-// browser tests. All gates run even after a failure, so one run shows everything that is wrong.
+// Every gate in one command: type checks, lint, formatting, unit tests, the Android prebuild check
+// and the browser tests. All gates run even after a failure, so one run shows everything that is wrong.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
@@ -42,6 +42,7 @@ run('type check: client library', 'npx', ['tsc', '--noEmit', '-p', 'packages/kel
 run('type check: service', 'npx', ['tsc', '--noEmit', '-p', 'service']);
 run('type check: browser tests and scripts', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 run('unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.tmp/jest.json'], jestCounts);
 run('Android prebuild', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', 'scripts/android-prebuild.test.ts'], nodeTestCounts);
 const browserTests = readdirSync('e2e')
