@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Divider, IconButton, Text } from 'react-native-paper';
+import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 import { useSettingProvider } from '@/providers';
-import { useClosePage } from '@/shared/components/use-close-page';
+import { PageAppBar } from '@/shared/components/page-app-bar';
 import { AppFonts, useAppTheme, usePageFonts } from '@/shared/theme';
 import { LaunchUrl } from '@/shared/utils/launch-url';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -40,7 +40,6 @@ export default function AboutAppPage() {
   const { colors } = useAppTheme();
   const settings = useSettingProvider();
   const navigation = useNavigation();
-  const closePage = useClosePage();
   const info = usePackageInfo();
   usePageFonts([AppFonts.abeezee]);
   // Set each time the page is built anew; the first long press uses it up.
@@ -83,11 +82,7 @@ export default function AboutAppPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="about-app-page">
-      <Appbar.Header mode="center-aligned">
-        <Appbar.BackAction accessibilityLabel={texts.aboutBack} onPress={closePage} />
-        <Appbar.Content title={texts.aboutTitle} />
-        <View style={styles.barBalance} aria-hidden />
-      </Appbar.Header>
+      <PageAppBar title={texts.aboutTitle} backLabel={texts.aboutBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.column}>
           <View style={styles.iconRow}>
@@ -128,7 +123,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   balance: { width: 42 },
   // As wide as the back action, so the title sits in the middle.
-  barBalance: { width: 48 },
   body: { paddingHorizontal: 32, paddingVertical: 8, alignItems: 'center' },
   column: { width: '100%', maxWidth: 560 },
   iconRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },

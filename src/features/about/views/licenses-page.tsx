@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List, Text } from 'react-native-paper';
+import { Divider, List, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
-import { useClosePage } from '@/shared/components/use-close-page';
+import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
 
 import licenses from '../../../../assets/json/licenses.json';
@@ -49,7 +49,6 @@ function LicenseRow({ entry }: { entry: LicenseEntry }) {
 export default function LicensesPage() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
-  const closePage = useClosePage();
   const info = usePackageInfo();
   const header = (
     <View style={styles.header}>
@@ -67,11 +66,7 @@ export default function LicensesPage() {
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="licenses-page">
-      <Appbar.Header mode="center-aligned">
-        <Appbar.BackAction accessibilityLabel={texts.aboutBack} onPress={closePage} />
-        <Appbar.Content title={texts.licensesTitle} />
-        <View style={styles.barBalance} aria-hidden />
-      </Appbar.Header>
+      <PageAppBar title={texts.licensesTitle} backLabel={texts.aboutBack} />
       <FlatList
         data={PACKAGES}
         keyExtractor={(entry) => `${entry.name}@${entry.version}`}
@@ -87,7 +82,6 @@ export default function LicensesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barBalance: { width: 48 },
   list: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 24 },
   header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 4 },
   centred: { textAlign: 'center' },

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DeveloperCards } from '@/features/about';
 import { NotificationSetting } from '@/features/notification-settings';
 import { useAppLocalizations } from '@/l10n';
 import { useSettingProvider } from '@/providers';
-import { useClosePage } from '@/shared/components/use-close-page';
+import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
 
 import { AboutApp } from './about-app';
@@ -25,14 +25,9 @@ export default function SettingsPage() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const { isDeveloperOption } = useSettingProvider();
-  const closePage = useClosePage();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="settings-page">
-      <Appbar.Header mode="center-aligned">
-        <Appbar.BackAction accessibilityLabel={texts.settingsBack} onPress={closePage} />
-        <Appbar.Content title={texts.settingsTitle} />
-        <View style={styles.barBalance} aria-hidden />
-      </Appbar.Header>
+      <PageAppBar title={texts.settingsTitle} backLabel={texts.settingsBack} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.column}>
           <SectionHeading>{texts.settingsDisplay}</SectionHeading>
@@ -54,7 +49,6 @@ export default function SettingsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  barBalance: { width: 48 },
   body: { alignItems: 'center' },
   column: { width: '100%', maxWidth: 720 },
   heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 8 },
