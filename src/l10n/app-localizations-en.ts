@@ -130,8 +130,47 @@ export const AppLocalizationsEn = {
   // Onboarding
 
   // Update check
+  updateWhatsNewTitle: 'Just updated to the latest version.',
+  updateWhatsNewBody: (releaseNotesUrl: string) => `What's new in this update? Read the release notes [here](${releaseNotesUrl}).`,
+  updateAvailableHeading: 'Updates available',
+  updateLatestAvailable: (version: string) => `Latest available: **${version}**`,
+  updateYouHave: (version: string) => `You have: **${version}**`,
+  updateReleasedToday: 'Released today',
+  updateReleasedDaysAgo: (days: number) => `Released ${days} days ago`,
+  updateGetOnGooglePlay: 'Get updates on Google Play',
+  updateReleaseNotes: 'Release notes',
+  updateCheckError: 'Sorry. Error occurred when checking for update',
+  updateTryAgain: 'Please try again',
+  updateLoading: 'Checking for updates',
+  updatePictureLabel: 'An arrow pointing up in a circle',
 
   // Feedback
+  feedbackTitle: 'Feedback',
+  feedbackClose: 'Close',
+  feedbackMessageHint: 'Please leave your feedback/report here',
+  feedbackEmailHint: 'Your email address (optional)',
+  feedbackFieldEmpty: "Field can't be empty",
+  feedbackEmailIncorrect: 'Incorrect email format',
+  feedbackGettingDeviceInfo: 'Getting device info...',
+  feedbackIncludeDeviceInfo: 'Include device info',
+  feedbackRecommended: '(Recommended)',
+  feedbackView: 'View...',
+  feedbackAppMetadata: 'App metadata',
+  feedbackAlwaysIncluded: '(Always included)',
+  feedbackSensitiveData: 'User sensitive data',
+  feedbackSensitiveWhenNeeded: 'Include whenever necessary',
+  feedbackSend: 'Send',
+  feedbackSending: 'Sending feedback',
+  feedbackAlsoDo: 'You can also do',
+  feedbackReadFaq: 'Read Frequently Asked Questions (FAQ)',
+  feedbackGithubIssues: 'Report / Follow issues on GitHub',
+  feedbackQuestionPrompt:
+    'Looks like your message contain question(s). Please provide your email so we can get back to you.\n\nWould you like to add your email?',
+  feedbackSendAnyway: 'Send anyway',
+  feedbackAddEmail: 'Add email',
+  feedbackThankYou: 'Thank you for your valuable feedback.',
+  feedbackCopyAll: 'Copy all',
+  feedbackCopied: 'Copied',
 
   // Bottom menu and shortcuts
 };

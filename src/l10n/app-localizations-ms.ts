@@ -126,8 +126,47 @@ export const AppLocalizationsMs: AppLocalizations = {
   // Onboarding
 
   // Update check
+  updateWhatsNewTitle: 'Baru sahaja dikemas kini kepada versi terkini.',
+  updateWhatsNewBody: (releaseNotesUrl: string) => `Apa yang baharu dalam kemaskini ini, baca lanjut di [sini](${releaseNotesUrl}).`,
+  updateAvailableHeading: 'Kemas kini tersedia',
+  updateLatestAvailable: (version: string) => `Terkini tersedia: **${version}**`,
+  updateYouHave: (version: string) => `Anda ada: **${version}**`,
+  updateReleasedToday: 'Dikeluarkan hari ini',
+  updateReleasedDaysAgo: (days: number) => `Dikeluarkan ${days} hari lepas`,
+  updateGetOnGooglePlay: 'Dapatkan kemas kini di Google Play',
+  updateReleaseNotes: 'Nota keluaran',
+  updateCheckError: 'Ralat berlaku semasa menyemak kemas kini',
+  updateTryAgain: 'Sila cuba lagi',
+  updateLoading: 'Sedang menyemak kemas kini',
+  updatePictureLabel: 'Anak panah ke atas dalam bulatan',
 
   // Feedback
+  feedbackTitle: 'Maklum Balas',
+  feedbackClose: 'Tutup',
+  feedbackMessageHint: 'Sila tinggalkan maklum balas/laporan anda di sini',
+  feedbackEmailHint: 'Alamat e-mel anda (tak wajib)',
+  feedbackFieldEmpty: 'Ruang tidak boleh kosong',
+  feedbackEmailIncorrect: 'Format e-mel salah',
+  feedbackGettingDeviceInfo: 'Sedang mendapatkan maklumat peranti...',
+  feedbackIncludeDeviceInfo: 'Sertakan maklumat peranti',
+  feedbackRecommended: '(Disyorkan)',
+  feedbackView: 'Lihat...',
+  feedbackAppMetadata: 'Metadata apl',
+  feedbackAlwaysIncluded: '(Sentiasa dihantar)',
+  feedbackSensitiveData: 'Maklumat sensitif pengguna',
+  feedbackSensitiveWhenNeeded: 'Jika diperlukan sahaja',
+  feedbackSend: 'Hantar',
+  feedbackSending: 'Sedang menghantar maklum balas',
+  feedbackAlsoDo: 'Anda juga boleh lakukan',
+  feedbackReadFaq: 'Baca Soalan Lazim (FAQ)',
+  feedbackGithubIssues: 'Lapor / Ikuti isu-isu di GitHub',
+  feedbackQuestionPrompt:
+    'Nampak seperi mesej anda mengandungi soalan. Sila sertakan email anda supaya kami dapat menghubungi anda kembali.\n\nAdakah anda ingin menambah email?',
+  feedbackSendAnyway: 'Hantar sahaja',
+  feedbackAddEmail: 'Tambah email',
+  feedbackThankYou: 'Terima kasih atas maklum balas anda yang berharga.',
+  feedbackCopyAll: 'Salin semua',
+  feedbackCopied: 'Disalin',
 
   // Bottom menu and shortcuts
 

@@ -4,6 +4,7 @@ import { backHandler } from '@/platform/back-handler/fake';
 import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { compass } from '@/platform/compass/fake';
+import { deviceInfo } from '@/platform/device-info/fake';
 import { errorHandlers } from '@/platform/errors/fake';
 import { files } from '@/platform/files/fake';
 import { haptics } from '@/platform/haptics/fake';
@@ -27,6 +28,7 @@ export function resetFakes(): void {
   browser.reset();
   clipboard.reset();
   compass.reset();
+  deviceInfo.reset();
   errorHandlers.reset();
   files.reset();
   haptics.reset();

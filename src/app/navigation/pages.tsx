@@ -16,4 +16,8 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+  'Update Page': lazyPage(() => import('@/features/check-updates/views/update-page')),
+
+  'Feedback Page': lazyPage(() => import('@/features/feedback/views/feedback-page')),
+
 };

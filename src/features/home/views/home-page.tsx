@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PrayDataHandler } from '@/data/pray-data-handler';
+import { type WhatsNewDialogHandle, WhatsNewDialogHost } from '@/features/check-updates';
 import { env } from '@/platform/env';
-import { useLocationProvider } from '@/providers';
+import { useAppStateHolders, useLocationProvider } from '@/providers';
 import { useCoachMarks } from '@/shared/coach-marks';
 
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
-import { startHomeTasks } from '../services/start-tasks';
+import { startHomeTasks, type UpdateTaskHosts } from '../services/start-tasks';
 import { AdsWidget } from './ads-widget';
 import { NO_HIJRI_TEXT } from './date-widget';
 import { ErrorWidget } from './error-widget';
@@ -89,8 +90,18 @@ function HomeContent() {
 /** The main frame's content. Its one-off tasks start when it is first shown. */
 export function HomePage() {
   const marks = useCoachMarks();
-  useEffect(() => startHomeTasks(marks), [marks]);
-  return <HomeContent />;
+  const { updaterProvider } = useAppStateHolders();
+  const whatsNew = useRef<WhatsNewDialogHandle>(null);
+  useEffect(() => {
+    const updates: UpdateTaskHosts = { updater: updaterProvider, showWhatsNew: () => whatsNew.current?.show() ?? Promise.resolve() };
+    return startHomeTasks(marks, updates);
+  }, [marks, updaterProvider]);
+  return (
+    <>
+      <HomeContent />
+      <WhatsNewDialogHost ref={whatsNew} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
