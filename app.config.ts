@@ -30,6 +30,9 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+/** The build number of this release (Android's version code); the update check compares it. */
+export const BUILD_NUMBER = Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? 1);
+
 /** The small icon resource every notification carries. */
 export const NOTIFICATION_ICON = 'icon';
 
@@ -53,7 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.tamiro.app',
-    versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? 1),
+    versionCode: BUILD_NUMBER,
     permissions: ANDROID_PERMISSIONS,
   },
   web: {
@@ -113,5 +116,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings },
+  // The web build's package information, which a browser cannot give.
+  extra: { settings, packageInfo: { version, buildNumber: String(BUILD_NUMBER) } },
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { ensureWebBuild, WEB_BUILD_DIR } from '../scripts/web-build';
-import { startServer, type RunningServer } from '../service/src/server';
+import { type RunningServer, type ServerOptions, startServer } from '../service/src/server';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -44,11 +44,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Builds the web app if needed, serves it with the local service on a free port, and starts Chromium. */
-export async function startHarness(): Promise<Harness> {
+/**
+ * Builds the web app if needed, serves it with the local service on a free port, and starts
+ * Chromium. `service` changes the service's own settings for one file's tests (its data folder,
+ * a feedback database to read back).
+ */
+export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbPath'> = {}): Promise<Harness> {
   const executablePath = findChromium();
   ensureWebBuild((line) => console.log(line));
-  const server = await startServer({ port: 0, staticDir: WEB_BUILD_DIR, dbPath: ':memory:' });
+  const server = await startServer({ port: 0, staticDir: WEB_BUILD_DIR, dbPath: ':memory:', ...service });
   const browser = await chromium.launch({
     executablePath,
     headless: true,

@@ -18,8 +18,10 @@ describe('the build-number comparison', () => {
     ['120', 120, '9.9.9', false],
     ['121', 120, '1.2.0', false],
     ['99', 100, '1.0.0', true],
-  ] satisfies [string, number, string, boolean][])('installed %s, release %i named %s: update %s', (installed, buildNumber, version, expected) => {
-    expect(isNewerBuild(installed, { ...release, version, buildNumber })).toBe(expected);
+  ] satisfies [string, number, string, boolean][])('installed build %s of 1.2.0, release %i named %s: update %s', async (installed, buildNumber, version, expected) => {
+    deviceInfo.installed = { version: '1.2.0', buildNumber: installed };
+    prayerService.release = { ...release, version, buildNumber };
+    await expect(UpdateCheckerService.updatesAvailable()).resolves.toBe(expected);
   });
 
   it.each(['', '12a', '1.2', ' 120'])('refuses an installed build number %j that is not a decimal integer', (installed) => {
