@@ -84,6 +84,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
     'expo-font',
     './plugins/with-notification-sounds',
+    // The launcher shortcuts' icons, as adaptive mipmaps under the names the shortcuts give.
+    [
+      'expo-quick-actions',
+      {
+        androidIcons: Object.fromEntries(
+          ['kaaba', 'calendar', 'tasbih'].map((name) => [
+            `ic_shortcut_${name}`,
+            { foregroundImage: `./assets/images/shortcuts/${name}.png`, backgroundColor: '#E0F2F1' },
+          ]),
+        ),
+      },
+    ],
+    './plugins/with-shortcut-icons-keep',
     [
       'react-native-android-widget',
       {

@@ -168,7 +168,41 @@ module.exports = defineConfig([
   },
   {
     plugins: { 'file-names': fileNames },
-    rules: { 'file-names/kebab-case': 'error' },
+    rules: {
+      'file-names/kebab-case': 'error',
+      // One grouping everywhere, the service and scripts included: packages, then '@/', then relative.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          distinctGroup: false,
+        },
+      ],
+    },
   },
   ...layerRules,
+  {
+    // Type-aware: a promise nobody awaits goes through runDetached, so its failure is recorded.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        // Scripts are type-checked with e2e's settings; here each opens on its own.
+        projectService: { allowDefaultProject: ['scripts/!(bench-schedule).ts', 'assets/images/widgets/*.ts'] },
+        tsconfigRootDir: path.dirname(module.filename),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // `void promise` hides a failure as well: it goes through runDetached instead.
+          ignoreVoid: false,
+          allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }],
+        },
+      ],
+    },
+  },
 ]);

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
 import { HijriDate } from 'kelvaro-api-client';
 import type { Page } from 'playwright-core';
 

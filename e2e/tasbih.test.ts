@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
@@ -47,6 +46,18 @@ describe('tasbih', () => {
     await dialog.waitFor({ state: 'detached' });
     await expectCount(page, '5');
     assert.equal(await stored(page, 'tasbihCount'), '5');
+
+    // The browser's Back and Escape close the dialog and nothing else.
+    await page.getByRole('button', { name: 'Reset count' }).click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/tasbih');
+    await page.getByRole('button', { name: 'Reset count' }).click();
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expectCount(page, '5');
 
     await page.getByRole('button', { name: 'Reset count' }).click();
     await dialog.getByRole('button', { name: 'Reset', exact: true }).click();

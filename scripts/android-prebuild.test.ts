@@ -74,6 +74,17 @@ describe('Android prebuild', () => {
     assert.match(readFileSync(path.join(res, 'raw/notifykit_keep.xml'), 'utf8'), new RegExp(`@drawable/${NOTIFICATION_ICON}\\b`));
   });
 
+  it('ships the launcher shortcut icons, kept through shrinking', () => {
+    const res = path.join(dir, 'android/app/src/main/res');
+    for (const name of ['ic_shortcut_kaaba', 'ic_shortcut_calendar', 'ic_shortcut_tasbih']) {
+      for (const density of ['mdpi', 'xxxhdpi']) {
+        assert.ok(existsSync(path.join(res, `mipmap-${density}`, `${name}.png`)), `${name} missing from mipmap-${density}`);
+      }
+      assert.ok(existsSync(path.join(res, 'mipmap-anydpi-v26', `${name}.xml`)), `${name} has no adaptive icon`);
+    }
+    assert.match(readFileSync(path.join(res, 'raw/shortcuts_keep.xml'), 'utf8'), /@mipmap\/ic_shortcut_\*/);
+  });
+
   it('builds against the patched notification library: stale prayer alarms stay silent after a reboot', () => {
     assert.deepEqual(patchFiles(), ['react-native-notify-kit+10.7.1.patch']);
     for (const patch of patchFiles()) assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);

@@ -10,7 +10,6 @@
 import { cpSync, mkdtempSync, rmSync, statSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';

@@ -1,9 +1,8 @@
 // Renders public/icons/icon.svg to the PNG sizes the web manifest lists, the monochrome
 // notification icon that the notification plugin turns into Android drawables, and the one-colour
-// logo the share cards tint, in headless Chromium.
+// logo the share cards tint, and the launcher shortcuts' foregrounds, in headless Chromium.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
@@ -30,7 +29,21 @@ async function main(): Promise<void> {
   const logoPage = await browser.newPage({ viewport: { width: 50, height: 50 } });
   await logoPage.setContent(`<html><body style="margin:0">${logo.replace('width="512" height="512"', 'width="50" height="50"')}</body></html>`);
   await logoPage.screenshot({ path: path.resolve(__dirname, '../assets/images/app-logo-minimal-50w.png'), omitBackground: true });
+  await logoPage.close();
+  const shortcuts = path.resolve(__dirname, '../assets/images/shortcuts');
+  for (const name of ['kaaba', 'calendar', 'tasbih']) {
+    const shortcutPage = await browser.newPage({ viewport: { width: 432, height: 432 } });
+    await shortcutPage.setContent(`<html><body style="margin:0">${readFileSync(path.join(shortcuts, `${name}.svg`), 'utf8')}</body></html>`);
+    await shortcutPage.screenshot({ path: path.join(shortcuts, `${name}.png`), omitBackground: true });
+    // The web app manifest offers the same shortcuts, on the adaptive icon's background colour.
+    await shortcutPage.evaluate(() => (document.body.style.background = '#E0F2F1'));
+    await shortcutPage.screenshot({ path: path.join(dir, `shortcut-${name}.png`) });
+    await shortcutPage.close();
+  }
   await browser.close();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

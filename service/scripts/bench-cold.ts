@@ -1,5 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
+
 import zones from '../data/zones.json';
 import { assembleMonth } from '../src/month';
 

@@ -38,7 +38,12 @@ async function main() {
     extraRoutes: [benchStaticRoute(staticDir)],
   });
   console.log(`Tamiro is being served at ${server.url}`);
-  process.once('SIGTERM', () => void server.close().then(() => process.exit(0)));
+  process.once('SIGTERM', () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
 }
 
 if (require.main === module) {

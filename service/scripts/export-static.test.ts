@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { exportStatic, monthsBetween } from './export-static';
 
 describe('exportStatic', () => {

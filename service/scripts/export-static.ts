@@ -13,6 +13,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { assembleMonth } from '../src/month';
 import { allZones } from '../src/zones';
 import { renderTimetablePdf } from '../src/pdf/timetable';

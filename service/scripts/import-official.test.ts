@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { importOfficialFiles } from './import-official';
 
 const FIXTURE = path.join(__dirname, '..', 'test-data', 'made-up-WLY01-2026-03.json');

@@ -8,6 +8,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { officialFileName, validateOfficialTable } from '../src/month';
 import { findZone } from '../src/zones';
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
+
 import { checkDataFiles } from './data-check';
 import { DataFileError, readDataFile } from './data-file';
 import { assembleMonth, monthFaults } from './month';

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { DataFileError, readJsonFile } from './data-file';
 import { loadMonthStarts } from './hijri/month-starts';
 

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { checkDataFiles } from './data-check';
 
 async function main() {
@@ -18,7 +19,13 @@ async function main() {
   console.log(`Tamiro is being served at ${server.url}`);
   const stop = (signal: string) => {
     console.log(`${signal} received, shutting down`);
-    server.close().then(() => process.exit(0));
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', () => stop('SIGINT'));
   process.once('SIGTERM', () => stop('SIGTERM'));

@@ -1,20 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { BottomMenuBar, QuickActionRegistrar } from '@/features/bottom-menu';
+import type { AppNavigation } from '@/features/bottom-menu';
 import { HomePage } from '@/features/home';
 import { ShareFloatingActionButton } from '@/features/sharing';
+import { useAppLocalizations } from '@/l10n';
+import { runDetached } from '@/shared/utils/run-detached';
 
 /** HomePage slot: today's dates, the zone and today's prayer times. */
 export function HomePageSlot() {
   return <HomePage />;
 }
 
-/** ShareFloatingActionButton slot: docked at the end of the bottom bar. */
-export function ShareButtonSlot() {
-  return <ShareFloatingActionButton />;
-}
-
-/** BottomMenuBar slot: the frame's bottom bar. */
+/** BottomMenuBar slot: the frame's bottom bar, the share button docked at its end. */
 export function BottomBarSlot() {
-  return null;
+  return <BottomMenuBar trailing={<ShareFloatingActionButton docked />} />;
 }
 
-/** Launcher shortcuts are registered here on every build of the frame, once the menu adds them. */
-export function useLauncherShortcutsSlot(): void {}
+/** Registers the launcher shortcuts on every build of the frame, so their titles follow the language. */
+export function useLauncherShortcutsSlot(): void {
+  const navigation = useNavigation() as AppNavigation;
+  const texts = useAppLocalizations();
+  useEffect(() => {
+    runDetached(QuickActionRegistrar.registerQuickActions(navigation, texts));
+  });
+}

@@ -23,7 +23,7 @@ import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
-import { PAGES } from './navigation/pages';
+import { PAGE_OPTIONS, PAGES } from './navigation/pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -107,7 +107,7 @@ function ThemedApp() {
           <Stack.Screen name="Home" component={MyHomePage} />
           <Stack.Screen name="Saved Widget Data" component={WidgetDataPage} />
           {Object.entries(PAGES).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as RouteName} component={component} />
+            <Stack.Screen key={name} name={name as RouteName} component={component} options={PAGE_OPTIONS[name as RouteName]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -6,12 +6,12 @@ import { useAppLocalizations } from '@/l10n';
 import { CoachMarkHost } from '@/shared/coach-marks';
 import { AppFonts, useAppTheme } from '@/shared/theme';
 
-import { BottomBarSlot, HomePageSlot, ShareButtonSlot, useLauncherShortcutsSlot } from './home-slots';
+import { BottomBarSlot, HomePageSlot, useLauncherShortcutsSlot } from './home-slots';
 
 /** Height of the title bar below the status bar. */
 export const TITLE_BAR_HEIGHT = 50;
 
-/** The main frame: title bar, the home page in a scroll view, share button, bottom bar, tour host. */
+/** The main frame: title bar, the home page in a scroll view, the bottom bar with the share button, tour host. */
 export function MyHomePage() {
   useLauncherShortcutsSlot();
   const texts = useAppLocalizations();
@@ -33,7 +33,6 @@ export function MyHomePage() {
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <HomePageSlot />
         </ScrollView>
-        <ShareButtonSlot />
         <View style={{ paddingBottom: insets.bottom }}>
           <BottomBarSlot />
         </View>

@@ -64,6 +64,40 @@ export const AppLocalizationsEn = {
   // Web app
 
   // Monthly timetable and its settings
+  timetableTitle: (month: string, zone: string): string => `${month} timetable (${zone})`,
+  timetableSettingsAction: 'Timetable setting',
+  timetableBack: 'Back',
+  timetableClose: 'Close',
+  timetableLoading: 'Loading the timetable',
+  timetableDate: 'Date',
+  timetableHijri: 'Hijri',
+  timetableImsak: 'Imsak',
+  timetableImsakTooltip: '10 minutes before Subuh',
+  timetableFajr: 'Fajr',
+  timetableSunrise: 'Sunrise',
+  timetableSunriseTooltip: 'Sunrise',
+  timetableDhuha: 'Dhuha',
+  timetableDhuhaTooltip: '28 minutes after Sunrise',
+  timetableDhuhr: 'Dhuhr',
+  timetableAsr: 'Asr',
+  timetableMaghrib: 'Maghrib',
+  timetableIsha: 'Isha',
+  timetableLastThird: 'Last 1/3 night',
+  timetableExportPdf: 'Export timetable as PDF',
+  timetableExporting: 'Exporting',
+  timetableExportError: 'Sorry. Error occurred when exporting timetable. Please try again. ',
+  timetablePdfReady: 'Prayer timetable PDF file is ready',
+  timetableOpen: 'Open',
+  timetableShare: 'Share',
+  timetableShareSubject: 'Prayer Timetable. ',
+  timetableSheetLabel: 'Export the timetable',
+  timetableSettingsTitle: 'Timetable setting',
+  timetableShowHijri: 'Show Hijri column',
+  timetableHijriStyle: 'Hijri month style',
+  timetableHijriShort: 'Shortform',
+  timetableHijriFull: 'Full',
+  timetableShowLastThird: 'Show last one third of the night',
+  timetableLastThirdSubtitle: 'Calculation method based on Mufti of Federal Territory Office',
 
   // Qibla
   qiblaDisclaimer:
@@ -173,6 +207,22 @@ export const AppLocalizationsEn = {
   feedbackCopied: 'Copied',
 
   // Bottom menu and shortcuts
+  menuOpen: 'Open menu',
+  menuMonthlyTimetable: 'Monthly Timetable',
+  menuQiblaCompass: 'Qibla Compass',
+  menuTasbih: 'Tasbih',
+  menuUtilitiesCoachMarkTitle: 'Additional utilities at your fingertips',
+  menuUtilitiesCoachMarkText: 'Find the monthly timetable, compass, and digital tasbih here',
+  menuCustomizeCoachMarkTitle: 'Customize the app to suit your style',
+  menuCustomizeCoachMarkText: 'You can enable Dhuha time, time format, language, font size and theme settings here',
+  menuThemes: 'Themes',
+  menuSettings: 'Settings',
+  menuUpdatesAvailable: 'Updates available',
+  menuRateAndReview: 'Rate and review',
+  menuVelOnWeb: 'VEL on Web',
+  menuSendFeedback: 'Send feedback',
+  menuSheetLabel: 'Menu',
+  menuUpdateBadgeLabel: 'An update is available',
 };
 
 /** One text per message of the app, in the app language. */

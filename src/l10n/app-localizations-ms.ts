@@ -60,6 +60,40 @@ export const AppLocalizationsMs: AppLocalizations = {
   // Web app
 
   // Monthly timetable and its settings
+  timetableTitle: (month: string, zone: string): string => `Jadual ${month} (${zone})`,
+  timetableSettingsAction: 'Tetapan jadual',
+  timetableBack: 'Kembali',
+  timetableClose: 'Tutup',
+  timetableLoading: 'Memuatkan jadual',
+  timetableDate: 'Tarikh',
+  timetableHijri: 'Hijri',
+  timetableImsak: 'Imsak',
+  timetableImsakTooltip: '10 minit sebelum Subuh',
+  timetableFajr: 'Subuh',
+  timetableSunrise: 'Syuruk',
+  timetableSunriseTooltip: 'Matahari terbit',
+  timetableDhuha: 'Dhuha',
+  timetableDhuhaTooltip: '28 minit selepas Syuruk',
+  timetableDhuhr: 'Zohor',
+  timetableAsr: 'Asar',
+  timetableMaghrib: 'Maghrib',
+  timetableIsha: 'Isyak',
+  timetableLastThird: 'Sepertiga akhir malam',
+  timetableExportPdf: 'Eksport jadual sebagai PDF',
+  timetableExporting: 'Sedang dieksport',
+  timetableExportError: 'Maaf. Ralat berlaku semasa eksport jadual. Sila cuba lagi. ',
+  timetablePdfReady: 'Fail PDF jadual solat sudah dijana',
+  timetableOpen: 'Buka',
+  timetableShare: 'Kongsi',
+  timetableShareSubject: 'Jadual Waktu Solat. ',
+  timetableSheetLabel: 'Eksport jadual',
+  timetableSettingsTitle: 'Tetapan jadual',
+  timetableShowHijri: 'Tunjukkan lajur Hijri',
+  timetableHijriStyle: 'Gaya bulan Hijri',
+  timetableHijriShort: 'Pendek',
+  timetableHijriFull: 'Penuh',
+  timetableShowLastThird: 'Tunjukkan sepertiga akhir malam',
+  timetableLastThirdSubtitle: 'Pengiraan berdasarkan Pejabat Mufti Wilayah Persekutuan',
 
   // Qibla
   qiblaDisclaimer:
@@ -169,5 +203,21 @@ export const AppLocalizationsMs: AppLocalizations = {
   feedbackCopied: 'Disalin',
 
   // Bottom menu and shortcuts
+  menuOpen: 'Buka menu',
+  menuMonthlyTimetable: 'Jadual Bulanan',
+  menuQiblaCompass: 'Kompas Kiblat',
+  menuTasbih: 'Tasbih',
+  menuUtilitiesCoachMarkTitle: 'Utiliti tambahan di hujung jari',
+  menuUtilitiesCoachMarkText: 'Cari jadual bulananan, arab kiblat, dan tasbih digital di sini',
+  menuCustomizeCoachMarkTitle: 'Sesuaikan aplikasi ikut cita rasa anda',
+  menuCustomizeCoachMarkText: 'Anda boleh hidupkan paparan waktu Dhuha, format masa, bahasa, saiz fon dan tema di sini',
+  menuThemes: 'Tema',
+  menuSettings: 'Tetapan',
+  menuUpdatesAvailable: 'Kemaskini tersedia',
+  menuRateAndReview: 'Penilaian dan Ulasan',
+  menuVelOnWeb: 'VEL di Web',
+  menuSendFeedback: 'Hantar maklumbalas',
+  menuSheetLabel: 'Menu',
+  menuUpdateBadgeLabel: 'Kemaskini tersedia',
 
 };

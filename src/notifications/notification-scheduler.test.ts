@@ -22,7 +22,8 @@ async function runAt(now: string, days = monthDays(now.slice(0, 7), Number(now.s
 }
 
 const prayers = () => notifications.pendingList().filter(({ request }) => request.id !== 2190);
-const dayOf = (at: number) => new Date(at).getDate();
+/** The Malaysian day of the month of an instant, as the days handed in are Malaysian. */
+const dayOf = (at: number) => new Date(at + 8 * 3_600_000).getUTCDate();
 
 afterEach(() => {
   jest.useRealTimers();

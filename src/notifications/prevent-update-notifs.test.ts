@@ -8,6 +8,9 @@ import { PreventUpdatingNotifs } from './prevent-update-notifs';
 
 const HOUR = 3_600_000;
 const at = (text: string) => new Date(text).getTime();
+/** The gate compares months on the phone's own clock, so month edges are the phone's. */
+const local = (year: number, month: number, day: number, hour: number, minute: number, second = 0) =>
+  new Date(year, month - 1, day, hour, minute, second).getTime();
 
 afterEach(() => {
   jest.useRealTimers();
@@ -26,7 +29,7 @@ it.each([
   ['47 h after a stamp of the same month', false, MID_JUNE, MID_JUNE - 47 * HOUR],
   ['exactly 48 h after', false, MID_JUNE, MID_JUNE - 48 * HOUR],
   ['49 h after', true, MID_JUNE, MID_JUNE - 49 * HOUR],
-  ['the first minute of a new month, an hour after the stamp', true, at('2024-07-01T00:00:30+08:00'), at('2024-06-30T23:00:00+08:00')],
+  ['the first minute of a new month, an hour after the stamp', true, local(2024, 7, 1, 0, 0, 30), local(2024, 6, 30, 23, 0)],
   ['a stamp of 0, in another month', true, MID_JUNE, 0],
   ['a stamp of 0, in January (by the 48-hour test)', true, at('2025-01-15T12:00:00+08:00'), 0],
 ])('%s: due %s', async (_case, expected, now, stamp) => {
@@ -57,8 +60,8 @@ it('clears the force flag even when the run then finds no exact-alarm permission
 
 it.each([
   ['the same month of another year', true, at('2019-06-03T09:00:00+08:00')],
-  ['the month before', false, at('2024-05-31T23:59:59+08:00')],
-  ['the month after', false, at('2024-07-01T00:00:00+08:00')],
+  ['the month before', false, local(2024, 5, 31, 23, 59, 59)],
+  ['the month after', false, local(2024, 7, 1, 0, 0)],
 ])('isSameMonthFromMillis in June 2024: %s is %s', (_case, expected, millis) => {
   jest.useFakeTimers({ now: MID_JUNE });
   expect(DateTimeUtil.isSameMonthFromMillis(millis)).toBe(expected);

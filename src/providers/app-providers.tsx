@@ -8,6 +8,7 @@ import { LocaleProvider } from './locale-provider';
 import { LocationProvider } from './location-provider';
 import { SettingProvider } from './setting-provider';
 import { ThemeProvider } from './theme-provider';
+import { TimetableProvider } from './timetable-provider';
 import { UpdaterProvider } from './updater-provider';
 
 /**
@@ -20,7 +21,7 @@ export class AppStateHolders {
   private _themeProvider?: ThemeProvider;
   private _updaterProvider?: UpdaterProvider;
   private _localeProvider?: LocaleProvider;
-  // TimetableProvider: the monthly timetable's holder joins here, last in the order.
+  private _timetableProvider?: TimetableProvider;
 
   constructor(private readonly store: PreferenceStore = preferences()) {}
 
@@ -42,6 +43,10 @@ export class AppStateHolders {
 
   get localeProvider(): LocaleProvider {
     return (this._localeProvider ??= new LocaleProvider(this.store));
+  }
+
+  get timetableProvider(): TimetableProvider {
+    return (this._timetableProvider ??= new TimetableProvider(this.store));
   }
 }
 
@@ -71,3 +76,4 @@ export const useLocationProvider = () => useListening(useAppStateHolders().locat
 export const useThemeProvider = () => useListening(useAppStateHolders().themeProvider);
 export const useUpdaterProvider = () => useListening(useAppStateHolders().updaterProvider);
 export const useLocaleProvider = () => useListening(useAppStateHolders().localeProvider);
+export const useTimetableProvider = () => useListening(useAppStateHolders().timetableProvider);

@@ -3,7 +3,6 @@
  * in Chromium. Run after changing a layout: `npx tsx assets/images/widgets/draw-previews.ts`.
  */
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../../e2e/harness';
@@ -15,7 +14,14 @@ import { widgetModel, type WidgetPrayer } from '../../../src/widgets/widget-mode
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
 const model = widgetModel(
-  { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur, Putrajaya', lastUpdated: null },
+  // The pickers' pictures are fixed at build time: Malay, 24-hour form.
+  {
+    prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)),
+    title: 'Kuala Lumpur, Putrajaya',
+    lastUpdated: null,
+    language: 'ms',
+    use12hour: 'false',
+  },
   new Date(2024, 2, 15, 14, 0),
 );
 if (model.kind !== 'today') throw new Error('The sample month must give today');

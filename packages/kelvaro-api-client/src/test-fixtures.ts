@@ -6,6 +6,12 @@ export function myt(year: number, month: number, day: number, hour: number, minu
   return Date.UTC(year, month - 1, day, hour - 8, minute) / 1000;
 }
 
+/** The Malaysian wall clock of an instant, [year, month, day, hour, minute], whatever the device's zone. */
+export function mytClock(date: Date): number[] {
+  const shifted = new Date(date.getTime() + 8 * 3_600_000);
+  return [shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate(), shifted.getUTCHours(), shifted.getUTCMinutes()];
+}
+
 /** A WLY01 day of March 2026 with JAKIM's published times of 1 March. */
 export function marchDay(day: number): VelPrayerJson {
   // 1 March 2026 is 11 Ramadhan 1447, a 30-day month.

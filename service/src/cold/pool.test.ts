@@ -27,7 +27,7 @@ describe('ColdPool', () => {
       const accepted = [pool.run(month('WLY01', 2040, 1)), pool.run(month('WLY01', 2040, 2))];
       let refused: unknown;
       try {
-        void pool.run(month('WLY01', 2040, 3));
+        pool.run(month('WLY01', 2040, 3)).catch(() => undefined);
       } catch (e) {
         refused = e;
       }

@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
+
 import { HttpError } from '../server/http-util';
 import { runColdJob, type ColdJob, type ColdResult } from './jobs';
 

@@ -1,4 +1,5 @@
 import { parentPort } from 'node:worker_threads';
+
 import { runColdJob, type ColdJob } from './jobs';
 
 // One job at a time; the pool never sends a second before the first is answered.

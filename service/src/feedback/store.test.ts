@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+
 import { FeedbackStore, FeedbackUnavailable } from './store';
 
 let dir: string;

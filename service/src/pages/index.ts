@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { escapeHtml, renderMarkdown } from './markdown';
 
 const SERVICE_ROOT = path.resolve(__dirname, '..', '..');

@@ -1,5 +1,6 @@
 import PDFDocument from 'pdfkit';
 import { HijriDate } from 'kelvaro-api-client';
+
 import { formatMalaysiaTime, type MonthJson } from '../month';
 
 export interface ZoneLabel {

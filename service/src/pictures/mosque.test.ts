@@ -1,4 +1,5 @@
 import { PNG } from 'pngjs';
+
 import { drawMosque } from './mosque';
 
 describe('drawMosque', () => {

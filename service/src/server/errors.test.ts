@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { FeedbackStore } from '../feedback/store';
 import { createHandler } from '.';
 import type { Context } from './routes';

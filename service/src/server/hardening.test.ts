@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import net from 'node:net';
 import path from 'node:path';
+
 import { raw, startTestService, type TestService } from './test-helpers';
 import { connectionCap, LISTEN_BACKLOG } from '.';
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { ColdPool } from '../cold/pool';
 import { checkDataFiles, officialFiles } from '../data-check';
 import { FeedbackStore } from '../feedback/store';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { ColdPool } from '../cold/pool';
 import { MonthCache } from './month-cache';
 import { FIXTURE_MARCH } from './test-helpers';

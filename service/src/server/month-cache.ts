@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { monthFaults, officialFileName, type MonthJson } from '../month';
 import type { ZoneLabel } from '../pdf/timetable';
 import type { ColdPool } from '../cold/pool';

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { acceptedEncodings, precompressDir } from './precompress';
 import { raw, startTestService, type TestService } from './test-helpers';
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { findZone, zoneByPosition } from '../zones';
 import { hasTimesFor } from '../times';
 import { FeedbackError, FeedbackUnavailable, parseFeedback, type FeedbackStore } from '../feedback/store';

@@ -1,4 +1,5 @@
 import { Kelvaro, VELKelvaroV2, VelZoneByGPS, type VELKelvaroV2Json, type VelZoneByGPSJson } from 'kelvaro-api-client';
+
 import { startTestService, type TestService } from './test-helpers';
 
 let service: TestService;

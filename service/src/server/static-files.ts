@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
+
 import { HttpError, send } from './http-util';
 import { acceptedEncodings, ENCODINGS, isCompressible } from './precompress';
 

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyPage } from './lazy-page';
@@ -8,7 +9,11 @@ import type { RouteName } from './routes';
  * entry per page, kept apart by blank lines so pages added side by side merge cleanly.
  */
 export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
-  // 'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/page')),
+  'Full Prayer Timetable': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-page')),
+
+  'Full timetable': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-page')),
+
+  'Prayer Timetable Settings': lazyPage(() => import('@/features/monthly-timetable/views/monthly-timetable-settings')),
 
   Qibla: lazyPage(() => import('@/features/qibla/views/qibla-route')),
 
@@ -20,4 +25,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Feedback Page': lazyPage(() => import('@/features/feedback/views/feedback-page')),
 
+};
+
+/** Pages pushed other than as a plain page. */
+export const PAGE_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // A full-screen dialog: it rises from below and carries a close control instead of back.
+  'Feedback Page': { presentation: 'fullScreenModal' },
 };

@@ -1,6 +1,5 @@
 import zoneList from '../../../assets/json/zones.json';
 import licence from '../../../assets/OFL.txt';
-
 import type { AppAssetName } from './types';
 
 /**

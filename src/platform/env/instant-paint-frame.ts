@@ -20,5 +20,7 @@ export function dismissInstantPaintFrame(): void {
   const cap = new Promise<void>((resolve) => setTimeout(resolve, SETTLE_CAP_MS));
   // Entrances driven from JavaScript leave no animations to wait on: then the cap is the wait.
   const settled = entering.length > 0 ? Promise.allSettled(entering.map((animation) => animation.finished)) : cap;
-  void Promise.race([settled, cap]).then(() => frame.remove());
+  const removeFrame = () => frame.remove();
+  // Whatever becomes of the animations, the frame goes.
+  Promise.race([settled, cap]).then(removeFrame, removeFrame);
 }

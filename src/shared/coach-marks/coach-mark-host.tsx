@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { runDetached } from '@/shared/utils/run-detached';
+
 import { CoachMarkCallout } from './coach-mark-callout';
 import { CoachMarkContext, type CoachMarks, type RegisteredStep } from './coach-mark-context';
 import { calloutPlacement, isOnScreen, pressLeft, pressRight, type Rect, STEP_MOVE_MS, tourSteps } from './coach-mark-tour';
@@ -34,11 +36,13 @@ export function CoachMarkHost({ children }: { children: ReactNode }) {
       },
       start({ onEnd } = {}) {
         const steps = [...registered.current.values()];
-        void Promise.all(steps.map(async (step) => ({ ...step, rect: await step.measure() }))).then((measured) => {
-          const visible = tourSteps(measured, windowRef.current) as Tour['steps'];
-          if (visible.length === 0) onEnd?.();
-          else setTour({ steps: visible, index: 0, onEnd });
-        });
+        runDetached(
+          Promise.all(steps.map(async (step) => ({ ...step, rect: await step.measure() }))).then((measured) => {
+            const visible = tourSteps(measured, windowRef.current) as Tour['steps'];
+            if (visible.length === 0) onEnd?.();
+            else setTour({ steps: visible, index: 0, onEnd });
+          }),
+        );
       },
     }),
     [],
@@ -75,7 +79,7 @@ export function CoachMarkHost({ children }: { children: ReactNode }) {
       <View style={styles.fill}>
         {children}
         {tour ? (
-          <TourOverlay tour={tour} onLeft={() => void move(tour, pressLeft)} onRight={() => void move(tour, pressRight)} />
+          <TourOverlay tour={tour} onLeft={() => runDetached(move(tour, pressLeft))} onRight={() => runDetached(move(tour, pressRight))} />
         ) : null}
       </View>
     </CoachMarkContext.Provider>

@@ -2,8 +2,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { backHandler } from '@/platform/back-handler';
+import { useAppTheme } from '@/shared/theme/use-app-theme';
+import { runDetached } from '@/shared/utils/run-detached';
 
 export interface ModalSheetProps {
   visible: boolean;
@@ -14,6 +15,8 @@ export interface ModalSheetProps {
   /** The dialog's name for assistive technology. */
   label: string;
   children: ReactNode;
+  /** Of the two top corners; Material's 28 unless given. */
+  cornerRadius?: number;
   testID?: string;
 }
 
@@ -21,7 +24,7 @@ export interface ModalSheetProps {
  * A modal bottom sheet: a dialog at the bottom edge, over a dimmed page. Focus moves in and
  * stays while it is open; Escape, Back and a tap on the dimmed page close it.
  */
-export function ModalSheet({ visible, onClose, onDismissed, label, children, testID }: ModalSheetProps) {
+export function ModalSheet({ visible, onClose, onDismissed, label, children, cornerRadius = 28, testID }: ModalSheetProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const callbacks = useRef({ onClose, onDismissed });
@@ -33,19 +36,19 @@ export function ModalSheet({ visible, onClose, onDismissed, label, children, tes
     if (!visible) return undefined;
     const release = backHandler.hold(() => callbacks.current.onClose());
     return () => {
-      void release().then(() => callbacks.current.onDismissed?.());
+      runDetached(release().then(() => callbacks.current.onDismissed?.()));
     };
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
       <View style={styles.root}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} />
+        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} focusable={false} />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          style={[styles.sheet, { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8 }]}
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+          ]}
           testID={testID}
         >
           <View style={[styles.handle, { backgroundColor: colors.onSurfaceVariant }]} />
@@ -60,6 +63,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.32)' },
   // A sheet as wide as a phone, centred on wide screens rather than stretched.
-  sheet: { width: '100%', maxWidth: 640, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8 },
+  sheet: { width: '100%', maxWidth: 640, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
 });

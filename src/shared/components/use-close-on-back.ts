@@ -1,18 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent } from 'react';
+
+import { backHandler } from '@/platform/back-handler';
+import { runDetached } from '@/shared/utils/run-detached';
 
 /**
- * While `open`, a Back (the browser's, or the system's reaching the navigator) closes the
- * overlay instead of leaving the page. Outside a navigator it does nothing.
+ * While `open`, the platform's Back (the browser's, or the phone's) closes the overlay instead
+ * of leaving the page. On the web the hold's history entry goes again when the overlay closes.
  */
 export function useCloseOnBack(open: boolean, close: () => void): void {
-  const navigation = useContext(NavigationContext);
   const onBack = useEffectEvent(close);
   useEffect(() => {
-    if (!open || !navigation) return;
-    return navigation.addListener('beforeRemove', (event) => {
-      event.preventDefault();
-      onBack();
-    });
-  }, [navigation, open]);
+    if (!open) return undefined;
+    const release = backHandler.hold(() => onBack());
+    return () => runDetached(release());
+  }, [open]);
 }

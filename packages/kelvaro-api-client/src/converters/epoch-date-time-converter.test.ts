@@ -1,4 +1,5 @@
 import { DateRangeError } from '../errors';
+import { mytClock } from '../test-fixtures';
 import { EpochDateTimeConverter } from './epoch-date-time-converter';
 
 // 22:00 UTC on 29 February 2024.
@@ -7,9 +8,7 @@ const LEAP_NIGHT = Date.UTC(2024, 1, 29, 22, 0, 0) / 1000;
 describe('EpochDateTimeConverter', () => {
   it('shows a UTC evening as the next Malaysian morning and writes back the same seconds', () => {
     const date = EpochDateTimeConverter.fromJson(LEAP_NIGHT);
-    expect([date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()]).toEqual([
-      2024, 3, 1, 6, 0,
-    ]);
+    expect(mytClock(date)).toEqual([2024, 3, 1, 6, 0]);
     expect(EpochDateTimeConverter.toJson(date)).toBe(LEAP_NIGHT);
   });
 

@@ -1,8 +1,9 @@
 import { VelPrayer } from '../models/vel-prayer';
-import { marchDay, myt } from '../test-fixtures';
+import { marchDay, myt, mytClock } from '../test-fixtures';
 import { PrayerTimeExtension } from './prayer-time-extension';
 
-const hm = (d: Date) => [d.getHours(), d.getMinutes()];
+/** Malaysian hour and minute. */
+const hm = (d: Date) => mytClock(d).slice(3);
 
 describe('PrayerTimeExtension', () => {
   const prayer = VelPrayer.fromJson({ ...marchDay(1), fajr: myt(2026, 3, 1, 5, 58), syuruk: myt(2026, 3, 1, 7, 10) });
@@ -20,6 +21,6 @@ describe('PrayerTimeExtension', () => {
   it('moves Imsak back across midnight', () => {
     const early = VelPrayer.fromJson({ ...marchDay(2), fajr: myt(2026, 3, 2, 0, 5) });
     const imsak = PrayerTimeExtension.imsak(early);
-    expect([imsak.getDate(), ...hm(imsak)]).toEqual([1, 23, 55]);
+    expect(mytClock(imsak).slice(2)).toEqual([1, 23, 55]);
   });
 });

@@ -1,5 +1,5 @@
 import { DateRangeError, FormatError, JsonTypeError } from '../errors';
-import { marchDay, marchMonth, myt } from '../test-fixtures';
+import { marchDay, marchMonth, myt, mytClock } from '../test-fixtures';
 import { VELKelvaroV2 } from './vel-kelvaro-v2';
 import { VelPrayer } from './vel-prayer';
 import { VelZoneByGPS } from './vel-zone-by-gps';
@@ -59,7 +59,7 @@ describe('VelPrayer', () => {
   it('reads epoch seconds as instants and a Hijri text as a HijriDate', () => {
     const prayer = VelPrayer.fromJson(marchDay(1));
     expect(prayer.fajr.getTime()).toBe(myt(2026, 3, 1, 6, 17) * 1000);
-    expect([prayer.fajr.getHours(), prayer.fajr.getMinutes()]).toEqual([6, 17]);
+    expect(mytClock(prayer.fajr).slice(3)).toEqual([6, 17]);
     expect(prayer.hijri.toString()).toBe('11 Ramadhan 1447');
   });
 

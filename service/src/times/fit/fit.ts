@@ -15,6 +15,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import towns from '../../../data/zone-towns.json';
 import jakim from '../../../data/calc/jakim-points.json';
 import zones from '../../../data/zones.json';
@@ -155,7 +156,7 @@ function line(label: string, t: Tally): string {
     (t.odd ? `  odd days left out ${t.odd}` : '');
 }
 
-const rows = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
+const dateOf = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
 
 function main() {
   const year = Number(option('--year', '2026'));
@@ -194,7 +195,7 @@ function main() {
         add(h, p, d);
         add(totalHold, p, d);
         if (verbose && d.some((x) => (p === 'syuruk' ? x > 0 : x < 0))) {
-          console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => rows(z, i)).join(' '));
+          console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', p === 'syuruk' ? 'later on' : 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => dateOf(z, i)).join(' '));
         }
       }
       prayers[p] = fitPrayer(z, p, all, safetyOf(p, zone), seasonal);

@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon } from 'react-native-paper';
 import { useMarkdown } from 'react-native-marked';
 
-import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
-
 import { useClosePage } from '@/shared/components/use-close-page';
+import { useAppTheme } from '@/shared/theme';
+import { runDetached } from '@/shared/utils/run-detached';
+
 import { CalibrationFigure } from './qibla-drawings';
 
 /** Material green, the colour of the disclaimer's warning sign. */
@@ -36,7 +37,7 @@ export function QiblaDisclaimerPage() {
   const markdown = useMarkdown(texts.qiblaDisclaimer, { styles });
 
   const accept = () => {
-    void preferences().set('storedqiblawarn', true);
+    runDetached(preferences().set('storedqiblawarn', true));
     navigation.dispatch(StackActions.replace('Qibla'));
   };
 

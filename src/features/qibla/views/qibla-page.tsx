@@ -6,8 +6,8 @@ import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { compass } from '@/platform/compass';
 import { describeError } from '@/platform/telemetry/memory-telemetry';
-
 import { useClosePage } from '@/shared/components/use-close-page';
+
 import { CompassActionButtons } from './compass-action-buttons';
 import { NoCompassSensor } from './no-compass-sensor';
 import { QiblaCompass } from './qibla-compass';

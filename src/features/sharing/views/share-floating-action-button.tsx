@@ -9,12 +9,13 @@ import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useSettingProvider } from '@/providers';
 
 import { _handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
+import { ShareIcon } from './share-icon';
 import { ShareTargetSelection } from './share-target-selection';
 
 const SNACK_MS = 4000;
 
-/** The small share button of the main frame; it opens the sheet of share targets. */
-export function ShareFloatingActionButton() {
+/** The small share button of the main frame (`docked` in a bar); it opens the sheet of share targets. */
+export function ShareFloatingActionButton({ docked = false }: { docked?: boolean }) {
   const texts = useAppLocalizations();
   const settings = useSettingProvider();
   const navigation = useNavigation();
@@ -44,9 +45,9 @@ export function ShareFloatingActionButton() {
   return (
     <>
       <FAB
-        icon="share-variant"
+        icon={ShareIcon}
         size="small"
-        style={styles.fab}
+        style={docked ? styles.docked : styles.fab}
         onPress={showShareDialog}
         accessibilityLabel={texts.shareButtonTooltip}
         testID="share-fab"
@@ -65,4 +66,5 @@ export function ShareFloatingActionButton() {
 
 const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 16 },
+  docked: { marginHorizontal: 12 },
 });

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '@/prefs/preference-store';
+import { runDetached } from '@/shared/utils/run-detached';
 
 import { TasbihColors } from './tasbih-colors';
 
@@ -19,18 +20,18 @@ export function readDesign(store: PreferenceStore): number {
 /** One more bead, stored at once. */
 export function countUp(store: PreferenceStore, count: number): number {
   const next = count + 1;
-  void store.set(COUNT_KEY, next);
+  runDetached(store.set(COUNT_KEY, next));
   return next;
 }
 
 /** Back to zero, stored; the design stays. */
 export function resetCount(store: PreferenceStore): number {
-  void store.set(COUNT_KEY, 0);
+  runDetached(store.set(COUNT_KEY, 0));
   return 0;
 }
 
 export function saveDesign(store: PreferenceStore, index: number): void {
-  void store.set(DESIGN_KEY, index);
+  runDetached(store.set(DESIGN_KEY, index));
 }
 
 /** How far a touch may move and still be a tap, in logical pixels (Android's touch slop). */

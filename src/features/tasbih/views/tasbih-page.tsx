@@ -8,7 +8,6 @@ import { haptics } from '@/platform/haptics';
 import { preferences } from '@/prefs/default-store';
 import { ModalDialog } from '@/shared/components/modal-dialog';
 import { runDetached } from '@/shared/utils/run-detached';
-
 import { useClosePage } from '@/shared/components/use-close-page';
 
 import { TasbihColors } from '../models/tasbih-colors';

@@ -1,0 +1,3 @@
+const withUtc = require('../utc-environment');
+
+module.exports = withUtc(require('jest-environment-node').TestEnvironment);

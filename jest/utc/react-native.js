@@ -1,0 +1,3 @@
+const withUtc = require('../utc-environment');
+
+module.exports = withUtc(require('@react-native/jest-preset/jest/react-native-env'));

@@ -1,2 +1,0 @@
-/** Moved to '@/shared/theme'; this forwarding goes once the open branches have landed. */
-export * from '@/shared/theme';

@@ -1,0 +1,3 @@
+export { BottomMenuBar } from './views/bottom-menu-bar';
+export { QuickActionRegistrar } from './services/quick-action-registrar';
+export type { AppNavigation } from './services/open-pages';
