@@ -20,16 +20,13 @@ async function returningUser(context: BrowserContext) {
   });
 }
 
-/** The feedback page, through the menu where the build has it, else by its address. */
+/** The feedback page, through the menu sheet. */
 async function openFeedback(harness: Harness, page: Page) {
   await page.goto(harness.server.url);
   await page.getByTestId('solat-card').first().waitFor();
-  if ((await page.getByTestId('menu-button').count()) > 0) {
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('menu-feedback').click();
-  } else {
-    await page.goto(new URL('/feedback', harness.server.url).toString());
-  }
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-feedback').click();
+  await page.waitForURL('**/feedback');
   await page.getByTestId('feedback-page').waitFor();
   // Both detail rows have loaded.
   await page.getByText('Include device info').waitFor();

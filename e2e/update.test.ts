@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
 
@@ -19,10 +19,6 @@ async function returningUser(context: BrowserContext, seen: Record<string, strin
     localStorage.setItem('prefs:storedFirstRunApp', 'false');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`prefs:${key}`, value);
   }, seen);
-}
-
-async function hasMenuBar(page: Page): Promise<boolean> {
-  return (await page.getByTestId('menu-button').count()) > 0;
 }
 
 describe('update check', () => {
@@ -47,11 +43,6 @@ describe('update check', () => {
     await page.goto(harness.server.url);
     assert.equal(((await (await checked).json()) as { buildNumber: number }).buildNumber, 2);
     await page.getByTestId('solat-card').first().waitFor();
-    if (!(await hasMenuBar(page))) {
-      // Without the bottom bar the flag has no view; the update page is tested by its address below.
-      console.log('update: the bottom menu bar is not in this build; the badge is not checked');
-      return;
-    }
     await page.getByTestId('menu-update-badge').waitFor();
     await page.getByTestId('menu-button').click();
     const row = page.getByTestId('menu-update');
