@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
 import Database from 'better-sqlite3';
 import type { BrowserContext, Page } from 'playwright-core';
 

@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
 import type { BrowserContext } from 'playwright-core';
 
 import { type Harness, startHarness } from './harness';
