@@ -96,6 +96,12 @@ describe('feedback', () => {
     await prompt.getByText('Looks like your message contain question(s).', { exact: false }).waitFor();
     await prompt.getByRole('button', { name: 'Add email' }).click();
     await prompt.waitFor({ state: 'detached' });
+    // Escape answers the prompt as "no" and leaves the page open.
+    await send(page).click();
+    await prompt.waitFor();
+    await page.keyboard.press('Escape');
+    await prompt.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('feedback-page').count(), 1);
 
     await send(page).click();
     await prompt.getByRole('button', { name: 'Send anyway' }).click();
@@ -132,5 +138,10 @@ describe('feedback', () => {
     assert.equal(await message(page).inputValue(), 'Jadual bulan ini salah');
     assert.equal(await email(page).inputValue(), 'aminah@example.my');
     assert.equal(await page.getByText('Thank you for your valuable feedback.').count(), 0);
+
+    // A full-screen dialog: Escape closes it, back to the home page.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/');
   });
 });

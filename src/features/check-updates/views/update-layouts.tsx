@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   wide: { flex: 1, flexDirection: 'row' },
   half: { flex: 2 },
   centred: { textAlign: 'center' },
-  actions: { alignSelf: 'stretch', paddingHorizontal: 28, gap: 8 },
+  // Full width on a phone; on a wide screen no wider than a phone's.
+  actions: { alignSelf: 'stretch', paddingHorizontal: 28, gap: 8, width: '100%', maxWidth: 480, marginHorizontal: 'auto' },
   storeLabel: { fontSize: 14 },
 });
 

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
 import { ModalDialog } from '@/shared/components/modal-dialog';
 import { useClosePage } from '@/shared/components/use-close-page';
+import { useEscapeKey } from '@/shared/components/use-escape-key';
 import { useAppTheme } from '@/shared/theme';
 import { LaunchUrl } from '@/shared/utils/launch-url';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -110,6 +111,8 @@ export default function FeedbackPage() {
   };
 
   const view = (title: string, map: DetailMap | undefined) => map && setShown({ title, map });
+  // Escape closes the page as it does a dialog, unless one of its own dialogs is open and takes it.
+  useEscapeKey(!asking && shown === undefined, closePage);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="feedback-page">
@@ -248,7 +251,8 @@ export default function FeedbackPage() {
           key={failures}
           visible={snackVisible}
           onDismiss={() => setSnackVisible(false)}
-          style={{ backgroundColor: FAILURE_COLOR }}
+          style={[styles.snack, { backgroundColor: FAILURE_COLOR }]}
+          wrapperStyle={styles.snackWrapper}
           theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
           testID="feedback-snackbar"
         >
@@ -275,4 +279,7 @@ const styles = StyleSheet.create({
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   dividerLine: { flex: 1 },
   links: { alignItems: 'center', gap: 4, paddingHorizontal: 16 },
+  // As wide as a phone's snack bar on a wide screen, not across it.
+  snackWrapper: { alignItems: 'center' },
+  snack: { maxWidth: 560, width: '100%' },
 });
