@@ -25,6 +25,7 @@ describe('bottom menu and launcher shortcuts', () => {
   it('opens each utility under its route name and comes back', async () => {
     const page = await openHome(harness);
     for (const [label, route] of [
+      ['Monthly Timetable', 'Full Prayer Timetable'],
       ['Qibla Compass', 'Qibla'],
       ['Tasbih', 'Tasbih'],
     ] as const) {
@@ -57,6 +58,7 @@ describe('bottom menu and launcher shortcuts', () => {
 
   for (const [type, route] of [
     ['action_qibla', 'Qibla'],
+    ['action_timetable', 'Full timetable'],
     ['action_tasbih', 'Tasbih'],
   ] as const) {
     it(`opens ${route} from the manifest shortcut ${type}`, async () => {

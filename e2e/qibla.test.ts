@@ -14,10 +14,13 @@ const KL_BEARING = 292.5;
 async function setHeading(cdp: CDPSession, heading: number) {
   // Alpha turns anticlockwise: a rotation of (360 − heading) about the vertical, as a quaternion.
   const half = ((360 - heading) * Math.PI) / 360;
-  await cdp.send('Emulation.setSensorOverrideReadings' as never, {
-    type: 'absolute-orientation',
-    reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
-  } as never);
+  await cdp.send(
+    'Emulation.setSensorOverrideReadings' as never,
+    {
+      type: 'absolute-orientation',
+      reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
+    } as never,
+  );
 }
 
 /** The dial's turn in degrees, read from its transform. */
@@ -51,6 +54,20 @@ describe('qibla compass', () => {
     assert.equal(await page.getByTestId('qibla-disclaimer-page').count(), 0);
   });
 
+  it('opens from the home page; the compass replaces the disclaimer, so Back goes home', async () => {
+    const page = await harness.openApp();
+    await page.getByTestId('menu-qibla').click();
+    await understood(page).click();
+    await page.getByTestId('qibla-page').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('my-home-page').waitFor();
+    assert.equal(await page.getByTestId('qibla-disclaimer-page').count(), 0);
+
+    await page.getByTestId('menu-qibla').click();
+    await page.getByTestId('qibla-page').waitFor();
+    assert.equal(await understood(page).count(), 0);
+  });
+
   it('shows that there is no compass in headless Chromium, and "Go back" leaves the page', async () => {
     const context = await harness.newContext();
     await context.addInitScript(() => localStorage.setItem('prefs:storedqiblawarn', 'true'));
@@ -82,7 +99,10 @@ describe('qibla compass', () => {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setSensorOverrideEnabled' as never, { enabled: true, type: 'absolute-orientation', metadata: { available: true } } as never);
+    await cdp.send(
+      'Emulation.setSensorOverrideEnabled' as never,
+      { enabled: true, type: 'absolute-orientation', metadata: { available: true } } as never,
+    );
     await setHeading(cdp, KL_BEARING - 90);
     await page.goto(new URL('/qibla', harness.server.url).toString());
     await page.getByRole('img', { name: /^Compass dial/ }).waitFor();

@@ -7,10 +7,14 @@ import { type Harness, startHarness } from './harness';
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`prefs:${name}`), key);
 const count = (page: Page) => page.getByTestId('tasbih-count');
 const beads = (page: Page) => page.getByRole('button', { name: 'Prayer beads: tap or pull down to count' });
-const firstGradientColour = (page: Page) => page.locator('#root linearGradient stop').first().getAttribute('stop-color');
+const firstGradientColour = (page: Page) =>
+  page.locator('#root linearGradient stop').first().getAttribute('stop-color');
 
 async function expectCount(page: Page, value: string) {
-  await page.waitForFunction((text) => document.querySelector('[data-testid="tasbih-count"]')?.textContent === text, value);
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="tasbih-count"]')?.textContent === text,
+    value,
+  );
 }
 
 describe('tasbih', () => {

@@ -118,9 +118,9 @@ describe('monthly timetable', () => {
     await page.getByLabel('Timetable setting', { exact: true }).click();
     await page.getByText('Show Hijri column', { exact: true }).waitFor();
     assert.equal(await page.getByText('Hijri month style', { exact: true }).count(), 0, 'no style row while the column is off');
-    await page.getByRole('switch', { name: 'Show Hijri column' }).first().click();
+    await page.getByRole('switch', { name: 'Show Hijri column' }).click();
     await page.getByText('Hijri month style', { exact: true }).waitFor();
-    await page.getByRole('switch', { name: 'Show last one third of the night' }).first().click();
+    await page.getByRole('switch', { name: 'Show last one third of the night' }).click();
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:tbOneThird')), 'true');
     await page.getByLabel('Hijri month style: Shortform', { exact: true }).click();
     // The menu's items never count as stable to Playwright once the page below has scrolled; a

@@ -15,7 +15,7 @@ export function HomePageSlot() {
 
 /** BottomMenuBar slot: the frame's bottom bar, the share button docked at its end. */
 export function BottomBarSlot() {
-  return <BottomMenuBar trailing={<ShareFloatingActionButton docked />} />;
+  return <BottomMenuBar trailing={<ShareFloatingActionButton />} />;
 }
 
 /** Registers the launcher shortcuts on every build of the frame, so their titles follow the language. */

@@ -9,7 +9,10 @@ const RECENT_FIX_MS = 10 * 60 * 1000;
 /** Android: the magnetometer and accelerometer check, expo-location's heading and fix. */
 export const compass = {
   async isSensorSupported() {
-    const [magnetometer, accelerometer] = await Promise.all([Magnetometer.isAvailableAsync(), Accelerometer.isAvailableAsync()]);
+    const [magnetometer, accelerometer] = await Promise.all([
+      Magnetometer.isAvailableAsync(),
+      Accelerometer.isAvailableAsync(),
+    ]);
     return magnetometer && accelerometer;
   },
   async watchHeading(onHeading) {

@@ -29,9 +29,11 @@ export function headingOf(event: OrientationReading, angle = screenAngle()): num
 
 // Safari asks the user before it sends orientation events; other browsers have no such step.
 async function askForOrientation(): Promise<void> {
-  const request = (DeviceOrientationEvent as unknown as { requestPermission?: () => Promise<string> }).requestPermission;
+  const request = (DeviceOrientationEvent as unknown as { requestPermission?: () => Promise<string> })
+    .requestPermission;
   if (typeof request !== 'function') return;
-  if ((await request.call(DeviceOrientationEvent)) !== 'granted') throw new Error('Motion and orientation access was refused');
+  if ((await request.call(DeviceOrientationEvent)) !== 'granted')
+    throw new Error('Motion and orientation access was refused');
 }
 
 /**

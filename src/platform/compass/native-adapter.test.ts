@@ -21,11 +21,14 @@ describe('native compass', () => {
     [true, true, true],
     [true, false, false],
     [false, true, false],
-  ])('with magnetometer %p and accelerometer %p has the sensors: %p', async (magnetometer, accelerometer, supported) => {
-    mocked(Magnetometer.isAvailableAsync).mockResolvedValue(magnetometer);
-    mocked(Accelerometer.isAvailableAsync).mockResolvedValue(accelerometer);
-    expect(await compass.isSensorSupported()).toBe(supported);
-  });
+  ])(
+    'with magnetometer %p and accelerometer %p has the sensors: %p',
+    async (magnetometer, accelerometer, supported) => {
+      mocked(Magnetometer.isAvailableAsync).mockResolvedValue(magnetometer);
+      mocked(Accelerometer.isAvailableAsync).mockResolvedValue(accelerometer);
+      expect(await compass.isSensorSupported()).toBe(supported);
+    },
+  );
 
   it('gives the true heading, the magnetic one while the true one is unknown, and stops the watch', async () => {
     const remove = jest.fn();

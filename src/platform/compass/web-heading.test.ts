@@ -2,7 +2,8 @@
 const { headingOf } = jest.requireActual<typeof import('./index')>('./index.ts');
 
 type Reading = Parameters<typeof headingOf>[0];
-const event = (fields: Partial<Reading>) => ({ type: 'deviceorientationabsolute', alpha: null, absolute: true, ...fields }) as Reading;
+const event = (fields: Partial<Reading>) =>
+  ({ type: 'deviceorientationabsolute', alpha: null, absolute: true, ...fields }) as Reading;
 
 describe('heading of a browser orientation event', () => {
   it.each([
@@ -16,7 +17,10 @@ describe('heading of a browser orientation event', () => {
 
   it.each([
     ['no alpha', event({ alpha: null })],
-    ['an orientation relative to where the page started', event({ type: 'deviceorientation', absolute: false, alpha: 30 })],
+    [
+      'an orientation relative to where the page started',
+      event({ type: 'deviceorientation', absolute: false, alpha: 30 }),
+    ],
   ])('is none for %s', (_case, reading) => {
     expect(headingOf(reading, 0)).toBeNull();
   });

@@ -6,6 +6,7 @@ export const VIBRATION_MS = { light: 10, medium: 20 } satisfies Record<ImpactSty
 /** The web: the Vibration API where the browser has it (not on desktops or iOS), else nothing. */
 export const haptics = {
   async impact(style) {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(VIBRATION_MS[style]);
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+      navigator.vibrate(VIBRATION_MS[style]);
   },
 } satisfies HapticsPort;

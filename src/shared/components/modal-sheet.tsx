@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,3 +66,29 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', maxWidth: 640, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
 });
+
+/**
+ * A sheet of choices whose chosen action runs only once the sheet is gone (Back's history
+ * included), so a page it opens is not taken away with the sheet. Spread `sheet` on the
+ * `ModalSheet`; `choose` closes it with a choice, `show` opens it.
+ */
+export function useSheetChoice<T>(run: (choice: T) => void) {
+  const [visible, setVisible] = useState(false);
+  const chosen = useRef<{ choice: T } | undefined>(undefined);
+  return {
+    show: () => setVisible(true),
+    choose: (choice: T) => {
+      chosen.current = { choice };
+      setVisible(false);
+    },
+    sheet: {
+      visible,
+      onClose: () => setVisible(false),
+      onDismissed: () => {
+        const taken = chosen.current;
+        chosen.current = undefined;
+        if (taken) run(taken.choice);
+      },
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
 import { type UpdaterProvider, useAppStateHolders, useUpdaterProvider } from '@/providers';
 import { useCoachMarkStep } from '@/shared/coach-marks';
-import { ModalSheet } from '@/shared/components/modal-sheet';
+import { ModalSheet, useSheetChoice } from '@/shared/components/modal-sheet';
 import { useAppTheme } from '@/shared/theme';
 import { LaunchUrl } from '@/shared/utils/launch-url';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -45,18 +45,8 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
   const { updaterProvider } = useAppStateHolders();
   const menuStep = useCoachMarkStep(3, texts.menuCustomizeCoachMarkTitle, texts.menuCustomizeCoachMarkText);
   const utilitiesStep = useCoachMarkStep(2, texts.menuUtilitiesCoachMarkTitle, texts.menuUtilitiesCoachMarkText);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const chosen = useRef<MenuChoice | undefined>(undefined);
-
-  const _showMenuModalBottomSheet = () => setSheetOpen(true);
   // Each row closes the sheet first; its action runs once the sheet is gone.
-  const onChosen = (choice: MenuChoice) => {
-    chosen.current = choice;
-    setSheetOpen(false);
-  };
-  const onDismissed = () => {
-    const choice = chosen.current;
-    chosen.current = undefined;
+  const run = (choice: MenuChoice) => {
     switch (choice) {
       case 'themes':
         return openPages.themes(navigation);
@@ -72,10 +62,9 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         return runDetached(LaunchUrl.normalLaunchUrl(appSettings.webVersionUrl));
       case 'feedback':
         return openPages.feedback(navigation);
-      case undefined:
-        return undefined;
     }
   };
+  const { show: _showMenuModalBottomSheet, choose, sheet } = useSheetChoice(run);
 
   const utility = (label: string, icon: Parameters<typeof IconButton>[0]['icon'], onPress: () => void, testID: string) => (
     <Tooltip title={label}>
@@ -107,14 +96,12 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
       <View style={styles.spacer} />
       {trailing}
       <ModalSheet
-        visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onDismissed={onDismissed}
+        {...sheet}
         label={texts.menuSheetLabel}
         cornerRadius={SHEET_CORNER_RADIUS}
         testID="menu-sheet"
       >
-        <BottomMenuSheet onChosen={onChosen} />
+        <BottomMenuSheet onChosen={choose} />
       </ModalSheet>
     </View>
   );

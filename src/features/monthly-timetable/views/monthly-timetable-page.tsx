@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
@@ -92,6 +93,8 @@ export function MonthlyTimetablePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="monthly-timetable-page">
+      {/* Edge to edge: the header lies under the status bar, whose icons stay light on it. */}
+      <StatusBar style="light" />
       <Animated.ScrollView
         ref={scroll}
         onScroll={onScroll}

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, List, Menu, Switch, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Menu, Switch, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
@@ -74,23 +75,21 @@ function SwitchCard({
   value: boolean;
   onValueChange: (value: boolean) => void;
 }) {
+  const { colors } = useAppTheme();
   return (
     <Card mode="contained" style={styles.card}>
-      <List.Item
-        title={title}
-        description={description}
-        titleNumberOfLines={2}
-        descriptionNumberOfLines={3}
-        onPress={() => onValueChange(!value)}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
-        accessibilityLabel={title}
-        right={() => (
-          <View style={styles.end}>
-            <Switch value={value} onValueChange={onValueChange} accessibilityLabel={title} />
-          </View>
-        )}
-      />
+      {/* The whole row toggles; the switch is its one control for assistive technology. */}
+      <Pressable style={styles.row} onPress={() => onValueChange(!value)} accessible={false} focusable={false}>
+        <View style={styles.rowTitle}>
+          <Text variant="bodyLarge">{title}</Text>
+          {description && (
+            <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+              {description}
+            </Text>
+          )}
+        </View>
+        <Switch value={value} onValueChange={onValueChange} accessibilityLabel={title} />
+      </Pressable>
     </Card>
   );
 }
@@ -100,9 +99,11 @@ export function MonthlyTimetableSettings() {
   const texts = useAppLocalizations();
   const timetable = useTimetableProvider();
   const navigation = useNavigation();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="timetable-settings-page">
+      {/* Over the bar's surface colour, not the timetable's picture. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <Appbar.Header mode="center-aligned">
         {navigation.canGoBack() && <Appbar.BackAction accessibilityLabel={texts.timetableBack} onPress={() => navigation.goBack()} />}
         <Appbar.Content title={texts.timetableSettingsTitle} titleStyle={styles.title} />
@@ -138,8 +139,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   list: { padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: {},
-  end: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
-  rowTitle: { flex: 1 },
+  rowTitle: { flex: 1, marginRight: 8 },
   dropDown: { flexDirection: 'row-reverse' },
 });

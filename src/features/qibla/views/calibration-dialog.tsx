@@ -12,7 +12,12 @@ export function CalibrationDialog({ visible, onDismiss }: { visible: boolean; on
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   return (
-    <ModalDialog visible={visible} onDismiss={onDismiss} accessibilityLabel={texts.qiblaCalibrationTitle} testID="calibration-dialog">
+    <ModalDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      accessibilityLabel={texts.qiblaCalibrationTitle}
+      testID="calibration-dialog"
+    >
       <Text variant="titleLarge" style={styles.title} role="heading">
         {texts.qiblaCalibrationTitle}
       </Text>

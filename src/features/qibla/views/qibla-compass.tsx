@@ -4,7 +4,12 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { describeError } from '@/platform/telemetry/memory-telemetry';
 
-import { checkLocationStatus, compassViewOf, LOCATION_ERROR_TEXTS, type LocationStatus } from '../services/location-status';
+import {
+  checkLocationStatus,
+  compassViewOf,
+  LOCATION_ERROR_TEXTS,
+  type LocationStatus,
+} from '../services/location-status';
 import { QiblahCompassWidget } from './qiblah-compass-widget';
 
 /** Material red accent, the colour of the compass's error views. */

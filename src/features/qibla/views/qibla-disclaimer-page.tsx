@@ -66,6 +66,14 @@ export function QiblaDisclaimerPage() {
 const page = StyleSheet.create({
   root: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  column: { alignItems: 'center', justifyContent: 'space-evenly', gap: 24, maxWidth: 600, width: '100%', alignSelf: 'center', flexGrow: 1 },
+  column: {
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: 24,
+    maxWidth: 600,
+    width: '100%',
+    alignSelf: 'center',
+    flexGrow: 1,
+  },
   markdown: { alignSelf: 'stretch' },
 });

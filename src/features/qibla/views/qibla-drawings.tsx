@@ -46,8 +46,15 @@ export function CompassDial({ size, color }: { size: number; color: string }) {
 export function QiblaNeedle({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`}>
-      <Path d={`M${CENTRE} 66 L${CENTRE + 9} ${CENTRE} L${CENTRE} ${CENTRE + 16} L${CENTRE - 9} ${CENTRE} Z`} fill={color} />
-      <Path d={`M${CENTRE} 66 L${CENTRE} ${CENTRE + 16} L${CENTRE - 9} ${CENTRE} Z`} fill="#000000" fillOpacity={0.18} />
+      <Path
+        d={`M${CENTRE} 66 L${CENTRE + 9} ${CENTRE} L${CENTRE} ${CENTRE + 16} L${CENTRE - 9} ${CENTRE} Z`}
+        fill={color}
+      />
+      <Path
+        d={`M${CENTRE} 66 L${CENTRE} ${CENTRE + 16} L${CENTRE - 9} ${CENTRE} Z`}
+        fill="#000000"
+        fillOpacity={0.18}
+      />
       <Circle cx={CENTRE} cy={CENTRE} r={7} fill={color} stroke="#FFFFFF" strokeWidth={2} />
     </Svg>
   );
@@ -59,7 +66,13 @@ export function KaabaPicture({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox={`0 0 ${BOX} ${BOX}`}>
       <G transform={`translate(${CENTRE - 12} 28) scale(0.85)`}>
         {/* A grey rim keeps the black cube visible on a dark page. */}
-        <Path d="M0 8 L14 0 L28 8 L28 30 L14 38 L0 30 Z" fill="#1B1B1B" stroke="#8A8A8A" strokeWidth={1.2} strokeLinejoin="round" />
+        <Path
+          d="M0 8 L14 0 L28 8 L28 30 L14 38 L0 30 Z"
+          fill="#1B1B1B"
+          stroke="#8A8A8A"
+          strokeWidth={1.2}
+          strokeLinejoin="round"
+        />
         <Path d="M14 16 L28 8 L28 30 L14 38 Z" fill="#000000" />
         <Path d="M0 8 L14 0 L28 8 L14 16 Z" fill="#3A3A3A" />
         <Path d="M0 13 L14 21 L28 13 L28 16.5 L14 24.5 L0 16.5 Z" fill="#D4AF37" />
@@ -70,18 +83,41 @@ export function KaabaPicture({ size }: { size: number }) {
 }
 
 // A figure 8 lying down: two loops through the centre.
-const FIGURE_EIGHT = 'M100 100 C120 55 185 55 185 100 C185 145 120 145 100 100 C80 55 15 55 15 100 C15 145 80 145 100 100 Z';
+const FIGURE_EIGHT =
+  'M100 100 C120 55 185 55 185 100 C185 145 120 145 100 100 C80 55 15 55 15 100 C15 145 80 145 100 100 Z';
 
 /**
  * The calibration figure: a phone following a figure 8, with arrows along the path. Five
  * wide by three high, scaled to fit the box it is given.
  */
-export function CalibrationFigure({ width, height, color }: { width: number | `${number}%`; height: number; color: string }) {
+export function CalibrationFigure({
+  width,
+  height,
+  color,
+}: {
+  width: number | `${number}%`;
+  height: number;
+  color: string;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 40 200 120">
       <Path d={FIGURE_EIGHT} stroke={color} strokeWidth={4} strokeDasharray="10 7" strokeLinecap="round" fill="none" />
-      <Path d="M160 60 l14 5 l-11 10" stroke={color} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      <Path d="M40 140 l-14 -5 l11 -10" stroke={color} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M160 60 l14 5 l-11 10"
+        stroke={color}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M40 140 l-14 -5 l11 -10"
+        stroke={color}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <G transform="rotate(-25 100 100)">
         <Rect x={84} y={70} width={32} height={60} rx={6} fill={color} />
         <Rect x={88} y={77} width={24} height={44} rx={2} fill="#FFFFFF" fillOpacity={0.85} />

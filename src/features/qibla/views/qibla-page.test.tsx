@@ -101,7 +101,9 @@ describe('action buttons', () => {
     compass.state.sensor = { value: false };
     await openPage();
     await act(async () => fireEvent.press(screen.getByText('Google Qiblafinder')));
-    expect(browser.opened).toEqual([expect.objectContaining({ how: 'customTab', url: 'https://qiblafinder.withgoogle.com' })]);
+    expect(browser.opened).toEqual([
+      expect.objectContaining({ how: 'customTab', url: 'https://qiblafinder.withgoogle.com' }),
+    ]);
 
     await act(async () => fireEvent(screen.getByText('Google Qiblafinder'), 'longPress'));
     expect(clipboard.text()).toBe('qiblafinder.withgoogle.com');

@@ -15,7 +15,8 @@ import { QiblaCompass } from './qibla-compass';
 /** Material amber, the background of the notice about metal nearby. */
 const AMBER = '#FFC107';
 
-type SensorCheck = { status: 'running' } | { status: 'failed'; error: unknown } | { status: 'answered'; supported: boolean };
+type SensorCheck =
+  { status: 'running' } | { status: 'failed'; error: unknown } | { status: 'answered'; supported: boolean };
 
 /** The compass page: the sensor check once per opening, then the compass or the reason it cannot show. */
 export function QiblaPage() {
@@ -47,7 +48,9 @@ export function QiblaPage() {
           <Text style={styles.noticeText}>{texts.qiblaMetalWarning}</Text>
         </View>
         <View style={styles.middle}>
-          {check.status === 'running' && <ActivityIndicator size="small" accessibilityLabel={texts.qiblaCheckingSensor} />}
+          {check.status === 'running' && (
+            <ActivityIndicator size="small" accessibilityLabel={texts.qiblaCheckingSensor} />
+          )}
           {check.status === 'failed' && <Text style={styles.error}>{`Error: ${describeError(check.error)}`}</Text>}
           {check.status === 'answered' &&
             (check.supported ? <QiblaCompass /> : <NoCompassSensor onGoBack={closePage} />)}

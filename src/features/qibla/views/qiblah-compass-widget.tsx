@@ -55,7 +55,10 @@ export function QiblahCompassWidget() {
       aria-label={texts.qiblaCompassDial}
       testID="qiblah-compass-widget"
     >
-      <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(-reading.angle * Math.PI) / 180}rad` }] }]} testID="qibla-dial">
+      <View
+        style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(-reading.angle * Math.PI) / 180}rad` }] }]}
+        testID="qibla-dial"
+      >
         <CompassDial size={size} color={colors.primary} />
       </View>
       <View style={StyleSheet.absoluteFill}>

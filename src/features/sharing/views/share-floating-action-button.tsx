@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB, Portal, Snackbar } from 'react-native-paper';
+import { FAB, Portal, Snackbar, Tooltip } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
-import { runDetached } from '@/shared/utils/run-detached';
-import { ModalSheet } from '@/shared/components/modal-sheet';
 import { useSettingProvider } from '@/providers';
+import { ModalSheet, useSheetChoice } from '@/shared/components/modal-sheet';
+import { runDetached } from '@/shared/utils/run-detached';
 
 import { _handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
 import { ShareIcon } from './share-icon';
@@ -14,14 +14,12 @@ import { ShareTargetSelection } from './share-target-selection';
 
 const SNACK_MS = 4000;
 
-/** The small share button of the main frame (`docked` in a bar); it opens the sheet of share targets. */
-export function ShareFloatingActionButton({ docked = false }: { docked?: boolean }) {
+/** The small share button docked in the main frame's bar; it opens the sheet of share targets. */
+export function ShareFloatingActionButton() {
   const texts = useAppLocalizations();
   const settings = useSettingProvider();
   const navigation = useNavigation();
-  const [open, setOpen] = useState(false);
   const [snack, setSnack] = useState<{ id: number; message: string }>();
-  const chosen = useRef<ShareTarget | undefined>(undefined);
 
   const context: ShareContext = {
     texts,
@@ -30,30 +28,25 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
     showSnack: (message) => setSnack({ id: Date.now(), message }),
   };
 
-  const showShareDialog = () => setOpen(true);
-  // The sheet closes before the chosen action starts: it runs once the sheet is gone.
-  const onSelected = (target: ShareTarget) => {
-    chosen.current = target;
-    setOpen(false);
-  };
-  const onDismissed = () => {
-    const target = chosen.current;
-    chosen.current = undefined;
-    if (target !== undefined) runDetached(_handleShareTargetSelection(context, target));
-  };
+  // The sheet closes before the chosen action starts.
+  const { show: showShareDialog, choose, sheet } = useSheetChoice((target: ShareTarget) =>
+    runDetached(_handleShareTargetSelection(context, target)),
+  );
 
   return (
     <>
-      <FAB
-        icon={ShareIcon}
-        size="small"
-        style={docked ? styles.docked : styles.fab}
-        onPress={showShareDialog}
-        accessibilityLabel={texts.shareButtonTooltip}
-        testID="share-fab"
-      />
-      <ModalSheet visible={open} onClose={() => setOpen(false)} onDismissed={onDismissed} label={texts.shareSheetLabel} testID="share-sheet">
-        <ShareTargetSelection onSelected={onSelected} />
+      <Tooltip title={texts.shareButtonTooltip}>
+        <FAB
+          icon={ShareIcon}
+          size="small"
+          style={styles.fab}
+          onPress={showShareDialog}
+          accessibilityLabel={texts.shareButtonTooltip}
+          testID="share-fab"
+        />
+      </Tooltip>
+      <ModalSheet {...sheet} label={texts.shareSheetLabel} testID="share-sheet">
+        <ShareTargetSelection onSelected={choose} />
       </ModalSheet>
       <Portal>
         <Snackbar key={snack?.id} visible={snack !== undefined} onDismiss={() => setSnack(undefined)} duration={SNACK_MS} testID="share-snackbar">
@@ -65,6 +58,5 @@ export function ShareFloatingActionButton({ docked = false }: { docked?: boolean
 }
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  docked: { marginHorizontal: 12 },
+  fab: { marginHorizontal: 12 },
 });

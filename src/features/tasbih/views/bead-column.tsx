@@ -71,7 +71,12 @@ export function BeadColumn({
     shownCount.current = count;
     if (steps <= 0 || beadHeight === 0) return;
     target.current += steps * beadHeight;
-    Animated.timing(position, { toValue: target.current, duration: SLIDE_MS, easing: EASE_IN, useNativeDriver: false }).start();
+    Animated.timing(position, {
+      toValue: target.current,
+      duration: SLIDE_MS,
+      easing: EASE_IN,
+      useNativeDriver: false,
+    }).start();
   }, [beadHeight, count, position]);
 
   const gestures = useMemo(() => createBeadGestures(onCount), [onCount]);

@@ -36,7 +36,10 @@ export function DesignMenu({
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
       <Surface
         elevation={2}
-        style={[styles.menu, { top: insets.top + APP_BAR_HEIGHT, right: insets.right + 8, backgroundColor: colors.elevation.level2 }]}
+        style={[
+          styles.menu,
+          { top: insets.top + APP_BAR_HEIGHT, right: insets.right + 8, backgroundColor: colors.elevation.level2 },
+        ]}
       >
         <View role="menu" aria-label={accessibilityLabel}>
           {TasbihColors.designs.map((design, index) => (

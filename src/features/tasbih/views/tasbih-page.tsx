@@ -64,7 +64,12 @@ export default function TasbihPage() {
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.countBox}>
-          <Text style={[styles.count, { color: colors.onBackground, fontSize }]} aria-live="polite" aria-label={`${texts.tasbihCount} ${count}`} testID="tasbih-count">
+          <Text
+            style={[styles.count, { color: colors.onBackground, fontSize }]}
+            aria-live="polite"
+            aria-label={`${texts.tasbihCount} ${count}`}
+            testID="tasbih-count"
+          >
             {String(count)}
           </Text>
         </View>
@@ -79,7 +84,12 @@ export default function TasbihPage() {
         onDismiss={() => setMenuOpen(false)}
         accessibilityLabel={texts.tasbihDesign}
       />
-      <ModalDialog visible={confirming} onDismiss={() => setConfirming(false)} accessibilityLabel={texts.tasbihConfirmReset} testID="tasbih-reset-dialog">
+      <ModalDialog
+        visible={confirming}
+        onDismiss={() => setConfirming(false)}
+        accessibilityLabel={texts.tasbihConfirmReset}
+        testID="tasbih-reset-dialog"
+      >
         <Dialog.Title>{texts.tasbihConfirmReset}</Dialog.Title>
         <Dialog.Actions>
           <Button onPress={() => setConfirming(false)}>{texts.tasbihCancel}</Button>
