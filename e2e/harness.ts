@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { ensureWebBuild, WEB_BUILD_DIR } from '../scripts/web-build';
 import { type RunningServer, type ServerOptions, startServer } from '../service/src/server';
@@ -29,13 +29,38 @@ export function findChromium(): string {
   );
 }
 
+/**
+ * Sets the notification permission of `page`'s context alone, every other permission kept. It
+ * goes through a session on the browser that stays open: the browser drops a session's
+ * overrides when it detaches, and a second session on the page would hold up its service worker.
+ */
+export async function setNotificationPermission(context: BrowserContext, page: Page, setting: 'granted' | 'denied' | 'prompt') {
+  const pageSession = await context.newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
+  const browser = context.browser();
+  if (!browser) throw new Error('The context has no browser to set its permission through');
+  let session = browserSessions.get(browser);
+  if (!session) {
+    session = await browser.newBrowserCDPSession();
+    browserSessions.set(browser, session);
+  }
+  await session.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+const browserSessions = new WeakMap<Browser, CDPSession>();
+
 export interface Harness {
   server: RunningServer;
   browser: Browser;
   /**
-   * A fresh context per test: Malaysian time zone and an English locale unless the test says
-   * otherwise. The service worker is blocked unless the test allows it, so routes and reloads
-   * reach the server as written.
+   * A fresh context per test: Malaysian time zone, an English locale and notifications allowed
+   * unless the test says otherwise. The service worker is blocked unless the test allows it, so
+   * routes and reloads reach the server as written.
    */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** A page of a fresh context, already at the app's address. */
@@ -60,6 +85,15 @@ export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbP
   const contexts: BrowserContext[] = [];
   const newContext = async (options: BrowserContextOptions = {}) => {
     const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', serviceWorkers: 'block', ...options });
+    // Notifications allowed, as for a user who set the app up: the home page's permission sheet
+    // would cover the page otherwise. Set on its own (granting through the context's permissions
+    // would refuse every other one, the sensors among them); tests of the prompt set it back.
+    const newPage = context.newPage.bind(context);
+    context.newPage = async () => {
+      const page = await newPage();
+      await setNotificationPermission(context, page, 'granted');
+      return page;
+    };
     contexts.push(context);
     return context;
   };

@@ -152,6 +152,62 @@ export const AppLocalizationsMs: AppLocalizations = {
   shareImageOf: ' daripada ',
 
   // Notification settings and permission prompts
+  notifPageTitle: 'Pemberitahuan',
+  notifBasic: 'Asas',
+  notifKindDefault: 'Pemberitahuan lalai',
+  notifKindShortAzan: 'Azan (pendek)',
+  notifKindFullAzan: 'Azan (penuh)',
+  notifPlayTest: 'Bunyikan notifikasi percubaan',
+  notifTestBody: 'Notifikasi/azan akan berbunyi seperti ini',
+  notifRestartNeeded: 'Perubahan akan berkesan selepas memulakan semula aplikasi.',
+  notifRestart: 'Mulakan semula',
+  notifSystemSetting: 'Pemberitahuan apl Tetapan Sistem',
+  notifSystemSettingSubtitle: 'Sesuaikan bunyi, ubah saluran pemberitahuan dll.',
+  notifTroubleshooting: 'Penyelesaian masalah',
+  notifFixNotWorking: 'Betulkan pemberitahuan tidak berfungsi pada sesetengah peranti',
+  notifFixNotWorkingSubtitle: 'Contoh: Xiaomi / Redmi, Realme dsb.',
+  notifSchedulingPermission: 'Kebenaran Penjadualan Pemberitahuan',
+  notifSchedulingGranted: 'Kebenaran diberikan. Aplikasi boleh menghantar pemberitahuan azan pada waktu solat',
+  notifSchedulingNotGranted:
+    'Kebenaran tidak diberikan. Aplikasi tidak dapat menghantar pemberitahuan azan. Ketik di sini untuk memberikan kebenaran',
+  notifAdvancedTroubleshooting: 'Penyelesaian masalah lanjutan',
+  notifLimit: 'Hadkan penjadualan pemberitahuan',
+  notifLimitSubtitle:
+    'Hidupkan jika anda mengalami kelembapan yang melampau dalam apl. Pemberitahuan akan dijadualkan setiap minggu. Lalai adalah MATI (bulanan).',
+  notifForce: 'Paksa penjadualan pemberitahuan semula...',
+  notifForceText:
+    'Secara lalai, pemberitahuan tidak akan dijadualkan semula jika penjadual terakhir dijalankan kurang daripada dua hari.\n\nKetik teruskan untuk memulakan penjadualan pemberitahuan segera. Apl akan dimulakan semula.',
+  notifCancel: 'Batal',
+  notifProceed: 'Teruskan',
+  notifNotAffected: 'Peranti anda mungkin tidak terjejas dengan isu khusus ini.',
+  notifAutostartProblem:
+    'Sesetengah apl yang dipasang daripada **Gedung Google Play**, **Autostart** akan dilumpuhkan secara lalai. Disebabkan hal ini, pemberitahuan (kadang-kadang) tidak akan keluar pada telefon anda.',
+  notifAutostartSolution:
+    'Penyelesaiannya adalah untuk menghidupkan **Autostart** untuk apl ini. Ketik butang di bawah untuk membuka Tetapan Apl, kemudian cari pilihan Autostart untuk menghidupkannya.',
+  notifOpenAppSetting: 'Buka Tetapan Apl',
+  notifLearnMorePrefix: 'Untuk ketahui lebih lanjut, sila ikuti [artikel ini](',
+  notifSettingsTile: 'Tetapan pemberitahuan',
+  notifOffTitle: 'Pemberitahuan/Azan dimatikan',
+  notifOffText: 'Kami mungkin memerlukan beberapa kebenaran untuk dapat memainkan pemberitahuan/azan',
+  notifTurnOn: 'Hidupkan Pemberitahuan',
+  notifKeepOff: 'Biar dimatikan untuk masa ini',
+  notifExactTitle: 'Hidupkan kebenaran set notifikasi tepat waktu',
+  notifExactText:
+    'Hidupkan supaya kami dapat untuk menghantar pemberitahuan tepat waktu. Jika ditolak, penghantaran mungkin terlewat.',
+  notifGrantNow: 'Hidupkan sekarang',
+  notifPermissionRequired: 'Kebenaran diperlukan',
+  notifDialogNotification:
+    'Sila berikan kebenaran pemberitahuan untuk membolehkan aplikasi ini menunjukkan pemberitahuan',
+  notifDialogExactAlarm: 'Sila berikan kebenaran aplikasi untuk menjadual pemberitahuan pada masa yang tepat',
+  notifDialogAutostart:
+    'Sila benarkan aplikasi untuk Autostart agar dapat menerima pemberitahuan walaupun peranti dihidupkan semula',
+  notifSkip: 'Langkau',
+  notifGrant: 'Berikan',
+  notifPromptQuestion: 'Adakah pemberitahuan daripada apl ini dipaparkan pada waktu solat?',
+  notifPromptYes: 'Ya',
+  notifPromptNo: 'Tidak',
+  notifPromptDismiss: 'Abaikan',
+  notifPromptThanks: 'Alhamdulillah',
 
   // Settings and themes
 

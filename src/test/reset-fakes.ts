@@ -1,9 +1,11 @@
 import { ads } from '@/platform/ads/fake';
+import { appRestart } from '@/platform/app-restart/fake';
 import { assets } from '@/platform/assets/fake';
 import { backHandler } from '@/platform/back-handler/fake';
 import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { compass } from '@/platform/compass/fake';
+import { device } from '@/platform/device/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { errorHandlers } from '@/platform/errors/fake';
 import { fileSharing } from '@/platform/file-sharing/fake';
@@ -13,6 +15,7 @@ import { imageCache } from '@/platform/image-cache/fake';
 import { locale } from '@/platform/locale/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { permissions } from '@/platform/permissions/fake';
 import { quickActions } from '@/platform/quick-actions/fake';
 import { review } from '@/platform/review/fake';
 import { screenshot } from '@/platform/screenshot/fake';
@@ -26,11 +29,13 @@ import { resetPreferenceStoreForTests } from '@/prefs/default-store';
 /** Puts every platform fake back as new and forgets the open store; the shared setup runs it before each test. */
 export function resetFakes(): void {
   ads.reset();
+  appRestart.reset();
   assets.reset();
   backHandler.reset();
   browser.reset();
   clipboard.reset();
   compass.reset();
+  device.reset();
   deviceInfo.reset();
   errorHandlers.reset();
   fileSharing.reset();
@@ -40,6 +45,7 @@ export function resetFakes(): void {
   locale.reset();
   location.reset();
   notifications.reset();
+  permissions.reset();
   quickActions.reset();
   review.reset();
   screenshot.reset();

@@ -21,6 +21,12 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+  'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+
+  'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
+
   'Update Page': lazyPage(() => import('@/features/check-updates/views/update-page')),
 
   'Feedback Page': lazyPage(() => import('@/features/feedback/views/feedback-page')),

@@ -1,4 +1,5 @@
 import { checkForUpdate, showUpdateNotesAndNotFirstRun } from '@/features/check-updates';
+import { _promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
 import { preferences } from '@/prefs/default-store';
 import type { PrefKey } from '@/prefs/keys';
 import type { UpdaterProvider } from '@/providers';
@@ -23,12 +24,6 @@ export const _checkForUpdate = (updater: UpdateTaskHosts['updater']): Promise<vo
 export const _showUpdateNotesAndNotFirstRun = (showWhatsNew: () => Promise<void>): Promise<void> =>
   showUpdateNotesAndNotFirstRun(showWhatsNew);
 
-/**
- * Asks for the notification and exact-alarm permissions the reminders need. Filled in by the
- * permission-prompts feature.
- */
-export async function _promptScheduleNotificationPermission(): Promise<void> {}
-
 /** Starts the guided tour unless it was shown before; it is marked shown at once, however it ends. */
 export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): void {
   const store = preferences();
@@ -41,10 +36,10 @@ export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): voi
  * The home page's one-off tasks, none waiting for another. Returns a cancel for the tour's
  * timer, for a page that goes away within the delay.
  */
-export function startHomeTasks(marks: Pick<CoachMarks, 'start'>, updates: UpdateTaskHosts): () => void {
+export function startHomeTasks(marks: Pick<CoachMarks, 'start'>, sheets: PermissionSheets, updates: UpdateTaskHosts): () => void {
   runDetached(() => _checkForUpdate(updates.updater));
   runDetached(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
-  runDetached(_promptScheduleNotificationPermission);
+  runDetached(() => _promptScheduleNotificationPermission(sheets));
   const timer = setTimeout(() => runDetached(async () => _showOnboardingCoachmarks(marks)), COACHMARK_DELAY_MS);
   return () => clearTimeout(timer);
 }

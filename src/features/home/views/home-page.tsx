@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type PermissionSheets, PermissionSheetHost } from '@/features/notification-settings';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { type WhatsNewDialogHandle, WhatsNewDialogHost } from '@/features/check-updates';
 import { env } from '@/platform/env';
@@ -91,14 +92,17 @@ function HomeContent() {
 export function HomePage() {
   const marks = useCoachMarks();
   const { updaterProvider } = useAppStateHolders();
+  const sheetHost = useRef<PermissionSheets>(null);
   const whatsNew = useRef<WhatsNewDialogHandle>(null);
   useEffect(() => {
+    const sheets: PermissionSheets = { show: (kind, actions) => sheetHost.current?.show(kind, actions) ?? Promise.resolve(undefined) };
     const updates: UpdateTaskHosts = { updater: updaterProvider, showWhatsNew: () => whatsNew.current?.show() ?? Promise.resolve() };
-    return startHomeTasks(marks, updates);
+    return startHomeTasks(marks, sheets, updates);
   }, [marks, updaterProvider]);
   return (
     <>
       <HomeContent />
+      <PermissionSheetHost ref={sheetHost} />
       <WhatsNewDialogHost ref={whatsNew} />
     </>
   );

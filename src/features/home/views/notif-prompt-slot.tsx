@@ -1,7 +1,6 @@
-/**
- * NotifPrompt slot: the notice that asks for the notification permission goes here, between
- * the time-zone notice and the prayer times. Empty until the permission-prompts feature fills it.
- */
+import { NotifPrompt } from '@/features/notification-settings';
+
+/** NotifPrompt slot: the question card, between the time-zone notice and the prayer times. */
 export function NotifPromptSlot() {
-  return null;
+  return <NotifPrompt />;
 }

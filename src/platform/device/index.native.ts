@@ -1,0 +1,7 @@
+import * as Device from 'expo-device';
+
+import type { DevicePort } from './types';
+
+export const device = {
+  brand: Device.brand,
+} satisfies DevicePort;
