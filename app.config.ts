@@ -21,6 +21,10 @@ export const settings = {
   jakimWebsiteUrl: process.env.EXPO_PUBLIC_JAKIM_URL ?? 'https://www.e-solat.gov.my',
   qiblaFinderUrl: process.env.EXPO_PUBLIC_QIBLA_FINDER_URL ?? 'qiblafinder.withgoogle.com',
   issuesUrl: process.env.EXPO_PUBLIC_ISSUES_URL ?? `${MAKER_SITE}/issues`,
+  developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL ?? 'https://play.google.com/store/apps/developer?id=Tamiro',
+  twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL ?? 'https://twitter.com/tamiroapp',
+  devLogUrl: process.env.EXPO_PUBLIC_DEV_LOG_URL ?? `${MAKER_SITE}/devlog`,
+  makerWebUrl: process.env.EXPO_PUBLIC_MAKER_WEB_URL ?? MAKER_SITE,
   telemetry: process.env.EXPO_PUBLIC_TELEMETRY ?? 'memory',
   // Google's published sample ids: they show test ads only, until a release sets real ones.
   admobAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',

@@ -190,7 +190,7 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: {
         // Scripts are type-checked with e2e's settings; here each opens on its own.
-        projectService: { allowDefaultProject: ['scripts/!(bench-schedule).ts', 'assets/images/widgets/*.ts'] },
+        projectService: { allowDefaultProject: ['scripts/!(bench-schedule|generate-licenses).ts', 'assets/images/widgets/*.ts'] },
         tsconfigRootDir: path.dirname(module.filename),
       },
     },

@@ -27,6 +27,7 @@ jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fak
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
 jest.mock('@/platform/telemetry', () => jest.requireActual('@/platform/telemetry/fake'));
 jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-host/fake'));
+jest.mock('@/platform/package-info', () => jest.requireActual('@/platform/package-info/fake'));
 
 jest.mock('react-native-notify-kit', () => jest.requireActual('react-native-notify-kit/jest-mock'));
 

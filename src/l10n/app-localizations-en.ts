@@ -211,8 +211,46 @@ export const AppLocalizationsEn = {
   notifPromptThanks: 'Cool. Glad to hear that!',
 
   // Settings and themes
+  settingsTitle: 'Settings',
+  settingsBack: 'Back',
+  settingsDisplay: 'Display',
+  settingsTimeFormat: 'Time format',
+  settingsHourSuffix: ' hour',
+  settingsShowOtherTimes: 'Show other times',
+  settingsSunrise: 'Sunrise',
+  settingsFontSize: 'Font size',
+  settingsLanguage: 'Language',
+  settingsNotification: 'Notification',
+  settingsMore: 'More',
+  settingsAboutApp: (version: string) => `About app (Ver. ${version})`,
+  settingsAboutAppSubtitle: 'Release Notes, Contribution, Twitter etc.',
+  settingsAboutLoading: 'Reading the app version',
 
   // About and developer tools
+  aboutTitle: 'About App',
+  aboutBack: 'Back',
+  aboutAppIcon: 'App icon',
+  aboutShareApp: 'Share this app',
+  aboutVersion: 'Version ',
+  aboutCopiedVersion: 'Copied version info',
+  aboutJakimNote: (address: string) => `Prayer times data are from [Department of Islamic Development Malaysia (JAKIM)](${address})`,
+  aboutReleaseNotes: 'Release Notes',
+  aboutDocumentation: 'Documentation',
+  aboutLicenses: 'Open Source Licenses',
+  aboutPrivacyPolicy: 'Privacy Policy',
+  aboutMoreApps: 'More apps',
+  aboutTwitter: 'Twitter',
+  aboutDevLogs: 'Dev logs',
+  aboutNotice: (years: string, maker: string) => `© ${years} ${maker}. Made in Malaysia.`,
+  aboutShareText: (playAddress: string, webAddress: string) =>
+    `Hi. I'm using the Tamiro app. It's fast and free.\n\nTry it now:\n${playAddress} (Google Play)\n${webAddress} (Web app)`,
+  aboutShareSubject: 'Sharing VEL App',
+  licensesTitle: 'Open Source Licenses',
+  licensesPowered: 'Powered by the open-source packages below, each under its own licence.',
+  licensesCount: (count: number) => `${count} packages`,
+  licensesShow: 'Show licence',
+  licensesHide: 'Hide licence',
+  licensesNoText: 'The package ships no licence file; its declared licence is shown above.',
 
   // Onboarding
 

@@ -210,8 +210,46 @@ export const AppLocalizationsMs: AppLocalizations = {
   notifPromptThanks: 'Alhamdulillah',
 
   // Settings and themes
+  settingsTitle: 'Tetapan',
+  settingsBack: 'Kembali',
+  settingsDisplay: 'Paparan',
+  settingsTimeFormat: 'Format masa',
+  settingsHourSuffix: ' jam',
+  settingsShowOtherTimes: 'Tunjukkan waktu lain',
+  settingsSunrise: 'Syuruk',
+  settingsFontSize: 'Saiz fon',
+  settingsLanguage: 'Bahasa',
+  settingsNotification: 'Pemberitahuan',
+  settingsMore: 'Lain-lain',
+  settingsAboutApp: (version: string) => `Perihal apl. (Ver. ${version})`,
+  settingsAboutAppSubtitle: 'Nota keluaran, Sokongan, Twitter etc.',
+  settingsAboutLoading: 'Membaca versi aplikasi',
 
   // About and developer tools
+  aboutTitle: 'Perihal apl',
+  aboutBack: 'Kembali',
+  aboutAppIcon: 'Ikon aplikasi',
+  aboutShareApp: 'Kongsi aplikasi ini',
+  aboutVersion: 'Versi ',
+  aboutCopiedVersion: 'Versi aplikasi disalin',
+  aboutJakimNote: (address: string) => `Maklumat waktu solat adalah daripada [Jabatan Kemajuan Islam Malaysia (JAKIM)](${address})`,
+  aboutReleaseNotes: 'Nota Keluaran',
+  aboutDocumentation: 'Dokumentasi',
+  aboutLicenses: 'Lesen Sumber Terbuka',
+  aboutPrivacyPolicy: 'Notis Privasi',
+  aboutMoreApps: 'Lebih apl.',
+  aboutTwitter: 'Twitter',
+  aboutDevLogs: 'Dev logs',
+  aboutNotice: (years: string, maker: string) => `© ${years} ${maker}. Dibuat di Malaysia.`,
+  aboutShareText: (playAddress: string, webAddress: string) =>
+    `Hi. Saya menggunakan aplikasi Tamiro. Ia pantas dan percuma.\n\nCuba sekarang:\n${playAddress} (Google Play)\n${webAddress} (Apl web)`,
+  aboutShareSubject: 'Berkongsi Aplikasi Tamiro',
+  licensesTitle: 'Lesen Sumber Terbuka',
+  licensesPowered: 'Dikuasakan oleh pakej sumber terbuka di bawah, setiap satu dengan lesennya sendiri.',
+  licensesCount: (count: number) => `${count} pakej`,
+  licensesShow: 'Tunjuk lesen',
+  licensesHide: 'Sembunyi lesen',
+  licensesNoText: 'Pakej ini tidak membawa fail lesen; lesen yang diisytiharkannya ditunjukkan di atas.',
 
   // Onboarding
 

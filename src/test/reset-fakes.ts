@@ -24,6 +24,7 @@ import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
+import { packageInfo } from '@/platform/package-info/fake';
 import { resetPreferenceStoreForTests } from '@/prefs/default-store';
 
 /** Puts every platform fake back as new and forgets the open store; the shared setup runs it before each test. */
@@ -54,5 +55,6 @@ export function resetFakes(): void {
   telemetry.reset();
   toast.reset();
   widgetHost.reset();
+  packageInfo.reset();
   resetPreferenceStoreForTests();
 }

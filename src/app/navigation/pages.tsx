@@ -27,6 +27,12 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
 
+  Settings: lazyPage(() => import('@/features/settings/views/settings-page')),
+
+  'About Page': lazyPage(() => import('@/features/about/views/about-app-page')),
+
+  'Open Source Licenses': lazyPage(() => import('@/features/about/views/licenses-page')),
+
   'Update Page': lazyPage(() => import('@/features/check-updates/views/update-page')),
 
   'Feedback Page': lazyPage(() => import('@/features/feedback/views/feedback-page')),

@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Themes: undefined;
   Settings: undefined;
   'About Page': undefined;
+  'Open Source Licenses': undefined;
   'Update Page': undefined;
   'Feedback Page': undefined;
   'Notification Settings': undefined;
@@ -34,6 +35,7 @@ export const ROUTE_PATHS = {
   Themes: 'themes',
   Settings: 'settings',
   'About Page': 'about',
+  'Open Source Licenses': 'about/licenses',
   'Update Page': 'update',
   'Feedback Page': 'feedback',
   'Notification Settings': 'notifications',

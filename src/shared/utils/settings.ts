@@ -29,6 +29,10 @@ export const appSettings = {
   jakimWebsiteUrl: required('jakimWebsiteUrl'),
   qiblaFinderUrl: required('qiblaFinderUrl'),
   issuesUrl: required('issuesUrl'),
+  developerPageUrl: required('developerPageUrl'),
+  twitterUrl: required('twitterUrl'),
+  devLogUrl: required('devLogUrl'),
+  makerWebUrl: required('makerWebUrl'),
   telemetry: required('telemetry'),
   admobBannerId: required('admobBannerId'),
   admobTestDeviceIds: required('admobTestDeviceIds')

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, List, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/l10n';
+import { useClosePage } from '@/shared/components/use-close-page';
+import { useAppTheme } from '@/shared/theme';
+
+import licenses from '../../../../assets/json/licenses.json';
+import { usePackageInfo } from '../services/use-package-info';
+import { AppIcon } from './app-icon';
+
+interface LicenseEntry {
+  name: string;
+  version: string;
+  license: string;
+  text: string | null;
+}
+
+const PACKAGES = licenses.packages as LicenseEntry[];
+
+function LicenseRow({ entry }: { entry: LicenseEntry }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const title = entry.version ? `${entry.name} ${entry.version}` : entry.name;
+  return (
+    <View>
+      <List.Item
+        title={title}
+        titleNumberOfLines={2}
+        description={entry.license}
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${entry.license}. ${open ? texts.licensesHide : texts.licensesShow}`}
+        aria-expanded={open}
+        right={(props) => <List.Icon {...props} icon={open ? 'chevron-up' : 'chevron-down'} />}
+      />
+      {open ? (
+        <Text variant="bodySmall" selectable style={[styles.text, { color: colors.onSurfaceVariant, backgroundColor: colors.surfaceVariant }]}>
+          {entry.text ?? texts.licensesNoText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** Every package that ships in the app with its licence, under the app's icon, name and version. */
+export default function LicensesPage() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const closePage = useClosePage();
+  const info = usePackageInfo();
+  const header = (
+    <View style={styles.header}>
+      <AppIcon size={70} />
+      <Text variant="headlineSmall" style={[styles.centred, { color: colors.onBackground }]}>
+        {info?.appName || 'Tamiro'}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: colors.onBackground }]}>
+        {info?.version ?? ' '}
+      </Text>
+      <Text variant="bodySmall" style={[styles.centred, styles.powered, { color: colors.onSurfaceVariant }]}>
+        {`${texts.licensesPowered} ${texts.licensesCount(PACKAGES.length)}`}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="licenses-page">
+      <Appbar.Header mode="center-aligned">
+        <Appbar.BackAction accessibilityLabel={texts.aboutBack} onPress={closePage} />
+        <Appbar.Content title={texts.licensesTitle} />
+        <View style={styles.barBalance} aria-hidden />
+      </Appbar.Header>
+      <FlatList
+        data={PACKAGES}
+        keyExtractor={(entry) => `${entry.name}@${entry.version}`}
+        renderItem={({ item }) => <LicenseRow entry={item} />}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.list}
+        initialNumToRender={20}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  barBalance: { width: 48 },
+  list: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 24 },
+  header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 4 },
+  centred: { textAlign: 'center' },
+  powered: { marginTop: 8 },
+  text: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 8, fontFamily: 'monospace' },
+});

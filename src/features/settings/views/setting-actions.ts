@@ -1,0 +1,19 @@
+import type { LocaleProvider, SettingProvider } from '@/providers';
+
+// The holders store and notify on every set; screens call these from their handlers.
+
+export function setUse12hour(settings: SettingProvider, value: boolean): void {
+  settings.use12hour = value;
+}
+
+export function setShowOtherPrayerTime(settings: SettingProvider, value: boolean): void {
+  settings.showOtherPrayerTime = value;
+}
+
+export function setPrayerFontSize(settings: SettingProvider, value: number): void {
+  settings.prayerFontSize = value;
+}
+
+export function setAppLocale(localeProvider: LocaleProvider, code: string): void {
+  localeProvider.appLocale = code;
+}
