@@ -1,4 +1,4 @@
-import type { DeviceDetailEntries, DeviceInfoPort, PackageInfo } from './types';
+import type { DeviceDetailEntries, DeviceInfoPort } from './types';
 
 const ANDROID_14: DeviceDetailEntries = [
   ['Android version', '14'],
@@ -9,24 +9,21 @@ const ANDROID_14: DeviceDetailEntries = [
   ['Supported ABIs', ['arm64-v8a', 'armeabi-v7a']],
 ];
 
-/** A phone on Android 14 with build 120 of version 1.2.0 installed; tests change any part, or make a read fail. */
+/** A phone on Android 14; tests change any part, or make a read fail. */
 function createFakeDeviceInfo() {
   const state = {
     level: 34 as number | null,
-    installed: { version: '1.2.0', buildNumber: '120' } as PackageInfo,
     details: ANDROID_14,
     failure: undefined as unknown,
   };
   const answer = <T>(value: T) => (state.failure === undefined ? Promise.resolve(value) : Promise.reject(state.failure));
   const port = {
     apiLevel: () => answer(state.level),
-    packageInfo: () => answer({ ...state.installed }),
     deviceDetails: () => answer(state.details),
   } satisfies DeviceInfoPort;
   return Object.assign(state, port, {
     reset() {
       state.level = 34;
-      state.installed = { version: '1.2.0', buildNumber: '120' };
       state.details = ANDROID_14;
       state.failure = undefined;
     },

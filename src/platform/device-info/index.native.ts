@@ -1,16 +1,9 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import type { DeviceInfoPort } from './types';
 
 export const deviceInfo = {
   apiLevel: async () => Device.platformApiLevel,
-  async packageInfo() {
-    const version = Application.nativeApplicationVersion;
-    const buildNumber = Application.nativeBuildVersion;
-    if (version === null || buildNumber === null) throw new Error('The package information is not available');
-    return { version, buildNumber };
-  },
   deviceDetails: async () => [
     ['Android version', Device.osVersion],
     ['Android Sdk', Device.platformApiLevel],

@@ -1,23 +1,13 @@
-/** The installed app as the platform's package information gives it. */
-export interface PackageInfo {
-  /** The version name, as "1.2.0". */
-  version: string;
-  /** The build number, a text of decimal digits. */
-  buildNumber: string;
-}
-
 /** One value of the device details: a text, a whole number or a list of texts. */
 export type DetailValue = string | number | readonly string[] | null;
 
 /** The device's own details, each under its display key, in display order. */
 export type DeviceDetailEntries = readonly (readonly [key: string, value: DetailValue])[];
 
-/** Device and package information. */
+/** Device information (the installed package's own is the package-info port's). */
 export interface DeviceInfoPort {
   /** The Android API level; null where the platform has none (a browser). */
   apiLevel(): Promise<number | null>;
-  /** The installed app's version name and build number; fails when the platform does not say. */
-  packageInfo(): Promise<PackageInfo>;
   /**
    * What the system tells about the device (Android: release, API level, device, brand, model,
    * ABIs; a browser: platform, user agent, languages). Screen, time zone and locale are the

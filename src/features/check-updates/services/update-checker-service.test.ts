@@ -1,6 +1,7 @@
 import { JsonTypeError, Kelvaro } from 'kelvaro-api-client';
 
 import { deviceInfo } from '@/platform/device-info/fake';
+import { packageInfo } from '@/platform/package-info/fake';
 import { fakeResponse, freshApp, prayerService } from '@/test';
 
 import { CheckVersionResponse } from '../models/check-version-response';
@@ -19,7 +20,7 @@ describe('the build-number comparison', () => {
     ['121', 120, '1.2.0', false],
     ['99', 100, '1.0.0', true],
   ] satisfies [string, number, string, boolean][])('installed build %s of 1.2.0, release %i named %s: update %s', async (installed, buildNumber, version, expected) => {
-    deviceInfo.installed = { version: '1.2.0', buildNumber: installed };
+    packageInfo.info = { ...packageInfo.info, version: '1.2.0', buildNumber: installed };
     prayerService.release = { ...release, version, buildNumber };
     await expect(UpdateCheckerService.updatesAvailable()).resolves.toBe(expected);
   });

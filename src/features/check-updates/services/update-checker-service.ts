@@ -1,6 +1,7 @@
 import { AppException, FormatError, Kelvaro } from 'kelvaro-api-client';
 
 import { deviceInfo } from '@/platform/device-info';
+import { packageInfo } from '@/platform/package-info';
 import { appSettings } from '@/shared/utils/settings';
 
 import { CheckVersionResponse } from '../models/check-version-response';
@@ -47,7 +48,7 @@ export const UpdateCheckerService = {
   async updatesAvailable(): Promise<boolean> {
     const level = await deviceInfo.apiLevel();
     if (level !== null && level < MIN_API_LEVEL) return false;
-    const installed = await deviceInfo.packageInfo();
+    const installed = await packageInfo.read();
     const release = await UpdateCheckerService.getUpdateInfo();
     return isNewerBuild(installed.buildNumber, release);
   },

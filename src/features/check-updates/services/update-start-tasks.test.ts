@@ -1,4 +1,4 @@
-import { deviceInfo } from '@/platform/device-info/fake';
+import { packageInfo } from '@/platform/package-info/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { preferences } from '@/prefs/default-store';
 import { versionSeenKey } from '@/prefs/keys';
@@ -19,12 +19,12 @@ describe('the release-notes dialog', () => {
     await showUpdateNotesAndNotFirstRun(show);
     expect(show).not.toHaveBeenCalled();
     expect(preferences().getBool('storedFirstRunApp')).toBe(false);
-    expect(preferences().getString(versionSeenKey('1.2.0'))).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
+    expect(preferences().getString(versionSeenKey('1.2.3'))).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
   });
 
   it('is not shown again under the same version', async () => {
     const store = await freshApp({ storedFirstRunApp: false });
-    await writeForeign(store, '1.2.0', '2026-01-01 08:00:00.000000');
+    await writeForeign(store, '1.2.3', '2026-01-01 08:00:00.000000');
     await showUpdateNotesAndNotFirstRun(show);
     expect(show).not.toHaveBeenCalled();
   });
@@ -34,12 +34,12 @@ describe('the release-notes dialog', () => {
     await writeForeign(store, '1.1.0', '2026-01-01 08:00:00.000000');
     let seenWhileOpen: unknown;
     show.mockImplementationOnce(async () => {
-      seenWhileOpen = store.getRaw(versionSeenKey('1.2.0'));
+      seenWhileOpen = store.getRaw(versionSeenKey('1.2.3'));
     });
     await showUpdateNotesAndNotFirstRun(show);
     expect(show).toHaveBeenCalledTimes(1);
     expect(seenWhileOpen).toBeUndefined();
-    expect(store.has(versionSeenKey('1.2.0'))).toBe(true);
+    expect(store.has(versionSeenKey('1.2.3'))).toBe(true);
     await showUpdateNotesAndNotFirstRun(show);
     expect(show).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +79,7 @@ describe('the update check at the home page', () => {
   it('lets any other failure through to the caller', async () => {
     prayerService.release = { error: 'Internal error' };
     await expect(checkForUpdate(new UpdaterProvider())).rejects.toThrow('Missing required key');
-    deviceInfo.installed = { version: '1.2.0', buildNumber: 'x' };
+    packageInfo.info = { ...packageInfo.info, buildNumber: 'x' };
     prayerService.release = newer;
     await expect(checkForUpdate(new UpdaterProvider())).rejects.toThrow('not a decimal integer');
   });

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { deviceInfo } from '@/platform/device-info';
+import { packageInfo } from '@/platform/package-info';
 import { preferences } from '@/prefs/default-store';
 import { versionSeenKey } from '@/prefs/keys';
 import type { UpdaterProvider } from '@/providers';
@@ -30,7 +30,7 @@ export async function checkForUpdate(updater: Pick<UpdaterProvider, 'needForUpda
  * and marks the first run over. The version's entry is written once the dialog has closed.
  */
 export async function showUpdateNotesAndNotFirstRun(showWhatsNew: () => Promise<void>): Promise<void> {
-  const { version } = await deviceInfo.packageInfo();
+  const { version } = await packageInfo.read();
   const store = preferences();
   const key = versionSeenKey(version);
   const due = store.getBool('storedFirstRunApp') !== true && !store.has(key);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
-import type { PackageInfo } from '@/platform/device-info/types';
+import type { PackageInfo } from '@/platform/package-info/types';
 import { useAppTheme } from '@/shared/theme';
 import { LaunchUrl } from '@/shared/utils/launch-url';
 import { runDetached } from '@/shared/utils/run-detached';

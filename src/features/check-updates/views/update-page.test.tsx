@@ -46,7 +46,7 @@ describe('UpdatePage', () => {
     expect(screen.getByText('Ramadan release')).toBeOnTheScreen();
     expect(screen.getByText('Updates available')).toBeOnTheScreen();
     expect(screen.getByText('1.3.0')).toBeOnTheScreen();
-    expect(screen.getByText('1.2.0')).toBeOnTheScreen();
+    expect(screen.getByText('1.2.3')).toBeOnTheScreen();
   });
 
   it('shows the error and its text when the answer is not the release', async () => {

@@ -4,8 +4,8 @@ import { ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n';
-import { deviceInfo } from '@/platform/device-info';
-import type { PackageInfo } from '@/platform/device-info/types';
+import { packageInfo } from '@/platform/package-info';
+import type { PackageInfo } from '@/platform/package-info/types';
 import { useAppTheme } from '@/shared/theme';
 
 import type { CheckVersionResponse } from '../models/check-version-response';
@@ -28,8 +28,8 @@ export default function UpdatePage() {
     let live = true;
     (async () => {
       const response = await UpdateCheckerService.getUpdateInfo();
-      const packageInfo = await deviceInfo.packageInfo();
-      return { response, packageInfo };
+      const installed = await packageInfo.read();
+      return { response, packageInfo: installed };
     })().then(
       (done) => live && setInfo({ status: 'done', ...done }),
       (error: unknown) => live && setInfo({ status: 'failed', error }),

@@ -1,6 +1,7 @@
 import { Kelvaro } from 'kelvaro-api-client';
 
 import { deviceInfo } from '@/platform/device-info/fake';
+import { packageInfo } from '@/platform/package-info/fake';
 import { location } from '@/platform/location/fake';
 import { fakeResponse, freshApp } from '@/test';
 import { LocationData } from '@/zones';
@@ -51,7 +52,7 @@ describe('the body', () => {
     expect(Object.keys(sentBody)).toEqual(['email', 'message', 'app_info', 'device_info', 'additional_info', 'platform_info']);
     expect(sentBody.email).toBe('aminah@example.com');
     expect(sentBody.message).toBe('Azan did not sound at Subuh');
-    expect(sentBody.app_info).toEqual({ 'App version': '1.2.0', 'App build number': '120', zone: 'SGR01', 'app locale': 'ms' });
+    expect(sentBody.app_info).toEqual({ 'App version': '1.2.3', 'App build number': '45', zone: 'SGR01', 'app locale': 'ms' });
     expect(Object.keys(sentBody.app_info as object)).toEqual(['App version', 'App build number', 'zone', 'app locale']);
     expect(Object.keys(sentBody.device_info as object)).toEqual([
       'Android version',
@@ -80,7 +81,8 @@ describe('the body', () => {
   });
 
   it('sends details that failed to load as null', async () => {
-    deviceInfo.failure = new Error('no package manager');
+    deviceInfo.failure = new Error('no device information');
+    jest.spyOn(packageInfo, 'read').mockRejectedValueOnce(new Error('no package manager'));
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const vm = await loaded();
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error loading device info: /));

@@ -1,4 +1,5 @@
 import { deviceInfo } from '@/platform/device-info';
+import { packageInfo } from '@/platform/package-info';
 import { locale } from '@/platform/locale';
 import { preferences } from '@/prefs/default-store';
 import { ChangeNotifier } from '@/providers';
@@ -114,7 +115,7 @@ export class FeedbackViewModel extends ChangeNotifier {
   /** The app's version, build, zone and language. */
   async loadAppMetadata(localeName: string): Promise<void> {
     try {
-      const { version, buildNumber } = await deviceInfo.packageInfo();
+      const { version, buildNumber } = await packageInfo.read();
       this._appMetadata = {
         'App version': version,
         'App build number': buildNumber,
