@@ -1,4 +1,3 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Dialog } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
@@ -22,26 +21,4 @@ export function WhatsNewUpdateDialog({ visible, onDismiss }: { visible: boolean;
   );
 }
 
-/** Shows the dialog and settles once it has closed. */
-export interface WhatsNewDialogHandle {
-  show(): Promise<void>;
-}
-
-/** Where the home page's start task shows the dialog. */
-export function WhatsNewDialogHost({ ref }: { ref: Ref<WhatsNewDialogHandle> }) {
-  const [visible, setVisible] = useState(false);
-  const closed = useRef<(() => void) | null>(null);
-  useImperativeHandle(ref, () => ({
-    show: () =>
-      new Promise<void>((resolve) => {
-        closed.current = resolve;
-        setVisible(true);
-      }),
-  }));
-  const dismiss = () => {
-    setVisible(false);
-    closed.current?.();
-    closed.current = null;
-  };
-  return <WhatsNewUpdateDialog visible={visible} onDismiss={dismiss} />;
-}
+export default WhatsNewUpdateDialog;
