@@ -54,14 +54,31 @@ const point = shape({ place: text, lat, lng });
 const depression = num(5, 25);
 const minutes = num(-60, 60);
 
+const prayers = (item: Check) => shape({ fajr: item, syuruk: item, dhuhr: item, asr: item, maghrib: item, isha: item });
+/** A run of a step: its first day of the year ("MM-DD") and whole minutes. */
+const stepRun: Check = (v, at) =>
+  Array.isArray(v) && v.length === 2 && typeof v[0] === 'string' && /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(v[0]) && Number.isInteger(v[1]) && Math.abs(v[1] as number) <= 30
+    ? []
+    : [`${at} must be ["MM-DD", whole minutes], found ${show(v)}`];
+const stepRuns: Check = (v, at) => {
+  const faults = list(stepRun, 1)(v, at);
+  if (faults.length) return faults;
+  const days = (v as string[][]).map((r) => r[0]);
+  if (days[0] !== '01-01') return [`${at} must start on "01-01"`];
+  return days.every((d, i) => i === 0 || d > days[i - 1]) ? [] : [`${at} must be in order of day`];
+};
+/** A zone that is another zone's times plus whole-minute steps through the year. */
+const steppedZone = shape({ base: zoneCode, window: prayers(num(0, 183)), steps: prayers(stepRuns) });
+
 /** A zone's points, and per prayer the indices of its points and a margin in minutes. */
 const zoneFit: Check = (v, at) => {
+  if (isObject(v) && 'base' in v) return steppedZone(v, at);
   const faults = shape({ points: list(point, 1) })(v, at);
   if (faults.length) return faults;
   const count = (v as { points: unknown[] }).points.length;
   const indices = list(num(0, count - 1), 1);
   const prayer = shape({ points: (x, where) => indices(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes, seasonal: optional(list(minutes, 4)) });
-  return shape({ prayers: shape({ fajr: prayer, syuruk: prayer, dhuhr: prayer, asr: prayer, maghrib: prayer, isha: prayer }) })(v, at);
+  return shape({ prayers: prayers(prayer) })(v, at);
 };
 
 /** Every file under the service's data folder that the running service reads, with its check. */
@@ -107,8 +124,11 @@ export function checkDataFiles(dataRoot: string): void {
     const zones = new Set((readJsonFile(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode));
     for (const name of ['zone-towns.json', 'calc/zone-points.json']) {
       const table = (readJsonFile(path.join(dataRoot, name)) as { zones: Record<string, unknown> }).zones;
-      for (const code of Object.keys(table)) {
+      for (const [code, entry] of Object.entries(table)) {
         if (!zones.has(code)) faults.push(`${path.join(dataRoot, name)}: zones.${code} is not in zones.json`);
+        // A stepped zone's base must be a zone computed from its own points.
+        const base = (entry as { base?: string }).base;
+        if (base !== undefined && !(table[base] && !(table[base] as { base?: string }).base)) faults.push(`${path.join(dataRoot, name)}: zones.${code}.base ${base} is not a zone with points`);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { malaysianMidnight } from './solar';
+import { hijriSpan } from './steps';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { knownZone, PRAYERS, zoneCorrections, zoneFit } from './zone-data';
+import { knownZone, PRAYERS, steppedZone, zoneCorrections, zoneFit, zoneStep } from './zone-data';
 
 export interface DayTimes {
   day: number;
@@ -42,6 +43,17 @@ export function computeMonthTimes(zone: string, year: number, month: number): Da
   const hit = cache.get(key);
   if (hit) return hit.map((d) => ({ ...d }));
 
+  const stepped = steppedZone(zone);
+  if (stepped) {
+    const days = computeMonthTimes(stepped.base, year, month).map((d) => {
+      const span = hijriSpan(year, month, d.day);
+      for (const p of PRAYERS) d[p] += zoneStep(zone, p, span) * 60;
+      return d;
+    });
+    remember(key, days);
+    return days.map((d) => ({ ...d }));
+  }
+
   const fit = zoneFit(zone);
   const method = zoneMethod(zone, fit.points, Object.fromEntries(PRAYERS.map((p) => [p, fit.prayers[p].points])));
   const out: DayTimes[] = [];
@@ -58,9 +70,13 @@ export function computeMonthTimes(zone: string, year: number, month: number): Da
       isha: roundStart(t.isha + c.isha * MINUTE_MS),
     });
   }
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-  cache.set(key, out);
+  remember(key, out);
   return out.map((d) => ({ ...d }));
+}
+
+function remember(key: string, days: DayTimes[]) {
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(key, days);
 }
 
 export { malaysianMidnight };

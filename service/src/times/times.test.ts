@@ -1,7 +1,8 @@
 import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
 import { asrAltitude, solarDay } from './solar';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import { steppedZone, zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import { dailySteps, dayOfYear, hijriSpan, runsOf, stepOver } from './steps';
 
 const ZONES = `JHR01 JHR02 JHR03 JHR04 KDH01 KDH02 KDH03 KDH04 KDH05 KDH06 KDH07 KTN01 KTN02 MLK01 NGS01
 NGS02 NGS03 PHG01 PHG02 PHG03 PHG04 PHG05 PHG06 PHG07 PLS01 PNG01 PRK01 PRK02 PRK03 PRK04 PRK05 PRK06
@@ -62,8 +63,10 @@ describe('computeMonthTimes', () => {
   it('has points and corrections for every zone, with times a JAKIM table could hold', () => {
     expect(ZONES).toHaveLength(60);
     const local = (ms: number) => (ms / 3600_000 + 8) % 24;
-    for (const zone of ZONES) {
-      expect(hasTimesFor(zone)).toBe(true);
+    for (const code of ZONES) {
+      expect(hasTimesFor(code)).toBe(true);
+      // A stepped zone is its base zone's times plus whole minutes: the base carries the points.
+      const zone = steppedZone(code)?.base ?? code;
       expect(Object.values(zoneCorrections(zone, 2026, 6, 15)).every((c) => Math.abs(c) < 6)).toBe(true);
       // One day per zone keeps this quick; the month path is the same for every zone.
       const d = continuousDay(zoneMethod(zone, zonePointsOf(zone)), 2026, 6, 15);
@@ -73,6 +76,13 @@ describe('computeMonthTimes', () => {
       expect(local(d.dhuhr)).toBeLessThan(13.5);
       expect(local(d.isha)).toBeLessThan(21);
     }
+  });
+
+  it('computes a stepped zone as its base zone plus its steps (KDH03: KDH01 a minute earlier, Syuruk two)', () => {
+    const base = computeMonthTimes('KDH01', 2027, 3);
+    const days = computeMonthTimes('KDH03', 2027, 3);
+    expect(days.map((d) => (d.fajr - base[d.day - 1].fajr) / 60)).toEqual(base.map(() => -1));
+    expect(days.map((d) => (d.syuruk - base[d.day - 1].syuruk) / 60)).toEqual(base.map(() => -2));
   });
 
   it.each(['KTN02', 'PHG05', 'KDH07', 'SBH06', 'SWK09'])('computes a whole month for %s', (zone) => {
@@ -139,5 +149,45 @@ describe('method', () => {
     const s = solarDay(3, 101.7, 2026, 3, 21, { fajrDepression: 18, ishaDepression: 18, horizonDip: 0, twilightDip: 0 });
     expect((s.asr - s.transit) / 3600_000).toBeGreaterThan(3);
     expect((s.asr - s.transit) / 3600_000).toBeLessThan(3.4);
+  });
+});
+
+describe('steps through the year', () => {
+  const runs: [string, number][] = [['01-01', 0], ['03-21', 1], ['04-19', -1]];
+  const daily = dailySteps(runs);
+
+  it('reads runs back to the runs they came from, 29 February as the 28th', () => {
+    expect(runsOf(daily)).toEqual(runs);
+    expect(dayOfYear(2, 29)).toBe(dayOfYear(2, 28));
+    expect(dayOfYear(12, 31)).toBe(364);
+  });
+
+  // A Hijri month a year later sits 10 or 11 days earlier in the seasons: 10 March to 8 April
+  // spans the end of a 0 month and most of a +1 month.
+  it.each([
+    ['fajr', [3, 10], 0, 1],
+    ['syuruk', [3, 10], 0, 0],
+    ['fajr', [4, 9], 0, 1],
+    ['syuruk', [4, 9], 0, -1],
+    ['fajr', [2, 1], 0, 0],
+    ['fajr', [2, 1], 183, 1],
+    ['syuruk', [2, 1], 183, -1],
+  ] as const)('%s over the month from %j, %i days wider: %i', (prayer, [month, day], window, step) => {
+    expect(stepOver(daily, prayer, window, { first: dayOfYear(month, day), length: 30 })).toBe(step);
+  });
+
+  it('wraps round the year', () => {
+    const december = dailySteps([['01-01', 0], ['12-25', 2]]);
+    expect(stepOver(december, 'fajr', 1, { first: dayOfYear(12, 10), length: 29 })).toBe(2);
+    expect(stepOver(december, 'fajr', 0, { first: dayOfYear(11, 10), length: 29 })).toBe(0);
+  });
+
+  it.each([
+    [2026, 12, 20, '2026-12-11', 30],
+    [2027, 1, 9, '2026-12-11', 30],
+    [2027, 1, 10, '2027-01-10', 29],
+  ])('%i-%i-%i falls in the Hijri month from %s of %i days', (year, month, day, first, length) => {
+    const [, m, d] = first.split('-').map(Number);
+    expect(hijriSpan(year, month, day)).toEqual({ first: dayOfYear(m, d), length });
   });
 });

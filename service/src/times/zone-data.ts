@@ -2,6 +2,7 @@ import zonePoints from '../../data/calc/zone-points.json';
 import method from '../../data/calc/method.json';
 import heights from '../../data/calc/height-corrections.json';
 import { marginAt, seasonPhase } from './margin';
+import { dailySteps, MonthSpan, StepRuns, stepOver } from './steps';
 
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -26,12 +27,21 @@ export interface ZoneFit {
   prayers: Record<Prayer, PrayerFit>;
 }
 
+/** A zone whose table is its base zone's plus whole-minute steps through the year. */
+export interface SteppedZone {
+  base: string;
+  /** Per prayer, days either side of the date's Hijri month whose steps it takes the safe side of. */
+  window: Record<Prayer, number>;
+  steps: Record<Prayer, StepRuns>;
+}
+
 interface HeightEntry {
   heightM: number;
   twilight: boolean;
 }
 
-const fitsByZone = zonePoints.zones as Record<string, ZoneFit>;
+const fitsByZone = Object.fromEntries(Object.entries(zonePoints.zones).filter(([, v]) => 'points' in v)) as unknown as Record<string, ZoneFit>;
+const steppedByZone = Object.fromEntries(Object.entries(zonePoints.zones).filter(([, v]) => 'base' in v)) as unknown as Record<string, SteppedZone>;
 const heightsByZone: Record<string, HeightEntry> = heights.zones;
 const ishaByZone: Record<string, number> = method.ishaDepressionByZone;
 
@@ -40,6 +50,8 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
 
 /** A zone without a fit would come out early, so it counts as unknown. */
 export function knownZone(zone: string): boolean {
+  const stepped = own(steppedByZone, zone);
+  if (stepped) return own(steppedByZone, stepped.base) === undefined && knownZone(stepped.base) && PRAYERS.every((p) => stepped.steps[p]?.length > 0);
   const fit = own(fitsByZone, zone);
   return fit !== undefined && fit.points.length > 0 && PRAYERS.every((p) => fit.prayers[p]?.points.length > 0);
 }
@@ -67,4 +79,22 @@ export function zoneCorrections(zone: string, year: number, month: number, day: 
   const fit = zoneFit(zone);
   const phase = seasonPhase(year, month, day);
   return Object.fromEntries(PRAYERS.map((p) => [p, marginAt(fit.prayers[p].margin, fit.prayers[p].seasonal, phase)])) as Corrections;
+}
+
+export function steppedZone(zone: string): SteppedZone | undefined {
+  return own(steppedByZone, zone);
+}
+
+const dailyByZone = new Map<string, number[]>();
+
+/** Whole minutes a stepped zone adds to its base zone's rounded time of a prayer in a Hijri month. */
+export function zoneStep(zone: string, prayer: Prayer, span: MonthSpan): number {
+  const key = `${zone}/${prayer}`;
+  const stepped = steppedByZone[zone];
+  let daily = dailyByZone.get(key);
+  if (!daily) {
+    daily = dailySteps(stepped.steps[prayer]);
+    dailyByZone.set(key, daily);
+  }
+  return stepOver(daily, prayer, stepped.window[prayer], span);
 }

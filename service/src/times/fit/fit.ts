@@ -2,14 +2,17 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--stepped-safety 0.35] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--no-guard] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
  * latest start (earliest Syuruk) follows the shape of the official times through the year best,
  * then the smallest margin that keeps every fitted day from coming out early, plus a safety.
  * The safety is larger for Asar, whose unseen days around the sun's passage overhead overshoot
- * most, and for the Kedah zones whose tables step with the Hijri months.
+ * most, and per zone and prayer at least what its hold-out days overshot the fitted edge by.
+ * Kedah's zones other than KDH01 are KDH01's table plus whole minutes that JAKIM changes with
+ * each Hijri month: they are computed as KDH01 plus the safe side of the 2026 steps over the
+ * same days of the year as the date's Hijri month.
  * --seasonal lets a prayer's margin follow two harmonics of the year where that gains 3 % of
  * days: more days exact, but more early ones on months the fit did not see.
  */
@@ -20,7 +23,8 @@ import towns from '../../../data/zone-towns.json';
 import jakim from '../../../data/calc/jakim-points.json';
 import zones from '../../../data/zones.json';
 import { zoneAngles } from '../zone-calc';
-import { PRAYERS, Prayer, PrayerFit, RefPoint, ZoneFit } from '../zone-data';
+import { PRAYERS, Prayer, PrayerFit, RefPoint, SteppedZone, ZoneFit } from '../zone-data';
+import { dayOfYear, hijriSpan, runsOf, StepRuns, stepOver } from '../steps';
 import { officialZones, readOfficialYear, referenceDataDir, skipMessage } from '../../reference';
 import { daysOf, DayKey, differences, differencesAt, envelope, officialMinutes, pointSeries, PointSeries, safeMargin, seasonalMargin } from './model';
 import { marginAt, seasonPhase } from '../margin';
@@ -29,8 +33,10 @@ const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
 const MAX_POINTS = 3;
 /** A day further than this from its neighbours' median gap is an odd day of the source table. */
 const ODD_MINUTES = 1.6;
-/** Zones whose tables step with the Hijri months (KDH01 plus minutes that change each month). */
-const STEPPED = ['KDH02', 'KDH04', 'KDH05', 'KDH07'];
+/** Zones whose tables are the base zone's plus whole minutes that change with each Hijri month. */
+const STEPPED: Record<string, string> = { KDH02: 'KDH01', KDH03: 'KDH01', KDH04: 'KDH01', KDH05: 'KDH01', KDH06: 'KDH01', KDH07: 'KDH01' };
+/** A zone-prayer's safety is at least what its unseen days overshot the fitted edge by, plus this. */
+const GUARD_SPARE = 0.05;
 const FOLDS = [[1, 3, 5, 7, 9, 11], [2, 4, 6, 8, 10, 12]];
 
 export interface ZoneData {
@@ -42,6 +48,8 @@ export interface ZoneData {
   phases: Float64Array;
   /** Per prayer, day indices left out of fitting because the table is odd there. */
   odd: Record<Prayer, Set<number>>;
+  /** Hijri year-month of each day, as the table gives it. */
+  hijri: string[];
 }
 
 function option(name: string, fallback: string): string {
@@ -84,7 +92,7 @@ export function loadZone(zone: string, year: number, dir: string): ZoneData {
   const series = candidates.map((p) => pointSeries(p, days, angles));
   const odd = Object.fromEntries(PRAYERS.map((p) => [p, oddDays(days.map((_, i) => official[p][i] - series[0][p][i]))])) as ZoneData['odd'];
   const phases = Float64Array.from(days.map((d) => seasonPhase(d.year, d.month, d.day)));
-  return { zone, days, official, candidates, series, phases, odd };
+  return { zone, days, official, candidates, series, phases, odd, hijri: rows.map((r) => r.hijri.slice(0, 7)) };
 }
 
 const SUBSETS = new Map<number, number[][]>();
@@ -123,6 +131,17 @@ export function fitPrayer(z: ZoneData, prayer: Prayer, fitIdx: number[], safety:
   return best.fit;
 }
 
+/**
+ * How far the unseen days `testIdx` overshot the edge that a fit with `safety` left (minutes; 0
+ * or less is none): the safety its margin would have needed to keep them all from coming out early.
+ */
+export function overshoot(z: ZoneData, prayer: Prayer, fit: PrayerFit, testIdx: number[], safety: number): number {
+  if (!testIdx.length) return 0;
+  const calc = envelope(prayer, fit.points.map((j) => z.series[j][prayer]));
+  const edge = safeMargin(prayer, calc, z.official[prayer], testIdx, 0);
+  return prayer === 'syuruk' ? fit.margin + safety - edge : edge - (fit.margin - safety);
+}
+
 export function predict(z: ZoneData, prayer: Prayer, fit: PrayerFit, idx: number[]): number[] {
   const calc = envelope(prayer, fit.points.map((j) => z.series[j][prayer]));
   const margins = Float64Array.from(z.phases, (ph) => marginAt(fit.margin, fit.seasonal, ph));
@@ -158,14 +177,39 @@ function line(label: string, t: Tally): string {
 
 const dateOf = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
 
+/** Days either side of a Hijri month that the hold-out takes its neighbours' steps from. */
+const NEIGHBOURS = 30;
+
+/**
+ * The step of a stepped zone on an unseen day, from the known steps outside its own Hijri month:
+ * the safe side of its neighbouring months' (of the whole year for a window of 183 days or more).
+ * A new year's month spans parts of two months of the fitted year, so this checks that a month's
+ * step lies within its neighbours'.
+ */
+function heldOutStep(z: ZoneData, prayer: Prayer, step: number[], known: number[], i: number, window: number): number {
+  const pick = prayer === 'syuruk' ? Math.min : Math.max;
+  const doy = (k: number) => dayOfYear(z.days[k].month, z.days[k].day);
+  const span = hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day);
+  const from = (k: number) => (((doy(k) - span.first) % 365) + 365) % 365;
+  const inReach = (k: number) => window >= 183 || from(k) < span.length + NEIGHBOURS || from(k) >= 365 - NEIGHBOURS;
+  const near = known.filter((k) => z.hijri[k] !== z.hijri[i] && inReach(k));
+  return near.reduce((v, k) => pick(v, step[k]), step[near[0]]);
+}
+
 function main() {
   const year = Number(option('--year', '2026'));
   const safety = Number(option('--safety', '0.2'));
   const seasonal = process.argv.includes('--seasonal');
   const verbose = process.argv.includes('--verbose');
   const asrSafety = Number(option('--asr-safety', '0.3'));
-  const steppedSafety = Number(option('--stepped-safety', '0.35'));
-  const safetyOf = (p: Prayer, zone: string) => Math.max(p === 'asr' ? asrSafety : safety, STEPPED.includes(zone) ? steppedSafety : 0);
+  // Days either side of a date's Hijri month a stepped zone takes its steps from: one covers a
+  // month start a day off. Asar's steps peak in the month of the sun's passage overhead rather
+  // than between their neighbours, so it takes the whole year's.
+  const windowArg = option('--window', '1,asr:183').split(',');
+  const windowOf = (p: Prayer) => Number((windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '1').split(':').pop());
+  const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
+  const guard = !process.argv.includes('--no-guard') && !seasonal;
+  const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
   const dir = referenceDataDir();
   const list = officialZones(year, dir);
   if (list.length === 0) {
@@ -174,37 +218,91 @@ function main() {
   }
   const stateOf = new Map(zones.map((z) => [z.jakimCode, z.negeri]));
   const hold = new Map<string, Tally>();
+  const guarded = new Map<string, Tally>();
   const inSample = new Map<string, Tally>();
-  const fits: Record<string, ZoneFit> = {};
+  const fits: Record<string, ZoneFit | SteppedZone> = {};
   const totalHold = tally();
+  const totalGuarded = tally();
   const totalIn = tally();
+  /** Rounded computed minutes of base zones on every day: per fold, and fitted on the whole year. */
+  const baseFold = new Map<string, Record<Prayer, Float64Array>[]>();
+  const baseIn = new Map<string, Record<Prayer, Float64Array>>();
+  const guards: string[] = [];
+  const count = (state: string, table: Map<string, Tally>, total: Tally, p: Prayer, d: number[], odd = 0) => {
+    const t = table.get(state) ?? tally();
+    table.set(state, t);
+    add(t, p, d);
+    add(total, p, d);
+    t.odd += odd;
+    total.odd += odd;
+  };
+  const report = (zone: string, p: Prayer, months: number[], testIdx: number[], d: number[], z: ZoneData) => {
+    if (verbose && d.some((x) => (p === 'syuruk' ? x > 0 : x < 0))) {
+      console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', p === 'syuruk' ? 'later on' : 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => dateOf(z, i)).join(' '));
+    }
+  };
   for (const zone of list) {
     const z = loadZone(zone, year, dir);
     const state = stateOf.get(zone) ?? zone.slice(0, 3);
-    const h = hold.get(state) ?? tally();
-    const s = inSample.get(state) ?? tally();
-    hold.set(state, h);
-    inSample.set(state, s);
     const all = z.days.map((_, i) => i);
+    const base = STEPPED[zone];
+    if (base && baseIn.has(base)) {
+      const b = loadZone(base, year, dir);
+      const steps = {} as Record<Prayer, StepRuns>;
+      for (const p of PRAYERS) {
+        const odd = z.odd[p];
+        const step = all.map((i) => z.official[p][i] - b.official[p][i]);
+        // An odd day of either table keeps the step of the day before.
+        for (const i of all) if (i > 0 && (odd.has(i) || b.odd[p].has(i))) step[i] = step[i - 1];
+        FOLDS.forEach((months, k) => {
+          const known = all.filter((i) => months.includes(z.days[i].month));
+          const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
+          const d = testIdx.map((i) => baseFold.get(base)![k][p][i] + heldOutStep(z, p, step, known, i, window[p]) - z.official[p][i]);
+          count(state, hold, totalHold, p, d);
+          count(state, guarded, totalGuarded, p, d);
+          report(zone, p, months, testIdx, d, z);
+        });
+        const daily = new Array<number>(365).fill(0);
+        for (const i of all) daily[dayOfYear(z.days[i].month, z.days[i].day)] = step[i];
+        steps[p] = runsOf(daily);
+        const idx = all.filter((i) => !odd.has(i));
+        const stepOf = (i: number) => stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
+        count(state, inSample, totalIn, p, idx.map((i) => baseIn.get(base)![p][i] + stepOf(i) - z.official[p][i]), odd.size);
+      }
+      fits[zone] = { base, window, steps };
+      continue;
+    }
     const prayers = {} as Record<Prayer, PrayerFit>;
+    const folds = FOLDS.map(() => ({}) as Record<Prayer, Float64Array>);
+    const whole = {} as Record<Prayer, Float64Array>;
     for (const p of PRAYERS) {
       const odd = z.odd[p];
-      for (const months of FOLDS) {
-        const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
-        const d = predict(z, p, fitPrayer(z, p, all.filter((i) => months.includes(z.days[i].month)), safetyOf(p, zone), seasonal), testIdx);
-        add(h, p, d);
-        add(totalHold, p, d);
-        if (verbose && d.some((x) => (p === 'syuruk' ? x > 0 : x < 0))) {
-          console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', p === 'syuruk' ? 'later on' : 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => dateOf(z, i)).join(' '));
-        }
-      }
-      prayers[p] = fitPrayer(z, p, all, safetyOf(p, zone), seasonal);
-      const d = predict(z, p, prayers[p], all.filter((i) => !odd.has(i)));
-      add(s, p, d);
-      add(totalIn, p, d);
-      s.odd += odd.size;
-      totalIn.odd += odd.size;
+      const minutes = (d: number[]) => Float64Array.from(d, (x, i) => x + z.official[p][i]);
+      let need = -Infinity;
+      const testOf = (months: number[]) => all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
+      const fitOf = (months: number[]) => all.filter((i) => months.includes(z.days[i].month));
+      FOLDS.forEach((months, k) => {
+        const testIdx = testOf(months);
+        const fit = fitPrayer(z, p, fitOf(months), safetyOf(p), seasonal);
+        const d = predict(z, p, fit, testIdx);
+        count(state, hold, totalHold, p, d);
+        report(zone, p, months, testIdx, d, z);
+        need = Math.max(need, overshoot(z, p, fit, testIdx, safetyOf(p)));
+        folds[k][p] = minutes(predict(z, p, fit, all));
+      });
+      const own = guard && need + GUARD_SPARE > safetyOf(p) ? Math.ceil((need + GUARD_SPARE) * 100) / 100 : safetyOf(p);
+      if (own !== safetyOf(p)) guards.push(`${zone} ${p} ${own}`);
+      // The hold-out again with the zone-prayer's own safety: no longer unseen, so listed apart.
+      FOLDS.forEach((months) => {
+        const testIdx = testOf(months);
+        count(state, guarded, totalGuarded, p, predict(z, p, fitPrayer(z, p, fitOf(months), own, seasonal), testIdx));
+      });
+      prayers[p] = fitPrayer(z, p, all, own, seasonal);
+      whole[p] = minutes(predict(z, p, prayers[p], all));
+      count(state, inSample, totalIn, p, predict(z, p, prayers[p], all.filter((i) => !odd.has(i))), odd.size);
     }
+    baseFold.set(zone, folds);
+    baseIn.set(zone, whole);
     // Keep only the points some prayer uses, renumbered.
     const used = [...new Set(PRAYERS.flatMap((p) => prayers[p].points))].sort((a, b) => a - b);
     fits[zone] = {
@@ -216,22 +314,31 @@ function main() {
       }])) as Record<Prayer, PrayerFit>,
     };
   }
-  const settings = `safety ${safety} min, Asar ${asrSafety}, ${STEPPED.join(' ')} ${steppedSafety}${seasonal ? ', seasonal margins' : ''}`;
+  const stepped = Object.keys(STEPPED).join(' ');
+  const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus the safe side of its steps over the date's Hijri month and ${PRAYERS.map((p) => `${p} ${window[p]}`).join(', ')} days either side`;
   console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), ${settings}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
+  if (guard) {
+    console.log(`\nSafety raised per zone and prayer to what its hold-out days overshot by, plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`);
+    console.log('The hold-out with those safeties (they were chosen on these days, so no longer unseen):');
+    for (const [state, t] of guarded) console.log(line(state, t));
+    console.log(line('all zones', totalGuarded));
+  }
   console.log(`\nIn-sample (fitted and scored on all of ${year}):`);
   for (const [state, t] of inSample) console.log(line(state, t));
   console.log(line('all zones', totalIn));
   if (process.argv.includes('--dry-run')) return;
   const out = {
-    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}).`,
+    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}${guard ? `; per zone and prayer at least what the hold-out overshot by plus ${GUARD_SPARE}` : ''}).`,
+    stepped: 'A zone with a base is the base zone\'s rounded times plus whole-minute steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year).',
     note: 'margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone\'s points.',
     zones: fits,
   };
   // One line per point and per prayer keeps the file readable in a diff.
   const text = JSON.stringify(out, null, 1)
     .replace(/\[\n\s+(\d+(?:,\n\s+\d+)*)\n\s+\]/g, (_m, xs: string) => `[${xs.replace(/\s+/g, ' ')}]`)
+    .replace(/\[\n\s+("\d\d-\d\d"),\n\s+(-?\d+)\n\s+\]/g, '[$1, $2]')
     .replace(/\{\n\s+([^{}]*?)\n\s+\}/g, (_m, body: string) => `{ ${body.replace(/\n\s+/g, ' ')} }`);
   fs.writeFileSync(OUT, text + '\n');
   console.log(`\nWrote ${path.relative(process.cwd(), OUT)}`);

@@ -52,7 +52,7 @@ export function JakimNote({ markdown }: { markdown: string }) {
   const styles = useMemo(
     () => ({
       text: { color, fontSize: 14, ...CENTRED },
-      link: { color, fontSize: 14, fontWeight: 'bold' as const },
+      link: { color, fontSize: 14, fontWeight: 'bold' as const, fontStyle: 'normal' as const },
       paragraph: { marginVertical: 0, paddingVertical: 0 },
     }),
     [color],

@@ -106,6 +106,7 @@ const GRANT: Record<Kind, () => Promise<void>> = {
 export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPermissionDialogs> }) {
   const [open, setOpen] = useState<{ kind: Kind; step: string; close(): void; resolve(): void } | undefined>();
   const current = useRef<object | undefined>(undefined);
+  const granting = useRef<object | undefined>(undefined);
 
   const show = (kind: Kind) => (step: string) =>
     new Promise<void>((resolve) => {
@@ -130,7 +131,10 @@ export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPe
 
   if (!open) return null;
   const Dialog = DIALOGS[open.kind];
-  const grant = () =>
+  const grant = () => {
+    // One request per dialog, however often "Grant" is tapped while it runs.
+    if (granting.current === open) return;
+    granting.current = open;
     runDetached(async () => {
       try {
         await GRANT[open.kind]();
@@ -138,5 +142,6 @@ export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPe
         open.close();
       }
     });
+  };
   return <Dialog step={open.step} onGrant={grant} onClose={open.close} onDismissed={open.resolve} />;
 }

@@ -69,6 +69,23 @@ describe('the home page sheets', () => {
     expect(toast.messages()).toEqual(['Thank you for granting the permissions needed']);
   });
 
+  it('a sheet closed while its request still runs stays closed, and the late answer is dropped', async () => {
+    await freshApp();
+    permissions.statuses.notification = 'denied';
+    let answer: (status: 'granted') => void = () => undefined;
+    jest.spyOn(permissions, 'request').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const done = await startPrompt();
+    fireEvent.press(screen.getByText('Turn On Notification'));
+    await settleAll();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await settleAll();
+    expect(done()).toBe(true);
+    await act(async () => answer('granted'));
+    await settleAll();
+    expect(screen.queryByText('Notification/Azan is turned off')).toBeNull();
+    expect(permissions.calls).toEqual(['status notification']);
+  });
+
   it('a sheet closed by Back gives no result, and the prompt stops', async () => {
     await freshApp();
     permissions.statuses.notification = 'denied';

@@ -13,6 +13,8 @@ interface OpenSheet {
   kind: PermissionSheetKind;
   actions: PermissionSheetActions;
   resolve(result: PermissionStatus | undefined): void;
+  /** Closed already: an answer arriving later (a request still running at a tap outside) is dropped. */
+  closed?: boolean;
 }
 
 /** Draws the home prompt's sheets for the page that renders it; the page drives it through the ref. */
@@ -28,7 +30,8 @@ export function PermissionSheetHost({ ref }: { ref?: Ref<PermissionSheets> }) {
   }));
 
   const close = (sheet: OpenSheet, result: PermissionStatus | undefined) => {
-    if (closing.current?.sheet === sheet) return;
+    if (sheet.closed) return;
+    sheet.closed = true;
     closing.current = { sheet, result };
     setOpen((current) => (current === sheet ? undefined : current));
     setBusy(false);
