@@ -28,6 +28,8 @@ export const settings = {
   telemetry: process.env.EXPO_PUBLIC_TELEMETRY ?? 'memory',
   // Google's published sample ids: they show test ads only, until a release sets real ones.
   admobAppId: process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+  // No iOS build is made; the ads plugin still asks for an id, so it gets the sample one.
+  admobIosAppId: process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
   admobBannerId: process.env.EXPO_PUBLIC_ADMOB_BANNER_ID ?? 'ca-app-pub-3940256099942544/6300978111',
   admobTestDeviceIds: process.env.EXPO_PUBLIC_ADMOB_TEST_DEVICE_IDS ?? '',
 };
@@ -85,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The status bar draws a notification's small icon from its alpha alone: this one is
     // monochrome, under the resource name that every notification names.
     ['react-native-notify-kit', { android: { icons: [{ name: NOTIFICATION_ICON, path: './assets/images/notification-icon.png', type: 'small' }] } }],
-    ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
+    ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId, iosAppId: settings.admobIosAppId }],
     'expo-font',
     './plugins/with-notification-sounds',
     // The launcher shortcuts' icons, as adaptive mipmaps under the names the shortcuts give.
@@ -133,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  // The web build's package information, which a browser cannot give.
-  extra: { settings, packageInfo: { version, buildNumber: String(BUILD_NUMBER) } },
+  // The web build's package information, which a browser cannot give. There is no file router;
+  // naming its folder keeps the export from guessing one and saying so.
+  extra: { settings, packageInfo: { version, buildNumber: String(BUILD_NUMBER) }, router: { root: 'src/app' } },
 });

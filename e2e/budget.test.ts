@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -11,12 +11,20 @@ const FIRST_BUNDLE_RAW = 1500 * KB;
 const FIRST_BUNDLE_BROTLI = 400 * KB;
 const BEFORE_FIRST_CARD = 700 * KB;
 
-/** The script the page loads first: the one its HTML names. */
-function firstBundle(): string {
+const SCRIPTS_DIR = path.join(WEB_BUILD_DIR, '_expo/static/js/web');
+
+/** The scripts the page loads before anything runs, as its HTML names them: the runtime and the entry bundle. */
+function firstScripts(): string[] {
   const html = readFileSync(path.join(WEB_BUILD_DIR, 'index.html'), 'utf8');
-  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
-  assert.ok(src, 'the page names no bundle');
-  return path.join(WEB_BUILD_DIR, src);
+  const sources = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
+  assert.ok(sources.length > 0, 'the page names no bundle');
+  return sources.map((src) => path.join(WEB_BUILD_DIR, src));
+}
+
+/** The modules the page registry loads with import(), by file name. */
+function registeredPages(): string[] {
+  const registry = readFileSync(path.join(__dirname, '../src/app/navigation/pages.tsx'), 'utf8');
+  return [...registry.matchAll(/^\s*['\w ]+:\s*lazyPage\(\(\) => import\('([^']+)'\)/gm)].map((match) => path.basename(match[1]));
 }
 
 describe('size budget of the web build', () => {
@@ -27,12 +35,29 @@ describe('size budget of the web build', () => {
   after(() => harness?.close());
 
   it('keeps the first bundle within its budget, raw and brotli', () => {
-    const file = firstBundle();
-    const raw = statSync(file).size;
-    const brotli = statSync(`${file}.br`).size;
-    console.log(`first bundle: ${(raw / KB).toFixed(0)} KB, ${(brotli / KB).toFixed(0)} KB brotli`);
+    const files = firstScripts();
+    const size = (file: string) => ({ raw: statSync(file).size, brotli: statSync(`${file}.br`).size });
+    const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB`;
+    for (const file of files) console.log(`up front: ${path.basename(file)} ${kb(size(file).raw)}, ${kb(size(file).brotli)} brotli`);
+    // The modules lazily loaded pages share wait for the first such page.
+    assert.ok(!files.some((file) => path.basename(file).startsWith('__common-')), 'the shared chunk is not loaded up front');
+    const entry = files.find((file) => path.basename(file).startsWith('index-'));
+    assert.ok(entry, 'the page loads an entry bundle');
+    const { raw, brotli } = size(entry);
     assert.ok(raw <= FIRST_BUNDLE_RAW, `the first bundle is ${raw} bytes, over ${FIRST_BUNDLE_RAW}`);
     assert.ok(brotli <= FIRST_BUNDLE_BROTLI, `the first bundle is ${brotli} bytes brotli, over ${FIRST_BUNDLE_BROTLI}`);
+  });
+
+  it('loads every page of the registry from a bundle of its own, outside the first', () => {
+    const first = new Set(firstScripts().map((file) => path.basename(file)));
+    const bundles = readdirSync(SCRIPTS_DIR).filter((name) => name.endsWith('.js'));
+    const pages = registeredPages();
+    assert.ok(pages.length >= 2, 'the registry names its pages');
+    for (const page of pages) {
+      const own = bundles.filter((name) => name.startsWith(`${page}-`));
+      assert.equal(own.length, 1, `${page} has a bundle of its own`);
+      assert.ok(!first.has(own[0]), `${page} is not loaded up front`);
+    }
   });
 
   it('has a first-time user download at most its budget before the first card, all of it compressed where it pays', async () => {

@@ -87,6 +87,53 @@ describe('instant paint of the cached month', () => {
     }
   });
 
+  it('paints the zone button and the real faces, so nothing shifts when the app takes over', async () => {
+    const now = new Date();
+    const malaysia = new Date(now.getTime() + 8 * 3_600_000);
+    const [year, month] = [malaysia.getUTCFullYear(), malaysia.getUTCMonth() + 1];
+    const monthJson = await (await fetch(new URL(`/v2/solat/WLY01?year=${year}&month=${month}`, harness.server.url))).text();
+    for (const width of [360, 1280]) {
+      const context = await harness.newContext({ viewport: { width, height: 800 } });
+      await context.addInitScript(
+        ([key, value]) => {
+          localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
+          localStorage.setItem(key, value);
+          const shifts = ((window as unknown as { __shifts: number[] }).__shifts = [] as number[]);
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+              if (!entry.hadRecentInput) shifts.push(entry.value);
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        },
+        [`prefs:kelvaro-v2-cache-WLY01-${year}-${month}`, JSON.stringify(monthJson)],
+      );
+      const page = await context.newPage();
+      const release = await holdBundle(page);
+      await page.goto(harness.server.url, { waitUntil: 'commit' });
+      await parsed(page);
+      assert.equal((await page.getByTestId('instant-paint-zone').innerText()).trim(), 'WLY  01');
+      await page.evaluate(() => document.fonts.ready);
+      for (const face of ['BalooTamma2_700Bold', 'LeagueSpartan_400Regular', 'Acme_400Regular', 'Montserrat_400Regular']) {
+        assert.ok(await page.evaluate((family) => document.fonts.check(`16px ${family}`), face), `${face} is there for the first frame`);
+      }
+      const paintedZone = await page.getByTestId('instant-paint-zone').boundingBox();
+      release();
+      await appCardsShown(page);
+      await overlay(page).waitFor({ state: 'detached', timeout: 3000 });
+      await page.waitForTimeout(500);
+      const appZone = await page.getByTestId('zone-widget').boundingBox();
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        assert.ok(Math.abs(paintedZone![key] - appZone![key]) < 1, `the painted zone button sits where the app's does (${key} at ${width} px: ${JSON.stringify([paintedZone, appZone])})`);
+      }
+      const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+      const cls = shifts.reduce((sum, value) => sum + value, 0);
+      console.log(`layout shift at ${width} px: ${cls.toFixed(4)} over ${shifts.length} shifts`);
+      assert.ok(cls < 0.01, `cumulative layout shift ${cls.toFixed(4)} at ${width} px (${shifts.length} shifts)`);
+      await page.unroute(BUNDLE);
+      await context.close();
+    }
+  });
+
   it('paints nothing without a cached month', async () => {
     const page = await (await harness.newContext()).newPage();
     const release = await holdBundle(page);

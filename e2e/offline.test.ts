@@ -60,7 +60,7 @@ describe('offline start', () => {
     await context.setOffline(false);
     await newBuild(dir, '2');
     // The emulated network reaches the worker a moment after the page: a few tries at most.
-    for (let attempt = 0; attempt < 10 && (await buildMark(page)) !== '2'; attempt++) {
+    for (let attempt = 0; attempt < 30 && (await buildMark(page)) !== '2'; attempt++) {
       await page.waitForTimeout(attempt === 0 ? 0 : 500);
       await page.reload();
     }

@@ -18,6 +18,7 @@ jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fak
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/page-inert', () => jest.requireActual('@/platform/page-inert/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/quick-actions', () => jest.requireActual('@/platform/quick-actions/fake'));
 jest.mock('@/platform/review', () => jest.requireActual('@/platform/review/fake'));

@@ -78,7 +78,7 @@ export function injectInstantPaint(html: string, script: string): string {
     '<!-- instant-paint -->' +
     '<style>#instant-paint{position:fixed;inset:0;z-index:10;overflow:hidden;background-color:#fafdfb}' +
     'html.dark #instant-paint{background-color:#191c1b}</style>' +
-    `<div id="instant-paint"></div><script>${inline}</script>` +
+    `<div id="instant-paint" aria-hidden="true"></div><script>${inline}</script>` +
     '<!-- /instant-paint -->';
   // A function, so the $ patterns of a minified script are not taken for replacement patterns.
   return page.replace(ROOT_ELEMENT, () => ROOT_ELEMENT + block);
@@ -131,6 +131,33 @@ function addFontPreloads(dir: string): void {
   writeFileSync(file, injectFontPreloads(readFileSync(file, 'utf8'), firstScreenFontFiles(dir)));
 }
 
+const COMMON_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export puts the modules two lazily loaded pages share into a common chunk that the page
+ * loads up front, though the first screen needs none of it. Loaded instead just before the first
+ * such page (the page registry asks for it through `__loadSharedChunk`).
+ */
+export function deferCommonChunk(html: string): string {
+  const found = COMMON_SCRIPT.exec(html);
+  const src = found?.[1];
+  const loader =
+    '<script>window.__loadSharedChunk=function(){return window.__sharedChunk||(window.__sharedChunk=' +
+    (src
+      ? `new Promise(function(resolve,reject){var s=document.createElement("script");s.src=${JSON.stringify(src)};` +
+        's.onload=function(){resolve()};s.onerror=function(e){window.__sharedChunk=undefined;reject(e)};document.head.appendChild(s)}))}'
+      : 'Promise.resolve())}') +
+    '</script>';
+  const page = found ? html.replace(found[0], '') : html;
+  if (!page.includes('</head>')) throw new Error('The exported index.html has no </head>');
+  return page.replace('</head>', () => `${loader}</head>`);
+}
+
+function deferCommon(dir: string): void {
+  const file = path.join(dir, 'index.html');
+  writeFileSync(file, deferCommonChunk(readFileSync(file, 'utf8')));
+}
+
 /** The service worker comes from its own process: workbox's build tools are asynchronous. */
 function addServiceWorker(dir: string): void {
   const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/service-worker.ts'), dir], {
@@ -144,6 +171,7 @@ function addServiceWorker(dir: string): void {
 export function finishWebBuild(dir: string): void {
   addInstantPaint(dir);
   addFontPreloads(dir);
+  deferCommon(dir);
   addServiceWorker(dir);
   precompressDir(dir);
 }
@@ -152,15 +180,22 @@ export function finishWebBuild(dir: string): void {
 export function ensureWebBuild(log: (line: string) => void = console.log): void {
   if (!webBuildIsStale()) return;
   log('Building the web app (expo export -p web)…');
+  const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     // Tree shaking keeps the unused parts of the UI kit and the router out of the first bundle.
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
-  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  // The export's own listing of every file is shown only when something went wrong.
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
+  }
   finishWebBuild(WEB_BUILD_DIR);
   writeFileSync(STAMP, new Date().toISOString());
+  log(`Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
 }
 
 if (require.main === module) ensureWebBuild();

@@ -18,22 +18,18 @@ import { AppProviders, isDarkMode, useLocaleProvider, useThemeProvider } from '@
 import { PartialSheetHost } from '@/shared/components/partial-sheet-host';
 import { ToastHost } from '@/shared/components/toast-host';
 import { type AppTheme, buildAppThemes, useAppFonts, useThemeTransition } from '@/shared/theme';
-import { WidgetDataPage } from '@/widgets/widget-data-page';
 import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 
 import { MyHomePage } from './my-home-page';
-import { createScreenViewObserver, linking, type RootStackParamList, type RouteName } from './navigation';
+import { createScreenViewObserver, linking, ROUTE_PATHS, type RootStackParamList, type RouteName } from './navigation';
 import { PAGE_OPTIONS, PAGES } from './navigation/pages';
+import { firstRouteFor, NOT_FOUND_ROUTE } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
-const ONBOARDING_ROUTE: RouteName | undefined = undefined;
-
 /** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
 export function firstRoute(): RouteName {
-  const storedFirstRunApp = preferences().getBool('storedFirstRunApp') ?? false;
-  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+  return firstRouteFor(preferences().getBool('storedFirstRunApp') ?? false);
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -51,6 +47,10 @@ function navigationTheme(theme: AppTheme): Theme {
     },
   };
 }
+
+/** Every route but the main frame; one whose page is not built yet shows the not-found page, saying so. */
+const PAGE_ROUTES = (Object.keys(ROUTE_PATHS) as RouteName[]).filter((name) => name !== 'Home');
+const NOT_BUILT = PAGES[NOT_FOUND_ROUTE]!;
 
 /** Longest the web page's static first frame may outlive the app's start, whatever page shows. */
 export const INSTANT_PAINT_TIMEOUT_MS = 3000;
@@ -105,9 +105,8 @@ function ThemedApp() {
       >
         <Stack.Navigator initialRouteName={firstRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={MyHomePage} />
-          <Stack.Screen name="Saved Widget Data" component={WidgetDataPage} />
-          {Object.entries(PAGES).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as RouteName} component={component} options={PAGE_OPTIONS[name as RouteName]} />
+          {PAGE_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={PAGES[name] ?? NOT_BUILT} options={PAGE_OPTIONS[name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

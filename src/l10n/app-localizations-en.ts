@@ -13,7 +13,6 @@ export const AppLocalizationsEn = {
   coachMarkDone: 'Done',
   pageNotReady: 'This page is not available yet.',
   // Zones
-  zoneButtonLabel: 'A button to change location',
   zoneCurrentlySetTo: 'Currently set to ',
   zoneCurrentlySetToIn: ' in ',
   zoneCurrentlyUnknown: 'Currently set to a zone that is not in the zone list: ',
@@ -62,6 +61,15 @@ export const AppLocalizationsEn = {
   homeChooseZone: 'Choose zone',
 
   // Web app
+  zonePrayerZone: 'Prayer zone',
+  zoneManualPicker: 'Choose a prayer zone',
+  homePrayerTimes: "Today's prayer times",
+  homePrayerTimesHint: 'Arrow keys move between the times; Enter copies one.',
+  homeCopy: 'Copy',
+  homeLoadFailed: "Couldn't load the prayer times. Check your connection and try again.",
+  notFoundTitle: 'Page not found',
+  notFoundText: 'There is no page at this address.',
+  notFoundHome: 'Go to the home page',
 
   // Monthly timetable and its settings
   timetableTitle: (month: string, zone: string): string => `${month} timetable (${zone})`,

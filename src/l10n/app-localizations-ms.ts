@@ -10,7 +10,6 @@ export const AppLocalizationsMs: AppLocalizations = {
   coachMarkDone: 'Selesai',
   pageNotReady: 'Halaman ini belum tersedia.',
   // Zones
-  zoneButtonLabel: 'Butang untuk mengubah lokasi',
   zoneCurrentlySetTo: 'Lokasi ditetapkan di ',
   zoneCurrentlySetToIn: ' di ',
   zoneCurrentlyUnknown: 'Lokasi ditetapkan di zon yang tiada dalam senarai zon: ',
@@ -58,6 +57,15 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeChooseZone: 'Pilih zon',
 
   // Web app
+  zonePrayerZone: 'Zon solat',
+  zoneManualPicker: 'Pilih zon solat',
+  homePrayerTimes: 'Waktu solat hari ini',
+  homePrayerTimesHint: 'Kekunci anak panah beralih antara waktu; Enter menyalin satu waktu.',
+  homeCopy: 'Salin',
+  homeLoadFailed: 'Tidak dapat memuatkan waktu solat. Semak sambungan anda dan cuba lagi.',
+  notFoundTitle: 'Halaman tidak ditemui',
+  notFoundText: 'Tiada halaman di alamat ini.',
+  notFoundHome: 'Ke halaman utama',
 
   // Monthly timetable and its settings
   timetableTitle: (month: string, zone: string): string => `Jadual ${month} (${zone})`,

@@ -15,6 +15,7 @@ import { imageCache } from '@/platform/image-cache/fake';
 import { locale } from '@/platform/locale/fake';
 import { location } from '@/platform/location/fake';
 import { notifications } from '@/platform/notifications/fake';
+import { pageInert } from '@/platform/page-inert/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { quickActions } from '@/platform/quick-actions/fake';
 import { review } from '@/platform/review/fake';
@@ -46,6 +47,7 @@ export function resetFakes(): void {
   locale.reset();
   location.reset();
   notifications.reset();
+  pageInert.reset();
   permissions.reset();
   quickActions.reset();
   review.reset();

@@ -21,6 +21,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
+  'Saved Widget Data': lazyPage(() => import('@/widgets/widget-data-page').then((page) => ({ default: page.WidgetDataPage }))),
+
+  'Not Found': lazyPage(() => import('./not-found-page')),
+
   'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
 
   'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),

@@ -19,10 +19,22 @@ export type RootStackParamList = {
   'Notification Settings Page': undefined;
   'Notification troubleshoot page': undefined;
   'Saved Widget Data': undefined;
+  'Not Found': undefined;
   'Share Image': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
+export const ONBOARDING_ROUTE: RouteName | undefined = undefined;
+
+/** The first page: onboarding on the first run, otherwise the main frame. */
+export function firstRouteFor(storedFirstRunApp: boolean): RouteName {
+  return storedFirstRunApp && ONBOARDING_ROUTE ? ONBOARDING_ROUTE : 'Home';
+}
+
+/** The page of an address the app does not know. */
+export const NOT_FOUND_ROUTE = 'Not Found' satisfies RouteName;
 
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
@@ -42,6 +54,8 @@ export const ROUTE_PATHS = {
   'Notification Settings Page': 'settings/notifications',
   'Notification troubleshoot page': 'notifications/troubleshoot',
   'Saved Widget Data': 'dev/widget-data',
+  // Every address no other route takes.
+  'Not Found': '*',
   'Share Image': 'share/image',
 } as const satisfies Record<RouteName, string>;
 

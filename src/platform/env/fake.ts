@@ -6,4 +6,5 @@ export const env = {
   dismissInstantPaint: () => undefined,
   keepForOffline: () => undefined,
   setContentLanguage: () => undefined,
+  loadSharedCode: () => Promise.resolve(),
 } satisfies EnvPort;

@@ -7,4 +7,5 @@ export const env = {
   dismissInstantPaint: () => undefined,
   keepForOffline: () => undefined,
   setContentLanguage: () => undefined,
+  loadSharedCode: () => Promise.resolve(),
 } satisfies EnvPort;

@@ -8,6 +8,8 @@ export const env = {
   serviceAddress: (configured) => (window.location.protocol.startsWith('http') ? window.location.origin : configured),
   dismissInstantPaint: dismissInstantPaintFrame,
   keepForOffline: registerServiceWorker,
+  // The page defines the loader when its build has a shared chunk; a page without one has nothing to wait for.
+  loadSharedCode: () => (window as { __loadSharedChunk?: () => Promise<void> }).__loadSharedChunk?.() ?? Promise.resolve(),
   setContentLanguage: (languageCode) => {
     document.documentElement.lang = languageCode;
   },

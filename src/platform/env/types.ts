@@ -13,6 +13,11 @@ export interface EnvPort {
    * first screen is up, so its downloads never compete with it. Nothing where the app is installed.
    */
   keepForOffline(): void;
+  /**
+   * Settles once the code the lazily loaded pages share is there (the web build loads it only
+   * when the first such page opens); at once where the app ships as one bundle.
+   */
+  loadSharedCode(): Promise<void>;
   /** Tells assistive technology the language of the app's texts (the web page's lang). */
   setContentLanguage(languageCode: string): void;
 }

@@ -8,6 +8,8 @@ export interface InstantPaintPalette {
   surface: string;
   onSurface: string;
   surfaceTint: string;
+  /** The cards: the surface in the light, the container tone in the dark (as the home page's cards). */
+  card: string;
 }
 
 export const LIGHT_PALETTE: InstantPaintPalette = {
@@ -16,6 +18,7 @@ export const LIGHT_PALETTE: InstantPaintPalette = {
   surface: '#FAFDFB',
   onSurface: '#191C1B',
   surfaceTint: '#006A60',
+  card: '#FAFDFB',
 };
 
 export const DARK_PALETTE: InstantPaintPalette = {
@@ -24,4 +27,5 @@ export const DARK_PALETTE: InstantPaintPalette = {
   surface: '#191C1B',
   onSurface: '#E0E3E1',
   surfaceTint: '#53DBC9',
+  card: '#1D201F',
 };

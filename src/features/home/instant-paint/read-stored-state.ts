@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { VELKelvaroV2 } from 'kelvaro-api-client';
 
+import { firstRouteFor } from '@/app/navigation/routes';
 import { monthCacheKey } from '@/data/cache-keys';
 import { cachedMonthFault } from '@/data/cached-month-check';
 import { localToday } from '@/data/local-date';
@@ -17,7 +18,7 @@ import { isDarkMode, themeModeByName } from '@/providers/theme-provider';
 import { DARK_PALETTE, type InstantPaintPalette, LIGHT_PALETTE } from './palette';
 
 /** The keys the home page's first frame depends on. */
-const SETTING_KEYS = ['storedJakimCode', 'storedTimeFormat', 'storedshowothertime', 'storedAppLang', 'theme', 'storedFontSize'];
+const SETTING_KEYS = ['storedJakimCode', 'storedTimeFormat', 'storedshowothertime', 'storedAppLang', 'theme', 'storedFontSize', 'storedFirstRunApp'];
 
 export interface WebStorage {
   getItem(key: string): string | null;
@@ -39,6 +40,8 @@ export interface InstantPaintCard {
 /** Everything the first frame shows, worked out exactly as the home page does. */
 export interface InstantPaintState {
   title: string;
+  /** The zone button's label, as the header shows it ("  WLY  01"). */
+  zone: string;
   palette: InstantPaintPalette;
   fontSize: number;
   weekday: string;
@@ -69,6 +72,11 @@ function readOnlyStore(storage: WebStorage, keys: string[]): PreferenceStore {
   return new PreferenceStore(backend);
 }
 
+/** The zone button's label: letters and digits apart, as the header writes them. */
+export function zoneLabel(code: string): string {
+  return `  ${code.slice(0, 3).toUpperCase()}  ${code.slice(3, 5)}`;
+}
+
 /**
  * Today's home page as the app would first show it from the cached month, or null when the
  * app would have to fetch or fail. Throws on values the app itself could not read.
@@ -82,6 +90,8 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
 
   const store = readOnlyStore(storage, [...SETTING_KEYS, cacheKey]);
   initPreferenceDefaults(store, { localeName: device.localeName });
+  // A first run may open on another page (the onboarding): nothing of the home page then.
+  if (firstRouteFor(required.bool(store, 'storedFirstRunApp')) !== 'Home') return null;
   const cached = store.getRaw(cacheKey);
   if (typeof cached !== 'string') return null;
   const loaded = VELKelvaroV2.fromJson(JSON.parse(cached));
@@ -104,6 +114,7 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
   const locale = dateLocale(language);
   return {
     title: texts.appTitle,
+    zone: zoneLabel(zone),
     palette: dark ? DARK_PALETTE : LIGHT_PALETTE,
     fontSize,
     weekday: format(now, 'EEEE', { locale }),

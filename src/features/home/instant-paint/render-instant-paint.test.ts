@@ -1,9 +1,11 @@
+import { zoneButtonText } from '@/features/prayer-zone/services/zone-names';
+import { PIN } from '@/features/prayer-zone/views/zone-icons';
 import { buildAppThemes } from '@/shared/theme';
 import { fixtureMonth } from '@/test';
 
 import { escapeHtml } from './escape-html';
 import { DARK_PALETTE, LIGHT_PALETTE } from './palette';
-import { renderInstantPaint } from './render-instant-paint';
+import { PIN_PATH, renderInstantPaint } from './render-instant-paint';
 
 /** Sunday 3 March 2024, 13:30 in Kuala Lumpur: the fixture's Dhuhr (13:15) is running. */
 const NOW = new Date(2024, 2, 3, 13, 30);
@@ -120,9 +122,17 @@ describe('renderInstantPaint', () => {
       [DARK_PALETTE, themes.dark],
     ] as const) {
       const { primary, onPrimary, surface, onSurface } = theme.colors;
-      const surfaceTint = (theme.colors as { surfaceTint?: string }).surfaceTint ?? primary;
-      expect(palette).toEqual({ primary, onPrimary, surface, onSurface, surfaceTint });
+      const { surfaceTint = primary, surfaceContainer } = theme.colors as { surfaceTint?: string; surfaceContainer?: string };
+      expect(palette).toEqual({ primary, onPrimary, surface, onSurface, surfaceTint, card: theme.dark ? surfaceContainer : surface });
     }
+  });
+});
+
+describe('the zone button of the first frame', () => {
+  it('is labelled and drawn as the header does', () => {
+    const html = renderInstantPaint(webStorage({}), NOW)!;
+    expect(html).toContain(`<span>${zoneButtonText('WLY01')}</span>`);
+    expect(PIN_PATH).toBe(PIN);
   });
 });
 

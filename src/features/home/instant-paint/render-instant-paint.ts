@@ -3,28 +3,35 @@ import { type InstantPaintDevice, type InstantPaintState, readStoredState, type 
 
 const DEFAULT_DEVICE: InstantPaintDevice = { localeName: 'en_US', prefersDark: false };
 
+/** The zone button's pin, drawn as the header draws it. */
+export const PIN_PATH = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z';
+
 /**
- * Layout of the home page's first frame: title bar, header band, then the cards in one column
- * below 768 wide and in rows from there, as the real list lays them out.
+ * Layout of the home page's first frame: title bar, header band with the date and the zone
+ * button, then the cards in one column below 768 wide and in rows from there, as the real page
+ * lays them out, in the same faces (the page preloads them), so nothing moves when it gives way.
  */
 const STYLE = `
 .ip-page{display:flex;flex-direction:column;height:100%;background:var(--surface);font-family:Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif}
-.ip-title{flex:none;height:50px;display:flex;align-items:center;justify-content:center;background:var(--primary);color:var(--surface);font-size:22px;font-weight:700}
-.ip-band{flex:none;display:flex;align-items:center;gap:8px;padding:8px 12px 16px;background:var(--tint);border-radius:0 0 24px 24px}
-.ip-half{flex:1;min-width:0}
+.ip-title{flex:none;height:50px;display:flex;align-items:center;justify-content:center;background:var(--primary);color:var(--surface);font-family:BalooTamma2_700Bold;font-size:22px}
+.ip-band{flex:none;display:flex;align-items:center;justify-content:center;gap:8px;padding:8px 12px 16px;background:var(--tint);border-radius:0 0 24px 24px}
+.ip-half{flex:1;min-width:0;max-width:320px;display:flex;flex-direction:column;justify-content:center}
 .ip-date{position:relative;overflow:hidden;border-radius:12px;padding:8px 6px;text-align:center;color:var(--on-primary)}
 .ip-date::before{content:"";position:absolute;inset:0;background:var(--on-primary);opacity:.2}
 .ip-date div{position:relative}
-.ip-weekday{font-size:16px}.ip-hijri{font-size:17px}.ip-greg{font-size:12px}
+.ip-weekday{font-family:LeagueSpartan_400Regular;font-size:16px}.ip-hijri{font-family:Acme_400Regular;font-size:17px}.ip-greg{font-size:12px}
+.ip-zone{box-sizing:border-box;align-self:flex-end;height:40px;margin:1px;display:flex;align-items:center;padding:0 23px 0 15px;border:1px solid var(--on-primary);border-radius:12px;color:var(--on-primary)}
+.ip-zone svg{width:13px;height:13px;margin-right:8px;fill:var(--on-primary)}
+.ip-zone span{font-family:Montserrat_400Regular;font-size:13px;line-height:20px;letter-spacing:.1px;font-weight:500;white-space:pre}
 .ip-list{flex:1;display:flex;flex-direction:column;justify-content:space-evenly;padding:8px 12px 10px;overflow:hidden}
-.ip-card{box-sizing:border-box;width:100%;max-width:320px;align-self:center;height:55px;margin:calc(100vh/320) 0;display:flex;align-items:center;justify-content:center;padding:0 12px;border-radius:12px;background:var(--surface);color:var(--on-surface);text-align:center;box-shadow:0 1px 2px rgba(0,0,0,.3),0 1px 3px 1px rgba(0,0,0,.15)}
+.ip-card{box-sizing:border-box;width:100%;max-width:320px;align-self:center;height:55px;margin:calc(100vh/320) 0;display:flex;align-items:center;justify-content:center;padding:0 12px;border-radius:12px;background:var(--card);color:var(--on-surface);text-align:center;box-shadow:0 1px 2px rgba(0,0,0,.3),0 1px 3px 1px rgba(0,0,0,.15)}
 .ip-prayer{height:80px}
-@media (min-width:768px){.ip-list{flex-direction:row;flex-wrap:wrap;justify-content:center;align-content:flex-start}.ip-card{width:320px;margin-left:6px;margin-right:6px;align-self:auto}}
+@media (min-width:768px){.ip-list{flex-direction:row;flex-wrap:wrap;justify-content:center;align-content:flex-start;gap:12px;padding-top:14px}.ip-card{width:320px;height:80px;margin:0;align-self:auto}}
 `;
 
 function pageHtml(state: InstantPaintState): string {
   const { palette } = state;
-  const vars = `--primary:${palette.primary};--on-primary:${palette.onPrimary};--surface:${palette.surface};--on-surface:${palette.onSurface};--tint:${palette.surfaceTint}`;
+  const vars = `--primary:${palette.primary};--on-primary:${palette.onPrimary};--surface:${palette.surface};--on-surface:${palette.onSurface};--tint:${palette.surfaceTint};--card:${palette.card}`;
   const cards = state.cards
     .map((card) => {
       const kind = card.isPrayer ? 'ip-card ip-prayer' : 'ip-card';
@@ -40,7 +47,9 @@ function pageHtml(state: InstantPaintState): string {
     `<div class="ip-weekday">${escapeHtml(state.weekday)}</div>` +
     `<div class="ip-hijri">${escapeHtml(state.hijri)}</div>` +
     `<div class="ip-greg">${escapeHtml(state.gregorian)}</div>` +
-    `</div></div><div class="ip-half"></div></div>` +
+    `</div></div><div class="ip-half"><div class="ip-zone" data-testid="instant-paint-zone">` +
+    `<svg viewBox="0 0 24 24" aria-hidden="true"><path d="${PIN_PATH}" fill-rule="evenodd"/></svg>` +
+    `<span>${escapeHtml(state.zone)}</span></div></div></div>` +
     `<div class="ip-list">${cards}</div>` +
     `</div>`
   );

@@ -9,13 +9,21 @@ export interface ErrorWidgetProps {
   onRetry(): void;
 }
 
-/** A failed load: the error's own text (or a general one when it has none) and a retry button. */
+/**
+ * A failed load: a plain sentence in the user's language with the error's own text below it as
+ * the detail (or a general sentence when it has none), and a retry button.
+ */
 export function ErrorWidget({ message, onRetry }: ErrorWidgetProps) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   return (
     <View style={styles.box} testID="home-error">
-      <Text style={[styles.text, { color: colors.onBackground }]}>{message === '' ? texts.homeUnexpectedError : message}</Text>
+      <Text style={[styles.text, { color: colors.onBackground }]}>{message === '' ? texts.homeUnexpectedError : texts.homeLoadFailed}</Text>
+      {message !== '' && (
+        <Text selectable style={[styles.detail, { color: colors.onSurfaceVariant }]} testID="home-error-detail">
+          {message}
+        </Text>
+      )}
       <Button mode="contained" onPress={onRetry}>
         {texts.homeRetry}
       </Button>
@@ -26,4 +34,5 @@ export function ErrorWidget({ message, onRetry }: ErrorWidgetProps) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', padding: 24, gap: 16 },
   text: { fontSize: 18, textAlign: 'center' },
+  detail: { fontSize: 13, textAlign: 'center', marginTop: -8 },
 });

@@ -7,6 +7,9 @@ import { useAppTheme } from '@/shared/theme';
 
 import { DateWidget } from './date-widget';
 
+/** A card's width in the rows of a wide page. */
+const HALF_MAX_WIDTH = 320;
+
 /** The coloured band: today's dates on the left, the zone on the right (the tour's first step). */
 export function HomeHeader({ hijri, today }: { hijri: string; today: Date }) {
   const texts = useAppLocalizations();
@@ -30,6 +33,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 12,
     paddingTop: 8,
@@ -37,5 +41,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
-  half: { flex: 1, justifyContent: 'center' },
+  // Each half at most a card's width, the pair centred: on a wide page neither the date box
+  // stretches nor the zone button drifts to the far edge.
+  half: { flex: 1, maxWidth: HALF_MAX_WIDTH, justifyContent: 'center' },
 });

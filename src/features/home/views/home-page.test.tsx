@@ -157,7 +157,8 @@ it('shows the error with Retry while offline, and the list after a retry once ba
   prayerService.offline = true;
   renderInApp(<HomePage />);
   await settleAll();
-  expect(screen.getByText('Exception: Error fetching prayer times: TypeError: Network request failed')).toBeOnTheScreen();
+  expect(screen.getByText("Couldn't load the prayer times. Check your connection and try again.")).toBeOnTheScreen();
+  expect(screen.getByTestId('home-error-detail')).toHaveTextContent('Exception: Error fetching prayer times: TypeError: Network request failed');
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
   expect(notifications.scheduled.size).toBe(0);
 

@@ -1,19 +1,23 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, AppState, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useId, useState } from 'react';
+import { Animated, AppState, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { useAppLocalizations } from '@/l10n';
 import { useSettingProvider } from '@/providers';
+import { useAppTheme } from '@/shared/theme';
 
 import { errorText } from '../services/latest-load';
 import { prayerCards } from '../services/prayer-cards';
 import { rescheduleIfDue } from '../services/reschedule';
 import { ErrorWidget } from './error-widget';
 import { useHomeReload } from './home-reload';
-import { SolatCard } from './solat-card';
+import { copyPrayerTime, SolatCard } from './solat-card';
 
 /** Below this width the cards stand in one column; from it on they flow in rows. */
 export const ROWS_FROM_WIDTH = 768;
+
+/** The space between cards in rows, across and down alike. */
+const ROW_GAP = 12;
 
 const ENTER_STEP_MS = 80;
 const ENTER_MS = 400;
@@ -23,7 +27,7 @@ const ENTER_MS = 400;
  * Animated, started once on mount: the web renderer of layout animations replayed entrances
  * seconds after the list had settled, leaving cards stacked on each other.
  */
-function EnteringCard({ index, style, children }: { index: number; style: StyleProp<ViewStyle>; children: ReactNode }) {
+function EnteringCard({ index, style, children, ...option }: { index: number; style: StyleProp<ViewStyle>; children: ReactNode } & ViewProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -36,15 +40,37 @@ function EnteringCard({ index, style, children }: { index: number; style: StyleP
     return () => animation.stop();
   }, [index, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
-  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View {...option} style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
-/** Today's cards; rebuilt on every settings change and every build, with the current prayer decided anew. */
+/** Keys of the card list: arrows move the marked card, Enter, Space or the menu key copy it. */
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
+  ArrowRight: (index, count) => Math.min(count - 1, index + 1),
+  ArrowUp: (index) => Math.max(0, index - 1),
+  ArrowLeft: (index) => Math.max(0, index - 1),
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+const COPY_KEYS = new Set(['Enter', ' ', 'ContextMenu']);
+
+/**
+ * Today's cards; rebuilt on every settings change and every build, with the current prayer
+ * decided anew. To the keyboard and a screen reader the cards are one list, one stop of the Tab
+ * key: the arrows move between them and Enter copies the marked one, as a long press does.
+ */
 function PrayerCards(_build: { build: number; today: Date }) {
   const texts = useAppLocalizations();
-  const { showOtherPrayerTime } = useSettingProvider();
+  const { showOtherPrayerTime, use12hour } = useSettingProvider();
+  const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const reload = useHomeReload();
+  const listId = useId();
+  const [marked, setMarked] = useState<number | undefined>();
   let cards;
   try {
     cards = prayerCards(PrayDataHandler.today(), texts, showOtherPrayerTime, new Date());
@@ -53,11 +79,42 @@ function PrayerCards(_build: { build: number; today: Date }) {
     return <ErrorWidget message={errorText(error)} onRetry={reload} />;
   }
   const rows = width >= ROWS_FROM_WIDTH;
+  const current = Math.max(0, cards.findIndex((card) => card.isCurrent));
+  const optionId = (index: number) => `${listId}-time-${index}`;
+  const onKeyDown = (event: { key: string; preventDefault(): void; shiftKey?: boolean }) => {
+    const index = marked ?? current;
+    const copy = COPY_KEYS.has(event.key) || (event.key === 'F10' && event.shiftKey);
+    if (copy) {
+      event.preventDefault();
+      copyPrayerTime(cards[index].label, cards[index].time, use12hour, texts);
+    } else if (MOVES[event.key]) {
+      event.preventDefault();
+      setMarked(MOVES[event.key](index, cards.length));
+    }
+  };
+  // Props of the web renderer, beyond React Native's types; the phone's screen reader reads each
+  // card with its own copy action instead.
+  const listbox = {
+    role: 'listbox',
+    focusable: true,
+    'aria-label': texts.homePrayerTimes,
+    'aria-description': texts.homePrayerTimesHint,
+    'aria-activedescendant': marked === undefined ? undefined : optionId(marked),
+    onKeyDown,
+    onFocus: () => setMarked((index) => index ?? current),
+    onBlur: () => setMarked(undefined),
+  } as unknown as ViewProps;
   return (
-    <View style={rows ? styles.rows : styles.column} testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}>
+    <View {...listbox} style={rows ? styles.rows : styles.column} testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}>
       {cards.map((card, index) => (
-        <EnteringCard key={card.key} index={index} style={rows ? styles.rowItem : styles.columnItem}>
-          <SolatCard label={card.label} time={card.time} isPrayer={card.isPrayer} isCurrent={card.isCurrent} />
+        <EnteringCard
+          key={card.key}
+          index={index}
+          style={[rows ? styles.rowItem : styles.columnItem, index === marked && [styles.marked, { outlineColor: colors.primary }]]}
+          nativeID={optionId(index)}
+          {...({ role: 'option', 'aria-selected': index === marked } as object)}
+        >
+          <SolatCard label={card.label} time={card.time} isPrayer={card.isPrayer || rows} isCurrent={card.isCurrent} inRow={rows} />
         </EnteringCard>
       ))}
     </View>
@@ -92,8 +149,10 @@ export function PrayTimeList({ today }: { today: Date }) {
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 8 },
   column: { flexGrow: 1, justifyContent: 'space-evenly' },
-  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // One gap both ways between the cards of the rows.
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: ROW_GAP, paddingTop: ROW_GAP / 2 },
   columnItem: { width: '100%', alignItems: 'center' },
-  rowItem: { width: 320, marginHorizontal: 6 },
+  rowItem: { width: 320 },
+  marked: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, borderRadius: 12 } as ViewStyle,
   gap: { height: 10 },
 });

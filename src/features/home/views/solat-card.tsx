@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { TimeFormat } from '@/data/time-format';
-import { useAppLocalizations } from '@/l10n';
+import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 import { useSettingProvider } from '@/providers';
@@ -20,29 +20,49 @@ export interface SolatCardProps {
   /** One of the five prayers: a taller card. */
   isPrayer: boolean;
   isCurrent: boolean;
+  /** In the rows of a wide page: the row's spacing is the list's, not the card's own. */
+  inRow?: boolean;
 }
 
-/** One time of today: "Fajr at 5:58 AM", bold while it is the current prayer; a long press copies it. */
-export function SolatCard({ label, time, isPrayer, isCurrent }: SolatCardProps) {
+/** Copies one time as "Fajr: 5:58 AM" (no zone suffix) and confirms with a short toast. */
+export function copyPrayerTime(label: string, time: Date, use12hour: boolean, texts: AppLocalizations): void {
+  const readable = TimeFormat.readable(time, use12hour, texts.localeName);
+  runDetached(async () => {
+    await clipboard.setString(`${label}: ${readable}`);
+    toast.show(texts.homeCopied, COPIED_TOAST_COLORS);
+  });
+}
+
+/**
+ * One time of today: "Fajr at 5:58 AM", bold while it is the current prayer; a long press
+ * copies it, as does the screen reader's action. It is text, not a stop of the Tab key: the
+ * list takes the keyboard as a whole.
+ */
+export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: SolatCardProps) {
   const texts = useAppLocalizations();
   const { use12hour, prayerFontSize } = useSettingProvider();
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const { height } = useWindowDimensions();
+  // In the dark the page is the surface itself: the cards take the container tone to stand out.
+  const cardColor = dark ? ((colors as { surfaceContainer?: string }).surfaceContainer ?? colors.elevation.level2) : colors.surface;
   const readable = TimeFormat.readable(time, use12hour, texts.localeName);
-  const copy = () =>
-    runDetached(async () => {
-      await clipboard.setString(`${label}: ${readable}`);
-      toast.show(texts.homeCopied, COPIED_TOAST_COLORS);
-    });
+  const copy = () => copyPrayerTime(label, time, use12hour, texts);
   return (
     <Card
       mode="elevated"
-      style={[styles.card, { height: isPrayer ? 80 : 55, marginVertical: height / 320, backgroundColor: colors.surface }]}
+      style={[styles.card, { height: isPrayer ? 80 : 55, marginVertical: inRow ? 0 : height / 320, backgroundColor: cardColor }]}
       contentStyle={styles.content}
       testID="solat-card"
     >
       {/* Only a long press does something; a tap is left to scrolling. */}
-      <Pressable onLongPress={copy} style={styles.press}>
+      <Pressable
+        onLongPress={copy}
+        style={styles.press}
+        // Out of the Tab order: the list takes the keyboard for all the cards.
+        tabIndex={-1}
+        accessibilityActions={[{ name: 'longpress', label: texts.homeCopy }]}
+        onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && copy()}
+      >
         <Text
           style={[styles.text, { fontSize: prayerFontSize, fontWeight: isCurrent ? '700' : '400', color: colors.onSurface }]}
           testID={isCurrent ? 'solat-card-current' : undefined}

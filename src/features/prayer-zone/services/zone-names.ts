@@ -23,6 +23,11 @@ export function zoneButtonText(code: string): string {
   return `  ${code.slice(0, 3).toUpperCase()}  ${code.slice(3, 5)}`;
 }
 
+/** What the zone button says to a screen reader: the zone, then what a press does ("Prayer zone WLY01. Change"). */
+export function zoneButtonName(code: string, texts: AppLocalizations): string {
+  return `${texts.zonePrayerZone} ${code.toUpperCase()}. ${texts.zoneChange}`;
+}
+
 /** The header's long-press message about the current zone. */
 export function currentZoneMessage(code: string, texts: AppLocalizations): string {
   const names = zoneNames(code, texts);

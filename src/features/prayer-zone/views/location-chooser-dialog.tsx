@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Surface } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/l10n';
+import { useDialogLayer } from '@/shared/components/use-dialog-layer';
+import { useAppTheme } from '@/shared/theme';
 import type { LocationCoordinateData } from '@/zones';
 
 import { detectLocation } from '../services/location-detection';
@@ -9,14 +12,17 @@ import { ZoneErrorWidget } from './zone-error-widget';
 import { ZoneLoadingWidget } from './zone-loading-widget';
 import { ZoneSuccessWidget } from './zone-success-widget';
 
-/** The dialog's fixed height, in logical pixels. */
+/** The dialog's least height, in logical pixels: it grows with its content from there. */
 export const CHOOSER_HEIGHT = 250;
+/** Its greatest width, so a wide screen does not stretch it from edge to edge. */
+export const CHOOSER_MAX_WIDTH = 560;
 
 type Detection = { status: 'loading' } | { status: 'failed' } | { status: 'found'; data: LocationCoordinateData };
 
 /**
  * The chooser dialog: one detection per opening, shown as loading, error or success. A
- * detection still running when the dialog closes changes nothing.
+ * detection still running when the dialog closes changes nothing. A real dialog: named, focus
+ * kept inside, Escape and Back close it, the page behind inert.
  */
 export function LocationChooserDialog({
   onDismiss,
@@ -27,7 +33,10 @@ export function LocationChooserDialog({
   onSetManually: () => void;
   onSetThisLocation: (data: LocationCoordinateData) => void;
 }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
   const [detection, setDetection] = useState<Detection>({ status: 'loading' });
+  useDialogLayer(true, onDismiss);
 
   useEffect(() => {
     let open = true;
@@ -42,25 +51,30 @@ export function LocationChooserDialog({
   }, []);
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="location-chooser">
-        <Dialog.Content style={styles.content}>
-          {detection.status === 'loading' && <ZoneLoadingWidget />}
-          {detection.status === 'failed' && <ZoneErrorWidget onSetManually={onSetManually} />}
-          {detection.status === 'found' && (
-            <ZoneSuccessWidget
-              data={detection.data}
-              onSetManually={onSetManually}
-              onSetThisLocation={() => onSetThisLocation(detection.data)}
-            />
-          )}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={texts.zonePrayerZone}>
+      <View style={styles.layer}>
+        {/* The dimmed page: a tap there closes the dialog, as outside any dialog. */}
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onDismiss} accessible={false} testID="location-chooser-backdrop" />
+        <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]} testID="location-chooser">
+          <ScrollView contentContainerStyle={styles.content} bounces={false}>
+            {detection.status === 'loading' && <ZoneLoadingWidget />}
+            {detection.status === 'failed' && <ZoneErrorWidget onSetManually={onSetManually} />}
+            {detection.status === 'found' && (
+              <ZoneSuccessWidget
+                data={detection.data}
+                onSetManually={onSetManually}
+                onSetThisLocation={() => onSetThisLocation(detection.data)}
+              />
+            )}
+          </ScrollView>
+        </Surface>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { height: CHOOSER_HEIGHT, borderRadius: 20 },
-  content: { flex: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: CHOOSER_MAX_WIDTH, minHeight: CHOOSER_HEIGHT, maxHeight: '100%', borderRadius: 20, overflow: 'hidden' },
+  content: { flexGrow: 1, minHeight: CHOOSER_HEIGHT, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

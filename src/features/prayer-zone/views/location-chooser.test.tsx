@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
 
+import { backHandler } from '@/platform/back-handler/fake';
 import { location } from '@/platform/location/fake';
+import { pageInert } from '@/platform/page-inert/fake';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 import { AppStateHolders } from '@/providers';
@@ -86,6 +88,7 @@ it('answers false and changes nothing when dismissed while loading', async () =>
   expect(screen.getByText('Loading')).toBeTruthy();
   await press(screen.getByTestId('location-chooser-backdrop'));
   await expect(answer).resolves.toBe(false);
+  expect(backHandler.held()).toBe(0);
   expect(stored()).toEqual({ zone: 'WLY01', notif: false, widget: undefined });
   jest.useRealTimers();
 });
@@ -145,6 +148,24 @@ describe('Set manually', () => {
     expect(stored()).toEqual({ zone: 'WLY01', notif: false, widget: undefined });
     expect(screen.queryByText('Location updated')).toBeNull();
     expect(screen.queryByTestId('location-chooser')).toBeNull();
+  });
+
+  it('Back goes from the zones to the states, then closes picker and chooser; the page behind stays inert until then', async () => {
+    const { answer } = await open(renderChooser(holders));
+    expect(pageInert.isInert()).toBe(true);
+    await press(screen.getByText('Set manually'));
+    await press(screen.getByText('Perlis'));
+    expect(screen.getByText('Select zone')).toBeTruthy();
+    expect(backHandler.held()).toBe(3);
+    await act(async () => void backHandler.pressBack());
+    expect(screen.getByText('Select state')).toBeTruthy();
+    await act(async () => void backHandler.pressBack());
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByTestId('manual-zone-picker')).toBeNull();
+    expect(screen.queryByTestId('location-chooser')).toBeNull();
+    expect(backHandler.held()).toBe(0);
+    expect(pageInert.isInert()).toBe(false);
+    expect(stored()).toEqual({ zone: 'WLY01', notif: false, widget: undefined });
   });
 
   it('saving a zone writes it with its districts and confirms, yet answers false', async () => {

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
 import { preferences } from '@/prefs/default-store';
 import { useAppStateHolders } from '@/providers';
+import { useDialogLayer } from '@/shared/components/use-dialog-layer';
 import { runDetached } from '@/shared/utils/run-detached';
 import type { JakimZones, LocationCoordinateData } from '@/zones';
 
@@ -80,6 +81,8 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
   };
   useImperativeHandle(ref, () => handle);
 
+  useDialogLayer(picker !== undefined, () => pickerPage.current?.goBack());
+
   const onSetManually = async () => {
     await openManualZoneSelector();
     dialog?.close(false);
@@ -94,9 +97,12 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
       {dialog && (
         <LocationChooserDialog onDismiss={() => dialog.close(false)} onSetManually={onSetManually} onSetThisLocation={onSetThisLocation} />
       )}
-      <Modal visible={picker !== undefined} animationType="slide" onRequestClose={() => pickerPage.current?.goBack()}>
-        {picker && <ManualZonePickerPage ref={pickerPage} onClose={picker.close} />}
-      </Modal>
+      {/* Made on opening, so its layer lies above the chooser's, which stays open beneath it. */}
+      {picker && (
+        <Modal visible animationType="slide" onRequestClose={() => pickerPage.current?.goBack()} aria-label={texts.zoneManualPicker}>
+          <ManualZonePickerPage ref={pickerPage} onClose={picker.close} />
+        </Modal>
+      )}
       <ZoneSnackbar snack={snack} onDismiss={() => setSnack(undefined)} />
     </>
   );

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'rea
 import { Appbar, Button, Card, List, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
+import { useCloseOnBack } from '@/shared/components/use-close-on-back';
 import { useAppStateHolders } from '@/providers';
 import { useAppTheme } from '@/shared/theme';
 import { type JakimZones, LocationDatabase } from '@/zones';
@@ -49,6 +50,8 @@ export function ManualZonePickerPage({
     else setState(next);
   };
   useImperativeHandle(ref, () => ({ goBack: back }));
+  // On a narrow page the zones stand in for the states: Back returns to them first.
+  useCloseOnBack(goBack(state, width) !== 'close', back);
 
   const fraction = cardWidthFraction(state.currentView, width);
   const [cardWidth] = useState(() => new Animated.Value(fraction));

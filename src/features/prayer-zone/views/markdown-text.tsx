@@ -1,34 +1,33 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Renderer, useMarkdown } from 'react-native-marked';
+import { Text, type TextStyle, View } from 'react-native';
 
 const CENTRED: TextStyle = { textAlign: 'center' };
 
-/**
- * Paragraphs as one text block, so the lines of a wrapped sentence centre; the stock renderer
- * puts them in a view whose inline text carries no alignment.
- */
-class CentredRenderer extends Renderer {
-  paragraph(children: ReactNode[], styles?: ViewStyle): ReactNode {
-    return (
-      <Text key={this.getKey()} style={[styles as TextStyle, CENTRED]}>
-        {children}
-      </Text>
-    );
-  }
+/** The runs of a text with bold marks ("a **b** c"): even runs plain, odd runs bold. */
+export function boldRuns(value: string): string[] {
+  return value.split('**');
 }
 
-/** A short Markdown text (bold marks), centred, in one colour. */
+/**
+ * A short Markdown text whose only marks are bold ones, centred, in one colour: one text
+ * block, so the lines of a wrapped sentence centre. Drawn without a Markdown kit, which would
+ * add a large bundle for two sentences.
+ */
 export function MarkdownText({ value, color, testID }: { value: string; color: string; testID?: string }) {
-  const styles = useMemo(
-    () => ({
-      text: { color, fontSize: 14, ...CENTRED },
-      strong: { color, fontSize: 14, fontWeight: 'bold' as const },
-      paragraph: { marginVertical: 0, paddingVertical: 0 },
-    }),
-    [color],
+  const runs = boldRuns(value);
+  return (
+    <View testID={testID}>
+      <Text style={[{ color, fontSize: 14 }, CENTRED]}>
+        {runs.map((run, index) =>
+          index % 2 === 1 && index < runs.length - 1 ? (
+            <Text key={index} style={{ fontWeight: 'bold' }}>
+              {run}
+            </Text>
+          ) : (
+            // An unmatched last mark stays as written.
+            (index % 2 === 1 ? `**${run}` : run) || null
+          ),
+        )}
+      </Text>
+    </View>
   );
-  const [renderer] = useState(() => new CentredRenderer({ selectable: false }));
-  const elements = useMarkdown(value, { styles, renderer });
-  return <View testID={testID}>{elements}</View>;
 }

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -8,20 +7,8 @@ import { toast } from '@/platform/toast';
 import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
+import { MarkdownText } from './markdown-text';
 import { MapMarkerOffIcon } from './zone-icons';
-
-// The Markdown kit is large and shown only after a failure: it comes as its own bundle.
-const MarkdownText = lazy(() => import('./markdown-text').then((module) => ({ default: module.MarkdownText })));
-
-/** A Markdown text; while its kit loads, the same words without their marks. */
-function Paragraph({ value, color }: { value: string; color: string }) {
-  const plain = <Text style={[styles.paragraph, { color }]}>{value.replace(/\*\*/g, '')}</Text>;
-  return (
-    <Suspense fallback={plain}>
-      <MarkdownText value={value} color={color} />
-    </Suspense>
-  );
-}
 
 /** Where a page cannot open the settings, it says how to get there. */
 export async function openLocationSettings(howTo: string): Promise<void> {
@@ -37,8 +24,8 @@ export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }
       <Text variant="titleLarge">{texts.zoneError}</Text>
       <View style={styles.body}>
         <MapMarkerOffIcon size={40} color={colors.error} />
-        <Paragraph value={texts.zoneErrorCheck} color={colors.error} />
-        <Paragraph value={texts.zoneErrorRetry} color={colors.onSurface} />
+        <MarkdownText value={texts.zoneErrorCheck} color={colors.error} />
+        <MarkdownText value={texts.zoneErrorRetry} color={colors.onSurface} />
       </View>
       <View style={styles.actions}>
         <Button onPress={() => runDetached(openLocationSettings(texts.zoneSettingsHowTo))}>{texts.zoneOpenLocationSettings}</Button>
@@ -51,6 +38,5 @@ export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }
 const styles = StyleSheet.create({
   box: { flex: 1, gap: 8 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  paragraph: { fontSize: 14, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

@@ -15,7 +15,7 @@ beforeEach(async () => {
 it('shows the current code as letters and digits apart, and follows the holder', async () => {
   renderInApp(<ZoneWidget />, { holders });
   const asIs = { normalizer: (text: string) => text };
-  expect(screen.getByLabelText('A button to change location')).toContainElement(screen.getByText('  WLY  01', asIs));
+  expect(screen.getByLabelText('Prayer zone WLY01. Change')).toContainElement(screen.getByText('  WLY  01', asIs));
   await act(async () => {
     holders.locationProvider.currentLocationCode = 'sgr03';
   });
@@ -29,7 +29,7 @@ it.each([
   holders.locationProvider.currentLocationCode = code;
   renderInApp(<ZoneWidget />, { holders });
   await act(async () => {
-    fireEvent(screen.getByLabelText('A button to change location'), 'longPress');
+    fireEvent(screen.getByLabelText(`Prayer zone ${code}. Change`), 'longPress');
   });
   expect(screen.getByText(message)).toBeTruthy();
   await act(async () => {
@@ -42,7 +42,7 @@ it('opens the chooser on a tap', async () => {
   jest.spyOn(Kelvaro, 'getZoneByCoordinates').mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
   renderInApp(<ZoneWidget />, { holders });
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('A button to change location'));
+    fireEvent.press(screen.getByLabelText('Prayer zone WLY01. Change'));
   });
   expect(screen.getByTestId('location-chooser')).toBeTruthy();
   expect(screen.getByText('Your location')).toBeTruthy();

@@ -7,7 +7,7 @@ import { useLocationProvider } from '@/providers';
 import { AppFonts, useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
-import { zoneButtonText } from '../services/zone-names';
+import { zoneButtonName, zoneButtonText } from '../services/zone-names';
 import { LocationChooser, type LocationChooserHandle } from './location-chooser';
 import { MapMarkerIcon } from './zone-icons';
 
@@ -25,7 +25,7 @@ export function ZoneWidget() {
         textColor={colors.onPrimary}
         style={[styles.button, { borderColor: colors.onPrimary }]}
         labelStyle={styles.label}
-        accessibilityLabel={texts.zoneButtonLabel}
+        accessibilityLabel={zoneButtonName(currentLocationCode, texts)}
         testID="zone-widget"
         onPress={() => runDetached(async () => chooser.current?.showLocationChooser())}
         onLongPress={() => chooser.current?.showCurrentZone()}
