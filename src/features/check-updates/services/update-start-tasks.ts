@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { packageInfo } from '@/platform/package-info';
 import { preferences } from '@/prefs/default-store';
 import { versionSeenKey } from '@/prefs/keys';
@@ -7,9 +5,16 @@ import type { UpdaterProvider } from '@/providers';
 
 import { NetworkError, UpdateCheckerService } from './update-checker-service';
 
-/** Local date and time with six fractional digits; a JavaScript clock has no microseconds, so they are zero. */
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * Local date and time as "2025-03-03 14:05:09.123000": six fractional digits, of which a
+ * JavaScript clock knows three. Written by hand, as the home page's bundle has no date formatter.
+ */
 export function versionSeenTimestamp(date: Date): string {
-  return `${format(date, 'yyyy-MM-dd HH:mm:ss.SSS')}000`;
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}000`;
+  return `${day} ${time}`;
 }
 
 /**

@@ -1,7 +1,10 @@
 import { lazy, type Ref, Suspense, useImperativeHandle, useRef, useState } from 'react';
 
-// Shown once per update at most: it and its Markdown load only when due, not with the home page.
-const WhatsNewUpdateDialog = lazy(() => import('./whats-new-update-dialog'));
+import { env } from '@/platform/env';
+
+// Shown once per update at most: it and its Markdown load only when due, not with the home page,
+// after the code the lazy bundles share.
+const WhatsNewUpdateDialog = lazy(() => env.loadSharedCode().then(() => import('./whats-new-update-dialog')));
 
 /** Shows the dialog and settles once it has closed. */
 export interface WhatsNewDialogHandle {

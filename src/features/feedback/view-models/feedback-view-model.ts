@@ -3,7 +3,8 @@ import { packageInfo } from '@/platform/package-info';
 import { locale } from '@/platform/locale';
 import { preferences } from '@/prefs/default-store';
 import { ChangeNotifier } from '@/providers';
-import { LocationData } from '@/zones';
+// From its own module, not the zones index: through the index it would join the first bundle.
+import { LocationData } from '@/zones/location-data';
 
 import {
   type DetailMap,

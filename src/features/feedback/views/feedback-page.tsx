@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Checkbox, Dialog, Divider, HelperText, Portal, Snackbar, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
@@ -15,6 +15,7 @@ import { appSettings } from '@/shared/utils/settings';
 import { type DetailMap, FEEDBACK_ERROR_TEXT } from '../models/feedback-details';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { _DetailedInfoDialog } from './detailed-info-dialog';
+import { Checkbox, HelperText, TextInput } from './paper-form-controls';
 
 /** Material green and red, the backgrounds of the thank-you toast and of the failure snack bar. */
 const THANKS_COLOR = '#4CAF50';
