@@ -29,6 +29,9 @@ export function findChromium(): string {
   );
 }
 
+/** A context's options, and whether it starts as a first run (the onboarding) or, by default, as a returning user. */
+export type ContextOptions = BrowserContextOptions & { firstRun?: boolean };
+
 /**
  * Sets the notification permission of `page`'s context alone, every other permission kept. It
  * goes through a session on the browser that stays open: the browser drops a session's
@@ -60,11 +63,12 @@ export interface Harness {
   /**
    * A fresh context per test: Malaysian time zone, an English locale and notifications allowed
    * unless the test says otherwise. The service worker is blocked unless the test allows it, so
-   * routes and reloads reach the server as written.
+   * routes and reloads reach the server as written. It opens as a returning user unless
+   * `firstRun` asks for the onboarding.
    */
-  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  newContext(options?: ContextOptions): Promise<BrowserContext>;
   /** A page of a fresh context, already at the app's address. */
-  openApp(options?: BrowserContextOptions & { path?: string }): Promise<Page>;
+  openApp(options?: ContextOptions & { path?: string }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -83,7 +87,7 @@ export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbP
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic', '--disable-sync'],
   });
   const contexts: BrowserContext[] = [];
-  const newContext = async (options: BrowserContextOptions = {}) => {
+  const newContext = async ({ firstRun = false, ...options }: ContextOptions = {}) => {
     const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', serviceWorkers: 'block', ...options });
     // Notifications allowed, as for a user who set the app up: the home page's permission sheet
     // would cover the page otherwise. Set on its own (granting through the context's permissions
@@ -95,6 +99,14 @@ export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbP
       return page;
     };
     contexts.push(context);
+    if (!firstRun) {
+      await context.addInitScript(() => {
+        // Once per context, so what the app writes later (a reset included) survives reloads.
+        if (!location.protocol.startsWith('http') || localStorage.getItem('e2e:returning') !== null) return;
+        localStorage.setItem('e2e:returning', '1');
+        localStorage.setItem('prefs:storedFirstRunApp', 'false');
+      });
+    }
     return context;
   };
   return {

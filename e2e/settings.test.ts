@@ -141,10 +141,11 @@ describe('settings page', () => {
     await confirm.getByText('Proceed? The app will exit automatically.').waitFor();
     await Promise.all([page.waitForEvent('load'), confirm.getByRole('button', { name: 'Yes. Reset all' }).click()]);
 
-    // Started afresh: the defaults seeded again, nothing of before kept. (The first-run flag is
-    // seeded true too, but a home page shown at once clears it in its first moment.)
-    await page.waitForFunction(() => localStorage.getItem('prefs:storedDevDiscovered') === 'false');
-    assert.equal(new URL(page.url()).pathname, '/');
+    // Started afresh: the defaults seeded again, nothing of before kept.
+    await page.waitForFunction(() => localStorage.getItem('prefs:storedFirstRunApp') === 'true');
+    // A first run opens on the onboarding.
+    await page.getByTestId('onboarding-page').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/welcome');
     assert.equal(await stored(page, 'storedDevDiscovered'), 'false');
     assert.equal(await stored(page, 'storedTimeFormat'), 'true');
     assert.equal(await stored(page, 'storedJakimCode'), '"WLY01"');

@@ -111,7 +111,16 @@ async function measure(browser: Browser, url: string, seed: Record<string, strin
       const earlier = await context.newPage();
       await earlier.goto(url, { waitUntil: 'load' });
       await earlier.waitForFunction('window.__interactive !== undefined || !document.getElementById("root")', undefined, { timeout: 30_000 });
-      await earlier.evaluate('navigator.serviceWorker ? navigator.serviceWorker.ready.then(() => true) : true');
+      // The app registers its worker once its first screen is up; a static page has none to wait for.
+      await earlier.evaluate(`(async () => {
+        for (let i = 0; i < 50; i++) {
+          const registration = await navigator.serviceWorker?.getRegistration();
+          if (registration) return navigator.serviceWorker.ready.then(() => true);
+          if (!document.getElementById('root')) return true;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return false;
+      })()`);
       await earlier.close();
     }
     const page = await context.newPage();

@@ -1,7 +1,8 @@
 // Renders public/icons/icon.svg to the PNG sizes the web manifest lists, the monochrome
 // notification icon that the notification plugin turns into Android drawables, and the one-colour
-// logo the share cards tint, and the launcher shortcuts' foregrounds, in headless Chromium.
-import { readFileSync } from 'node:fs';
+// logo the share cards tint, the launcher shortcuts' foregrounds, and the onboarding's pictures
+// (assets/3d, at three times their 200-point width), in headless Chromium.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -39,6 +40,13 @@ async function main(): Promise<void> {
     await shortcutPage.evaluate(() => (document.body.style.background = '#E0F2F1'));
     await shortcutPage.screenshot({ path: path.join(dir, `shortcut-${name}.png`) });
     await shortcutPage.close();
+  }
+  const pictures = path.resolve(__dirname, '../assets/3d');
+  for (const file of readdirSync(pictures).filter((name) => name.endsWith('.svg'))) {
+    const picturePage = await browser.newPage({ viewport: { width: 600, height: 600 } });
+    await picturePage.setContent(`<html><body style="margin:0">${readFileSync(path.join(pictures, file), 'utf8')}</body></html>`);
+    await picturePage.screenshot({ path: path.join(pictures, file.replace(/\.svg$/, '.png')), omitBackground: true });
+    await picturePage.close();
   }
   await browser.close();
 }

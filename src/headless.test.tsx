@@ -25,6 +25,8 @@ const LOAD_MS = 30_000;
 
 beforeEach(() => {
   storageBackend.write('appLaunchCount', '5');
+  // A returning user: a first run opens on the onboarding.
+  storageBackend.write('storedFirstRunApp', 'false');
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
 });
 

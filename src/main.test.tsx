@@ -26,6 +26,8 @@ const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan
 
 beforeEach(() => {
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
+  // A returning user: a first run opens on the onboarding.
+  storageBackend.write('storedFirstRunApp', 'false');
   resetProgramForTests();
 });
 

@@ -14,7 +14,7 @@ let dismiss: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 3, 13, 30), doNotFake: ['setImmediate'] });
-  await freshApp();
+  await freshApp({ storedFirstRunApp: false });
   dismiss = jest.spyOn(env, 'dismissInstantPaint');
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { telemetry } from '@/platform/telemetry/fake';
@@ -8,6 +8,19 @@ import { freshApp } from '@/test';
 
 import { MyApp } from './my-app';
 
+// The onboarding's own behaviour is its feature's; here only which first page the root shows.
+jest.mock('@/features/onboarding/views/onboarding-page', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  return {
+    __esModule: true,
+    default: function OnboardingPage() {
+      const navigation = useNavigation();
+      return <Text onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}>Onboarding</Text>;
+    },
+  };
+});
+
 // The home page loads a month from the service; these tests are about the frame around it.
 jest.mock('@/features/home', () => {
   const { Text } = jest.requireActual('react-native');
@@ -16,9 +29,10 @@ jest.mock('@/features/home', () => {
 });
 
 let store: PreferenceStore;
+const ORIGINAL_THEME_GETTER = Object.getOwnPropertyDescriptor(AppStateHolders.prototype, 'themeProvider')!.get!;
 
 beforeEach(async () => {
-  store = await freshApp({}, { localeName: 'en_US' });
+  store = await freshApp({ storedFirstRunApp: false }, { localeName: 'en_US' });
 });
 
 const background = () => StyleSheet.flatten(screen.getByTestId('my-home-page').props.style).backgroundColor;
@@ -75,4 +89,42 @@ it('re-themes to dark within 200 ms and changes every text to Malay at once', as
   });
   expect(screen.getByText('Mendapatkan waktu solat. Tunggu sat.')).toBeTruthy();
   expect(screen.getByRole('header')).toHaveTextContent('Tamiro');
+});
+
+describe('the first page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function spyOnTheme() {
+    const created: { theme?: ThemeProvider } = {};
+    const theme = ORIGINAL_THEME_GETTER;
+    jest.spyOn(AppStateHolders.prototype, 'themeProvider', 'get').mockImplementation(function (this: AppStateHolders) {
+      return (created.theme = theme.call(this));
+    });
+    return created;
+  }
+
+  it('is the onboarding on a first run; "Done" replaces it with the main frame, which a rebuild keeps once the flag is cleared', async () => {
+    await store.set('storedFirstRunApp', true);
+    const created = spyOnTheme();
+    render(<MyApp />);
+    fireEvent.press(await screen.findByText('Onboarding'));
+    await screen.findByText('Fetching prayer time. Please wait.');
+    await store.set('storedFirstRunApp', false);
+    act(() => {
+      created.theme!.themeMode = 'dark';
+    });
+    expect(screen.getByText('Fetching prayer time. Please wait.')).toBeTruthy();
+    expect(screen.queryByText('Onboarding')).toBeNull();
+  });
+
+  it('is decided again at each rebuild of the root', async () => {
+    const created = spyOnTheme();
+    render(<MyApp />);
+    await screen.findByText('Fetching prayer time. Please wait.');
+    await store.set('storedFirstRunApp', true);
+    act(() => {
+      created.theme!.themeMode = 'dark';
+    });
+    expect(await screen.findByText('Onboarding')).toBeTruthy();
+  });
 });

@@ -2,7 +2,10 @@ import {
   createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
+  getStateFromPath,
+  type LinkingOptions,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -23,13 +26,39 @@ import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, ROUTE_PATHS, type RootStackParamList, type RouteName } from './navigation';
 import { PAGE_OPTIONS, PAGES } from './navigation/pages';
-import { firstRouteFor, NOT_FOUND_ROUTE } from './navigation/routes';
+import { firstRouteFor, NOT_FOUND_ROUTE, ONBOARDING_ROUTE } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
 export function firstRoute(): RouteName {
   return firstRouteFor(preferences().getBool('storedFirstRunApp') ?? false);
+}
+
+/** Whether a route is the first page's: the onboarding or the main frame, whichever is due. */
+const isFirstPage = (name: string | undefined) => name === 'Home' || name === ONBOARDING_ROUTE;
+
+/** The app's links, where the address of either first page opens the one due now. */
+const appLinking: LinkingOptions<RootStackParamList> = {
+  ...linking,
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const [root, ...rest] = state?.routes ?? [];
+    if (!state || !isFirstPage(root?.name) || root.name === firstRoute()) return state;
+    return { ...state, routes: [{ name: firstRoute() }, ...rest] };
+  },
+};
+
+/** At each rebuild of the root, the page at the bottom of the stack becomes the one due now. */
+function useFirstPageFollowsFlag(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
+  useEffect(() => {
+    if (!navigation.isReady()) return;
+    const state = navigation.getRootState();
+    const [root, ...rest] = state?.routes ?? [];
+    const first = firstRoute();
+    if (!state || !isFirstPage(root?.name) || root.name === first) return;
+    navigation.reset({ index: state.index, routes: [{ name: first }, ...rest.map(({ name, params }) => ({ name, params }))] });
+  });
 }
 
 function navigationTheme(theme: AppTheme): Theme {
@@ -88,6 +117,7 @@ function ThemedApp() {
     return { navigation: ref, observer: createScreenViewObserver(ref) };
   });
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useFirstPageFollowsFlag(navigation);
   useWidgetsFollowDisplay();
 
   // Text waits for the fonts; if they cannot load, the system fonts stand in.
@@ -97,7 +127,7 @@ function ThemedApp() {
     <PaperProvider theme={theme}>
       <NavigationContainer
         ref={navigation}
-        linking={linking}
+        linking={appLinking}
         theme={navTheme}
         documentTitle={{ formatter: () => texts.appTitle }}
         onReady={observer.onReady}

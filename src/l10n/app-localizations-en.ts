@@ -219,6 +219,12 @@ export const AppLocalizationsEn = {
   notifPromptThanks: 'Cool. Glad to hear that!',
 
   // Settings and themes
+  themesTitle: 'Theme',
+  themesBack: 'Back',
+  themesSystem: 'System Theme',
+  themesSystemSubtitle: 'On supported device only',
+  themesLight: 'Light Theme',
+  themesDark: 'Dark Theme',
   settingsTitle: 'Settings',
   settingsBack: 'Back',
   settingsDisplay: 'Display',
@@ -261,6 +267,24 @@ export const AppLocalizationsEn = {
   licensesNoText: 'The package ships no licence file; its declared licence is shown above.',
 
   // Onboarding
+  onboardingChooseLanguage: 'Choose language',
+  onboardingEnglish: 'English',
+  onboardingMalay: 'Bahasa Malaysia',
+  onboardingSetYourLocation: 'Set your location',
+  onboardingLocationHint: 'Make sure the location services are turned on so the app can determine the best location',
+  onboardingSetLocation: 'Set location',
+  onboardingLocationSet: 'Location set. You can change location anytime by tapping the location code at upper right corner.',
+  onboardingSetTheme: 'Set your favourite theme',
+  onboardingNotificationTitle: 'Select notification preferences',
+  onboardingNotifDefault: 'Default notification',
+  onboardingNotifShortAzan: 'Azan (short)',
+  onboardingNotifFullAzan: 'Azan (full)',
+  onboardingAllSet: 'Alhamdulillah. All set',
+  onboardingWelcome: 'Welcome aboard. Do explore other features and tweak other settings as well.',
+  onboardingNext: 'Next',
+  onboardingDone: 'Done',
+  onboardingPage: 'Page ',
+  onboardingPageOf: ' of ',
 
   // Update check
   updateWhatsNewTitle: 'Just updated to the latest version.',

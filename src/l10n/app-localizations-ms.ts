@@ -218,6 +218,12 @@ export const AppLocalizationsMs: AppLocalizations = {
   notifPromptThanks: 'Alhamdulillah',
 
   // Settings and themes
+  themesTitle: 'Tema',
+  themesBack: 'Kembali',
+  themesSystem: 'Tema Sistem',
+  themesSystemSubtitle: 'Untuk peranti yang disokong sahaja',
+  themesLight: 'Tema Terang',
+  themesDark: 'Tema Gelap',
   settingsTitle: 'Tetapan',
   settingsBack: 'Kembali',
   settingsDisplay: 'Paparan',
@@ -260,6 +266,24 @@ export const AppLocalizationsMs: AppLocalizations = {
   licensesNoText: 'Pakej ini tidak membawa fail lesen; lesen yang diisytiharkannya ditunjukkan di atas.',
 
   // Onboarding
+  onboardingChooseLanguage: 'Pilih bahasa',
+  onboardingEnglish: 'English',
+  onboardingMalay: 'Bahasa Malaysia',
+  onboardingSetYourLocation: 'Tetapkan lokasi anda',
+  onboardingLocationHint: 'Pastikan perkhidmatan lokasi dihidupkan supaya apl boleh menentukan lokasi terbaik',
+  onboardingSetLocation: 'Tetapkan lokasi',
+  onboardingLocationSet: 'Lokasi ditetapkan. Anda boleh menukar lokasi pada bila-bila masa dengan mengetik kod lokasi di penjuru kanan sebelah atas.',
+  onboardingSetTheme: 'Tetapkan tema kegemaran anda',
+  onboardingNotificationTitle: 'Pilih jenis pemberitahuan',
+  onboardingNotifDefault: 'Pemberitahuan lalai',
+  onboardingNotifShortAzan: 'Azan (pendek)',
+  onboardingNotifFullAzan: 'Azan (penuh)',
+  onboardingAllSet: 'Alhamdulillah. Selesai tetapan.',
+  onboardingWelcome: 'Selamat datang. Terokai ciri dan ubah suai tetapan lain mengikut citarasa anda.',
+  onboardingNext: 'Seterusnya',
+  onboardingDone: 'Selesai',
+  onboardingPage: 'Halaman ',
+  onboardingPageOf: ' daripada ',
 
   // Update check
   updateWhatsNewTitle: 'Baru sahaja dikemas kini kepada versi terkini.',

@@ -19,6 +19,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   Tasbih: lazyPage(() => import('@/features/tasbih/views/tasbih-page')),
 
+  Themes: lazyPage(() => import('@/features/themes/views/themes-page')),
+
+  Onboarding: lazyPage(() => import('@/features/onboarding/views/onboarding-page')),
+
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
   'Saved Widget Data': lazyPage(() => import('@/widgets/widget-data-page').then((page) => ({ default: page.WidgetDataPage }))),

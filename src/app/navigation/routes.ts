@@ -4,6 +4,7 @@
  */
 export type RootStackParamList = {
   Home: undefined;
+  Onboarding: undefined;
   'Full Prayer Timetable': undefined;
   'Full timetable': undefined;
   'Prayer Timetable Settings': undefined;
@@ -25,8 +26,8 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** The onboarding page's route: shown first while "storedFirstRunApp" is true, once it exists. */
-export const ONBOARDING_ROUTE: RouteName | undefined = undefined;
+/** The onboarding page's route: shown first while "storedFirstRunApp" is true. */
+export const ONBOARDING_ROUTE: RouteName | undefined = 'Onboarding';
 
 /** The first page: onboarding on the first run, otherwise the main frame. */
 export function firstRouteFor(storedFirstRunApp: boolean): RouteName {
@@ -39,6 +40,7 @@ export const NOT_FOUND_ROUTE = 'Not Found' satisfies RouteName;
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
   Home: '',
+  Onboarding: 'welcome',
   'Full Prayer Timetable': 'timetable',
   'Full timetable': 'timetable/shortcut',
   'Prayer Timetable Settings': 'timetable/settings',

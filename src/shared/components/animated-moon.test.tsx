@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider as PaperProvider, MD3DarkTheme } from 'react-native-paper';
-import { useSharedValue } from 'react-native-reanimated';
+import { Animated } from 'react-native';
+import { useState } from 'react';
 
 import { AnimatedMoon, coverDisc } from './animated-moon';
 
@@ -21,7 +22,7 @@ describe('coverDisc', () => {
 });
 
 function Moon({ dark }: { dark: boolean }) {
-  const controller = useSharedValue(dark ? 1 : 0);
+  const [controller] = useState(() => new Animated.Value(dark ? 1 : 0));
   return <AnimatedMoon controller={controller} dark={dark} width={305} />;
 }
 

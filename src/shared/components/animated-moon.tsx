@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { useAppTheme } from '@/shared/theme';
@@ -23,24 +22,34 @@ export const MOON_GRADIENTS = {
 const COVER_SHIFT = 40;
 const ENLARGEMENT = 1.6;
 
+/** The covering disc's decelerating curve. */
+const DECELERATE = Easing.out(Easing.quad);
+
 /** Where the covering disc sits at controller value `value`, scaled about its upper right corner. */
 export function coverDisc(width: number, value: number): { cx: number; cy: number; r: number } {
-  'worklet';
-  const eased = 1 - (1 - value) * (1 - value); // a decelerating curve
+  const eased = DECELERATE(value);
   const radius = (0.26 * width * eased) / 2;
   const right = COVER_SHIFT + 0.26 * width;
   return { cx: right - radius, cy: radius, r: radius };
+}
+
+/** The covering disc's place as animations of the controller, following `coverDisc`. */
+function animatedCover(controller: Animated.Value, width: number) {
+  const [start, end] = [coverDisc(width, 0), coverDisc(width, 1)];
+  const follow = (key: 'cx' | 'cy' | 'r') =>
+    controller.interpolate({ inputRange: [0, 1], outputRange: [start[key], end[key]], easing: DECELERATE });
+  return { cx: follow('cx'), cy: follow('cy'), r: follow('r') };
 }
 
 /**
  * The sun that becomes a crescent moon: at controller value 0 a sun, at 1 a moon. Its users run
  * the controller forward when the dark look is active and backward otherwise.
  */
-export function AnimatedMoon({ controller, dark, width }: { controller: SharedValue<number>; dark: boolean; width: number }) {
+export function AnimatedMoon({ controller, dark, width }: { controller: Animated.Value; dark: boolean; width: number }) {
   const { colors } = useAppTheme();
   const size = 0.35 * width;
   const [from, to] = dark ? MOON_GRADIENTS.dark : MOON_GRADIENTS.light;
-  const cover = useAnimatedProps(() => coverDisc(width, controller.value));
+  const cover = animatedCover(controller, width);
   return (
     <View style={{ width: size, height: size, transform: [{ scale: ENLARGEMENT }] }} testID="animated-moon">
       <Svg width={size} height={size}>
@@ -51,17 +60,22 @@ export function AnimatedMoon({ controller, dark, width }: { controller: SharedVa
           </LinearGradient>
         </Defs>
         <Circle cx={size / 2} cy={size / 2} r={size / 2} fill="url(#moon-disc)" />
-        <AnimatedCircle animatedProps={cover} fill={colors.background} />
+        <AnimatedCircle cx={cover.cx} cy={cover.cy} r={cover.r} fill={colors.background} />
       </Svg>
     </View>
   );
 }
 
-/** A controller that runs to 1 while `dark` and back to 0 otherwise. */
-export function useMoonController(dark: boolean, durationMs = 600): SharedValue<number> {
-  const controller = useSharedValue(dark ? 1 : 0);
+/**
+ * A controller that starts at the sun (0) and runs to 1 while `dark`, back to 0 otherwise, in
+ * `durationMs`. The plain animation of the toolkit: it draws the same on every platform.
+ */
+export function useMoonController(dark: boolean, durationMs: number): Animated.Value {
+  const [controller] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    controller.value = withTiming(dark ? 1 : 0, { duration: durationMs });
+    const run = Animated.timing(controller, { toValue: dark ? 1 : 0, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [controller, dark, durationMs]);
   return controller;
 }

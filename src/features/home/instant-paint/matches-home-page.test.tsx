@@ -24,7 +24,7 @@ it.each([
   const [hour, minute] = time.split(':').map(Number);
   const now = new Date(2024, 2, 3, hour, minute);
   jest.useFakeTimers({ now, doNotFake: ['setImmediate'] });
-  await freshApp({ storedAppLang, storedTimeFormat, storedshowothertime });
+  await freshApp({ storedAppLang, storedTimeFormat, storedshowothertime, storedFirstRunApp: false });
   renderInApp(<HomePage />);
   for (let i = 0; i < 5; i++) await settle();
   const shown = screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));

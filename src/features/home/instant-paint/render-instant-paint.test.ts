@@ -11,9 +11,9 @@ import { PIN_PATH, renderInstantPaint } from './render-instant-paint';
 const NOW = new Date(2024, 2, 3, 13, 30);
 const CACHE_KEY = 'prefs:kelvaro-v2-cache-WLY01-2024-3';
 
-/** The page's storage as the web build writes it: "prefs:" keys, JSON values, the month as a JSON text. */
+/** The page's storage as the web build writes it: "prefs:" keys, JSON values, the month as a JSON text. A returning user's unless told. */
 function webStorage(prefs: Record<string, unknown>, month: unknown = fixtureMonth('WLY01', 2024, 3)) {
-  const items: Record<string, string> = {};
+  const items: Record<string, string> = { 'prefs:storedFirstRunApp': 'false' };
   if (month !== undefined) items[CACHE_KEY] = JSON.stringify(JSON.stringify(month));
   for (const [key, value] of Object.entries(prefs)) items[`prefs:${key}`] = JSON.stringify(value);
   return { getItem: (key: string) => items[key] ?? null };
@@ -97,6 +97,7 @@ describe('renderInstantPaint', () => {
     ['the cached text is not JSON', raw({ [CACHE_KEY]: JSON.stringify('{"zone":') })],
     ['the cached month misses a field', webStorage({}, { ...fixtureMonth('WLY01', 2024, 3), prayers: undefined })],
     ['a Hijri date is not one', webStorage({}, withHijri('<b>1445</b>'))],
+    ['it is a first run, which opens on the onboarding', webStorage({ storedFirstRunApp: true })],
     ['the language is one the app has no texts for', webStorage({ storedAppLang: 'fr' })],
     ['the theme has no such mode', webStorage({ theme: 'purple' })],
     ['the time form is not a truth value', webStorage({ storedTimeFormat: 'yes' })],

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '@/shared/theme';
+
+/** The pictures are this wide. */
+export const PICTURE_WIDTH = 200;
+
+/** One page of the onboarding: picture, title and body, scrolling where the screen is short. */
+export function OnboardingSlide({ width, picture, title, children }: { width: number; picture: ReactNode; title: string; children: ReactNode }) {
+  const { colors } = useAppTheme();
+  return (
+    <ScrollView style={{ width }} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <View style={styles.picture} aria-hidden importantForAccessibility="no-hide-descendants">
+          {picture}
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
+          {title}
+        </Text>
+        <View style={styles.body}>{children}</View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  column: { width: '100%', maxWidth: 520, alignItems: 'center' },
+  picture: { minWidth: PICTURE_WIDTH, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  title: { fontSize: 28, lineHeight: 36, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  body: { width: '100%' },
+});
+
+/** The body's text size. */
+export const BODY_FONT_SIZE = 19;

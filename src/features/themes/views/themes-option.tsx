@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RadioButton, Text } from 'react-native-paper';
+
+import { type AppLocalizations, useAppLocalizations } from '@/l10n';
+import { type ThemeMode, useThemeProvider } from '@/providers';
+import { useAppTheme } from '@/shared/theme';
+
+/** The three rows in their order, with their texts. */
+const ROWS: readonly { mode: ThemeMode; title: (t: AppLocalizations) => string; subtitle?: (t: AppLocalizations) => string }[] = [
+  { mode: 'system', title: (t) => t.themesSystem, subtitle: (t) => t.themesSystemSubtitle },
+  { mode: 'light', title: (t) => t.themesLight },
+  { mode: 'dark', title: (t) => t.themesDark },
+];
+
+/** The theme choice: system, light or dark, the current mode selected; a choice applies at once. */
+export function ThemesOption() {
+  const texts = useAppLocalizations();
+  const themeProvider = useThemeProvider();
+  const { colors } = useAppTheme();
+  const current = themeProvider.themeMode;
+  return (
+    <View accessibilityRole="radiogroup" testID="themes-option">
+      {ROWS.map(({ mode, title, subtitle }) => {
+        const checked = current === mode;
+        return (
+          <Pressable
+            key={mode}
+            accessibilityRole="radio"
+            aria-checked={checked}
+            accessibilityLabel={subtitle ? `${title(texts)}, ${subtitle(texts)}` : title(texts)}
+            onPress={() => {
+              themeProvider.themeMode = mode;
+            }}
+            style={styles.row}
+            testID={`theme-${mode}`}
+          >
+            <View importantForAccessibility="no-hide-descendants" aria-hidden>
+              <RadioButton.Android value={mode} status={checked ? 'checked' : 'unchecked'} color={colors.primary} />
+            </View>
+            <View style={styles.texts}>
+              <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
+                {title(texts)}
+              </Text>
+              {subtitle ? (
+                <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+                  {subtitle(texts)}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 4, gap: 16 },
+  texts: { flex: 1 },
+});
