@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, chromium, type Page } from 'playwright-core';
 
+import { version as APP_VERSION } from '../package.json';
 import { ensureWebBuild, WEB_BUILD_DIR } from '../scripts/web-build';
 import { type RunningServer, type ServerOptions, startServer } from '../service/src/server';
 
@@ -100,12 +101,14 @@ export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbP
     };
     contexts.push(context);
     if (!firstRun) {
-      await context.addInitScript(() => {
+      await context.addInitScript((installed) => {
         // Once per context, so what the app writes later (a reset included) survives reloads.
         if (!location.protocol.startsWith('http') || localStorage.getItem('e2e:returning') !== null) return;
         localStorage.setItem('e2e:returning', '1');
         localStorage.setItem('prefs:storedFirstRunApp', 'false');
-      });
+        // Returning under the installed version: no note about what is new.
+        localStorage.setItem(`prefs:${installed}`, '"2026-01-01 08:00:00.000000"');
+      }, APP_VERSION);
     }
     return context;
   };

@@ -14,6 +14,10 @@ const NOW = new Date('2026-03-10T12:00:00+08:00');
 /** A returning user: past the first run and the tour, so nothing lies over the page. */
 async function returningUser(context: BrowserContext, seen: Record<string, string> = { '1.0.0': '"2026-01-01 08:00:00.000000"' }) {
   await context.addInitScript((entries) => {
+    // Once per context, so what the app writes later survives reloads.
+    if (localStorage.getItem('e2e:update-seeded') !== null) return;
+    localStorage.setItem('e2e:update-seeded', '1');
+    if (!('1.0.0' in entries)) localStorage.removeItem('prefs:1.0.0');
     localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
     localStorage.setItem('prefs:storedFirstRunApp', 'false');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`prefs:${key}`, value);
