@@ -36,6 +36,9 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+/** The build number of this release (Android's version code); the update check compares it. */
+export const BUILD_NUMBER = Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? 1);
+
 /** The small icon resource every notification carries. */
 export const NOTIFICATION_ICON = 'icon';
 
@@ -59,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.tamiro.app',
-    versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? 1),
+    versionCode: BUILD_NUMBER,
     permissions: ANDROID_PERMISSIONS,
   },
   web: {
@@ -132,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  // There is no file router; naming its folder keeps the export from guessing one and saying so.
-  extra: { settings, router: { root: 'src/app' } },
+  // The web build's package information, which a browser cannot give. There is no file router;
+  // naming its folder keeps the export from guessing one and saying so.
+  extra: { settings, packageInfo: { version, buildNumber: String(BUILD_NUMBER) }, router: { root: 'src/app' } },
 });

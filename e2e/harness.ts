@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, chromium, type Page } from 'playwright-core';
 
+import { version as APP_VERSION } from '../package.json';
 import { ensureWebBuild, WEB_BUILD_DIR } from '../scripts/web-build';
-import { startServer, type RunningServer } from '../service/src/server';
+import { type RunningServer, type ServerOptions, startServer } from '../service/src/server';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -72,11 +73,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Builds the web app if needed, serves it with the local service on a free port, and starts Chromium. */
-export async function startHarness(): Promise<Harness> {
+/**
+ * Builds the web app if needed, serves it with the local service on a free port, and starts
+ * Chromium. `service` changes the service's own settings for one file's tests (its data folder,
+ * a feedback database to read back).
+ */
+export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbPath'> = {}): Promise<Harness> {
   const executablePath = findChromium();
   ensureWebBuild((line) => console.log(line));
-  const server = await startServer({ port: 0, staticDir: WEB_BUILD_DIR, dbPath: ':memory:' });
+  const server = await startServer({ port: 0, staticDir: WEB_BUILD_DIR, dbPath: ':memory:', ...service });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -96,12 +101,14 @@ export async function startHarness(): Promise<Harness> {
     };
     contexts.push(context);
     if (!firstRun) {
-      await context.addInitScript(() => {
+      await context.addInitScript((installed) => {
         // Once per context, so what the app writes later (a reset included) survives reloads.
         if (!location.protocol.startsWith('http') || localStorage.getItem('e2e:returning') !== null) return;
         localStorage.setItem('e2e:returning', '1');
         localStorage.setItem('prefs:storedFirstRunApp', 'false');
-      });
+        // Returning under the installed version: no note about what is new.
+        localStorage.setItem(`prefs:${installed}`, '"2026-01-01 08:00:00.000000"');
+      }, APP_VERSION);
     }
     return context;
   };

@@ -4,6 +4,7 @@ jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fak
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/file-sharing', () => jest.requireActual('@/platform/file-sharing/fake'));
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/fake'));
+jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/dynamic-colors', () => jest.requireActual('@/platform/dynamic-colors/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/image-cache', () => jest.requireActual('@/platform/image-cache/fake'));

@@ -6,6 +6,7 @@ import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { compass } from '@/platform/compass/fake';
 import { device } from '@/platform/device/fake';
+import { deviceInfo } from '@/platform/device-info/fake';
 import { errorHandlers } from '@/platform/errors/fake';
 import { fileSharing } from '@/platform/file-sharing/fake';
 import { files } from '@/platform/files/fake';
@@ -37,6 +38,7 @@ export function resetFakes(): void {
   clipboard.reset();
   compass.reset();
   device.reset();
+  deviceInfo.reset();
   errorHandlers.reset();
   fileSharing.reset();
   files.reset();

@@ -41,6 +41,10 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Open Source Licenses': lazyPage(() => import('@/features/about/views/licenses-page')),
 
+  'Update Page': lazyPage(() => import('@/features/check-updates/views/update-page')),
+
+  'Feedback Page': lazyPage(() => import('@/features/feedback/views/feedback-page')),
+
 };
 
 /** Pages pushed other than as a plain page. */

@@ -9,7 +9,8 @@ export const packageInfo = {
     return {
       appName: config?.name ?? '',
       version: config?.version ?? '',
-      buildNumber: String(config?.android?.versionCode ?? ''),
+      // The web export embeds no Android section: the build number comes with the app's extra.
+      buildNumber: String(config?.extra?.packageInfo?.buildNumber ?? ''),
     };
   },
 } satisfies PackageInfoPort;

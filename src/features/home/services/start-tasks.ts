@@ -1,6 +1,8 @@
+import { checkForUpdate, showUpdateNotesAndNotFirstRun } from '@/features/check-updates';
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
 import { preferences } from '@/prefs/default-store';
 import type { PrefKey } from '@/prefs/keys';
+import type { UpdaterProvider } from '@/providers';
 import type { CoachMarks } from '@/shared/coach-marks';
 import { runDetached } from '@/shared/utils/run-detached';
 
@@ -9,18 +11,18 @@ export const COACHMARK_DELAY_MS = 550;
 
 const SHOWN_KEY = 'coachmarkOnboardingShown' satisfies PrefKey;
 
-/**
- * The update check: asks the app's web address whether a newer build exists and tells the
- * updater holder. Filled in by the update-check feature; nothing to do until then.
- */
-export async function _checkForUpdate(): Promise<void> {}
+/** What the update tasks need from the page: the updater holder and the what's-new dialog. */
+export interface UpdateTaskHosts {
+  updater: Pick<UpdaterProvider, 'needForUpdate'>;
+  showWhatsNew(): Promise<void>;
+}
 
-/**
- * Release notes of a freshly updated build, which also clears "storedFirstRunApp". Filled in
- * by the update-check feature.
- */
-export async function _showUpdateNotesAndNotFirstRun(): Promise<void> {}
+/** The update check: asks the app's web address whether a newer build exists and tells the updater holder. */
+export const _checkForUpdate = (updater: UpdateTaskHosts['updater']): Promise<void> => checkForUpdate(updater);
 
+/** Release notes of a freshly updated build, which also clears "storedFirstRunApp". */
+export const _showUpdateNotesAndNotFirstRun = (showWhatsNew: () => Promise<void>): Promise<void> =>
+  showUpdateNotesAndNotFirstRun(showWhatsNew);
 
 /** Starts the guided tour unless it was shown before; it is marked shown at once, however it ends. */
 export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): void {
@@ -34,9 +36,9 @@ export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): voi
  * The home page's one-off tasks, none waiting for another. Returns a cancel for the tour's
  * timer, for a page that goes away within the delay.
  */
-export function startHomeTasks(marks: Pick<CoachMarks, 'start'>, sheets: PermissionSheets): () => void {
-  runDetached(_checkForUpdate);
-  runDetached(_showUpdateNotesAndNotFirstRun);
+export function startHomeTasks(marks: Pick<CoachMarks, 'start'>, sheets: PermissionSheets, updates: UpdateTaskHosts): () => void {
+  runDetached(() => _checkForUpdate(updates.updater));
+  runDetached(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
   runDetached(() => _promptScheduleNotificationPermission(sheets));
   const timer = setTimeout(() => runDetached(async () => _showOnboardingCoachmarks(marks)), COACHMARK_DELAY_MS);
   return () => clearTimeout(timer);

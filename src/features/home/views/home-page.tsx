@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { type PermissionSheets, PermissionSheetHost } from '@/features/notification-settings';
 import { PrayDataHandler } from '@/data/pray-data-handler';
+import { type WhatsNewDialogHandle, WhatsNewDialogHost } from '@/features/check-updates';
 import { env } from '@/platform/env';
-import { useLocationProvider } from '@/providers';
+import { useAppStateHolders, useLocationProvider } from '@/providers';
 import { useCoachMarks } from '@/shared/coach-marks';
 
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
-import { startHomeTasks } from '../services/start-tasks';
+import { startHomeTasks, type UpdateTaskHosts } from '../services/start-tasks';
 import { AdsWidget } from './ads-widget';
 import { NO_HIJRI_TEXT } from './date-widget';
 import { ErrorWidget } from './error-widget';
@@ -90,15 +91,19 @@ function HomeContent() {
 /** The main frame's content. Its one-off tasks start when it is first shown. */
 export function HomePage() {
   const marks = useCoachMarks();
+  const { updaterProvider } = useAppStateHolders();
   const sheetHost = useRef<PermissionSheets>(null);
+  const whatsNew = useRef<WhatsNewDialogHandle>(null);
   useEffect(() => {
     const sheets: PermissionSheets = { show: (kind, actions) => sheetHost.current?.show(kind, actions) ?? Promise.resolve(undefined) };
-    return startHomeTasks(marks, sheets);
-  }, [marks]);
+    const updates: UpdateTaskHosts = { updater: updaterProvider, showWhatsNew: () => whatsNew.current?.show() ?? Promise.resolve() };
+    return startHomeTasks(marks, sheets, updates);
+  }, [marks, updaterProvider]);
   return (
     <>
       <HomeContent />
       <PermissionSheetHost ref={sheetHost} />
+      <WhatsNewDialogHost ref={whatsNew} />
     </>
   );
 }

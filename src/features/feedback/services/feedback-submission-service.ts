@@ -1,0 +1,38 @@
+import { AppException, Kelvaro } from 'kelvaro-api-client';
+
+import { appSettings } from '@/shared/utils/settings';
+
+/** The fields sent after "email" and "message", in the order they are sent. */
+export interface FeedbackExtraFields {
+  app_info: Record<string, unknown> | null;
+  device_info?: Record<string, unknown> | null;
+  additional_info?: Record<string, unknown>;
+  platform_info: Record<string, string>;
+}
+
+/** The header value the feedback service asks for. */
+export const FEEDBACK_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** The body's JSON: "email", "message", then the extra fields in their order; absent options are left out. */
+export function feedbackBody(message: string, email: string, extra: FeedbackExtraFields): string {
+  return JSON.stringify({ email, message, ...extra });
+}
+
+/** Sends feedback to the feedback service. */
+export const FeedbackSubmissionService = {
+  /**
+   * POSTs the feedback. It fails when it cannot be sent and when the service does not take it
+   * (any status but 2xx), so the page never thanks the user for feedback that was not kept.
+   */
+  async submitFeedback(message: string, email: string, extra: FeedbackExtraFields): Promise<void> {
+    const httpFetch = Kelvaro.httpFetch;
+    const response = await httpFetch(`${appSettings.feedbackBaseUrl.replace(/\/+$/, '')}/api/send`, {
+      method: 'POST',
+      headers: { 'content-type': FEEDBACK_CONTENT_TYPE },
+      body: feedbackBody(message, email, extra),
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new AppException(`Feedback was not accepted. Status code: ${response.status}`);
+    }
+  },
+};

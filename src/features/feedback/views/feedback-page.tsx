@@ -1,0 +1,286 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/l10n';
+import { toast } from '@/platform/toast';
+import { ModalDialog } from '@/shared/components/modal-dialog';
+import { useClosePage } from '@/shared/components/use-close-page';
+import { useEscapeKey } from '@/shared/components/use-escape-key';
+import { useAppTheme } from '@/shared/theme';
+import { LaunchUrl } from '@/shared/utils/launch-url';
+import { runDetached } from '@/shared/utils/run-detached';
+import { appSettings } from '@/shared/utils/settings';
+
+import { type DetailMap, FEEDBACK_ERROR_TEXT } from '../models/feedback-details';
+import { FeedbackViewModel } from '../view-models/feedback-view-model';
+import { _DetailedInfoDialog } from './detailed-info-dialog';
+import { Checkbox, HelperText, TextInput } from './paper-form-controls';
+
+/** Material green and red, the backgrounds of the thank-you toast and of the failure snack bar. */
+const THANKS_COLOR = '#4CAF50';
+const FAILURE_COLOR = '#F44336';
+
+/** One of the three detail rows: a check box, its title and note, and "View...". */
+function DetailRow({
+  title,
+  subtitle,
+  checked,
+  disabled,
+  onToggle,
+  onView,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  disabled?: boolean;
+  onToggle?: () => void;
+  onView: () => void;
+  testID: string;
+}) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.detailRow} testID={testID}>
+      <Checkbox.Android status={checked ? 'checked' : 'unchecked'} disabled={disabled} onPress={onToggle} accessibilityLabel={title} testID={`${testID}-check`} />
+      <View style={styles.detailTexts}>
+        <Text variant="bodyLarge">{title}</Text>
+        <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+          {subtitle}
+        </Text>
+      </View>
+      <Button mode="text" compact onPress={onView} accessibilityLabel={`${texts.feedbackView} ${title}`} testID={`${testID}-view`}>
+        {texts.feedbackView}
+      </Button>
+    </View>
+  );
+}
+
+function LoadingRow() {
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.detailRow}>
+      <ActivityIndicator size={16} style={styles.loadingSpinner} />
+      <Text variant="bodyMedium">{texts.feedbackGettingDeviceInfo}</Text>
+    </View>
+  );
+}
+
+/** The feedback form, opened as a full-screen dialog. */
+export default function FeedbackPage() {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  const closePage = useClosePage();
+  const { width, height } = useWindowDimensions();
+  const [vm] = useState(() => new FeedbackViewModel({ fieldEmpty: texts.feedbackFieldEmpty, emailIncorrect: texts.feedbackEmailIncorrect }));
+  useSyncExternalStore(vm.subscribe, vm.getVersion);
+  const [shown, setShown] = useState<{ title: string; map: DetailMap } | undefined>();
+  const [asking, setAsking] = useState(false);
+  const answer = useRef<((yes: boolean) => void) | null>(null);
+  const [failures, setFailures] = useState(0);
+  const [snackVisible, setSnackVisible] = useState(false);
+
+  // After the first frame, as the page's size is known then.
+  const firstSize = useRef({ width, height });
+  useEffect(() => {
+    runDetached(vm.loadDeviceInfo(firstSize.current));
+    runDetached(vm.loadAppMetadata(texts.localeName));
+  }, [vm, texts.localeName]);
+
+  const ask = () =>
+    new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+      setAsking(true);
+    });
+  const answered = (yes: boolean) => {
+    setAsking(false);
+    answer.current?.(yes);
+    answer.current = null;
+  };
+
+  const submit = async () => {
+    if (vm.isEmailEmpty && vm.hasQuestionMark && !(await ask())) return;
+    Keyboard.dismiss();
+    if (await vm.validateAndSubmitFeedback()) {
+      toast.show(texts.feedbackThankYou, { long: true, backgroundColor: THANKS_COLOR, textColor: '#FFFFFF' });
+      closePage();
+    } else {
+      setFailures((n) => n + 1);
+      setSnackVisible(true);
+    }
+  };
+
+  const view = (title: string, map: DetailMap | undefined) => map && setShown({ title, map });
+  // Escape closes the page as it does a dialog, unless one of its own dialogs is open and takes it.
+  useEscapeKey(!asking && shown === undefined, closePage);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="feedback-page">
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Action icon="close" accessibilityLabel={texts.feedbackClose} onPress={closePage} />
+        <Appbar.Content title={texts.feedbackTitle} />
+        <View style={styles.balance} aria-hidden />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* A tap outside the controls puts the keyboard away. */}
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
+          <View style={styles.form}>
+            <TextInput
+              mode="outlined"
+              placeholder={texts.feedbackMessageHint}
+              accessibilityLabel={texts.feedbackMessageHint}
+              value={vm.message}
+              onChangeText={(text) => vm.setMessage(text)}
+              multiline
+              numberOfLines={4}
+              autoCapitalize="sentences"
+              error={vm.errors.message !== undefined}
+              style={styles.message}
+              testID="feedback-message"
+            />
+            <HelperText type="error" visible={vm.errors.message !== undefined} style={vm.errors.message ? undefined : styles.noHelper}>
+              {vm.errors.message}
+            </HelperText>
+            <View style={{ height: 10 }} />
+            <TextInput
+              mode="outlined"
+              dense
+              placeholder={texts.feedbackEmailHint}
+              accessibilityLabel={texts.feedbackEmailHint}
+              value={vm.email}
+              onChangeText={(text) => vm.setEmail(text)}
+              keyboardType="email-address"
+              inputMode="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="done"
+              error={vm.errors.email !== undefined}
+              testID="feedback-email"
+            />
+            <HelperText type="error" visible={vm.errors.email !== undefined} style={vm.errors.email ? undefined : styles.noHelper}>
+              {vm.errors.email}
+            </HelperText>
+          </View>
+          {vm.deviceDetails === undefined ? (
+            <LoadingRow />
+          ) : (
+            <DetailRow
+              title={texts.feedbackIncludeDeviceInfo}
+              subtitle={texts.feedbackRecommended}
+              checked={vm.includeDeviceDetails}
+              onToggle={() => vm.setIncludeDeviceDetails(!vm.includeDeviceDetails)}
+              onView={() => view(texts.feedbackIncludeDeviceInfo, vm.deviceDetails)}
+              testID="feedback-device"
+            />
+          )}
+          {vm.appMetadata === undefined ? (
+            <LoadingRow />
+          ) : (
+            <DetailRow
+              title={texts.feedbackAppMetadata}
+              subtitle={texts.feedbackAlwaysIncluded}
+              checked
+              disabled
+              onView={() => view(texts.feedbackAppMetadata, vm.appMetadata)}
+              testID="feedback-app"
+            />
+          )}
+          <DetailRow
+            title={texts.feedbackSensitiveData}
+            subtitle={texts.feedbackSensitiveWhenNeeded}
+            checked={vm.includeSensitiveData}
+            onToggle={() => vm.setIncludeSensitiveData(!vm.includeSensitiveData)}
+            onView={() => view(texts.feedbackSensitiveData, vm.sensitiveData)}
+            testID="feedback-sensitive"
+          />
+          <View style={{ height: 24 }} />
+          <Button
+            mode="contained"
+            buttonColor={colors.primary}
+            textColor={colors.onPrimary}
+            icon={vm.isSubmitting ? undefined : 'send'}
+            disabled={vm.isSubmitting}
+            onPress={() => runDetached(submit())}
+            style={styles.send}
+            contentStyle={styles.sendContent}
+            accessibilityLabel={vm.isSubmitting ? texts.feedbackSending : texts.feedbackSend}
+            testID="feedback-send"
+          >
+            {vm.isSubmitting ? <ActivityIndicator size={15} color={colors.onSurfaceDisabled} /> : texts.feedbackSend}
+          </Button>
+          <View style={{ flex: 3, minHeight: 24 }} />
+          <View style={styles.dividerRow}>
+            <Divider style={styles.dividerLine} />
+            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+              {texts.feedbackAlsoDo}
+            </Text>
+            <Divider style={styles.dividerLine} />
+          </View>
+          <View style={{ height: 10 }} />
+          <View style={styles.links}>
+            <Button
+              mode="text"
+              icon="help-circle-outline"
+              compact
+              onPress={() => runDetached(LaunchUrl.normalLaunchUrl(new URL('/docs/intro', appSettings.helpSiteUrl).toString()))}
+              testID="feedback-faq"
+            >
+              {texts.feedbackReadFaq}
+            </Button>
+            <Button mode="text" icon="github" compact onPress={() => runDetached(LaunchUrl.normalLaunchUrl(appSettings.issuesUrl))} testID="feedback-issues">
+              {texts.feedbackGithubIssues}
+            </Button>
+          </View>
+          <View style={{ flex: 1, minHeight: 16 }} />
+        </Pressable>
+      </ScrollView>
+      <ModalDialog visible={asking} onDismiss={() => answered(false)} accessibilityLabel={texts.feedbackAddEmail} testID="feedback-question-dialog">
+        <Dialog.Content>
+          <Text variant="bodyMedium">{texts.feedbackQuestionPrompt}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => answered(true)}>{texts.feedbackSendAnyway}</Button>
+          <Button onPress={() => answered(false)}>{texts.feedbackAddEmail}</Button>
+        </Dialog.Actions>
+      </ModalDialog>
+      <_DetailedInfoDialog map={shown?.map} title={shown?.title ?? ''} onDismiss={() => setShown(undefined)} />
+      <Portal>
+        <Snackbar
+          key={failures}
+          visible={snackVisible}
+          onDismiss={() => setSnackVisible(false)}
+          style={[styles.snack, { backgroundColor: FAILURE_COLOR }]}
+          wrapperStyle={styles.snackWrapper}
+          theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
+          testID="feedback-snackbar"
+        >
+          {FEEDBACK_ERROR_TEXT}
+        </Snackbar>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  balance: { width: 48 },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingTop: 10, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  form: { marginHorizontal: 10 },
+  message: { minHeight: 112 },
+  noHelper: { height: 0, paddingVertical: 0 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 56, gap: 8 },
+  detailTexts: { flex: 1 },
+  loadingSpinner: { marginHorizontal: 12 },
+  send: { marginHorizontal: 24, borderRadius: 25 },
+  sendContent: { height: 50 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  dividerLine: { flex: 1 },
+  links: { alignItems: 'center', gap: 4, paddingHorizontal: 16 },
+  // As wide as a phone's snack bar on a wide screen, not across it.
+  snackWrapper: { alignItems: 'center' },
+  snack: { maxWidth: 560, width: '100%' },
+});
