@@ -112,7 +112,7 @@ describe('onboarding', () => {
     await page.getByRole('button', { name: `${AppLocalizationsMs.zonePrayerZone} ${zone}. ${AppLocalizationsMs.zoneChange}` }).waitFor();
   });
 
-  it('after the onboarding, a reload goes straight to the home page', { todo: 'the home page\'s start does not clear "storedFirstRunApp" yet' }, async () => {
+  it('after the onboarding, a reload goes straight to the home page', async () => {
     const page = await harness.openApp({ firstRun: true });
     const next = page.getByRole('button', { name: 'Next' });
     for (let index = 1; index <= 4; index++) {
