@@ -21,7 +21,8 @@ export const settings = {
   jakimWebsiteUrl: process.env.EXPO_PUBLIC_JAKIM_URL ?? 'https://www.e-solat.gov.my',
   qiblaFinderUrl: process.env.EXPO_PUBLIC_QIBLA_FINDER_URL ?? 'qiblafinder.withgoogle.com',
   issuesUrl: process.env.EXPO_PUBLIC_ISSUES_URL ?? `${MAKER_SITE}/issues`,
-  developerPageUrl: process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL ?? 'https://play.google.com/store/apps/developer?id=Tamiro',
+  developerPageUrl:
+    process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL ?? 'https://play.google.com/store/apps/developer?id=Tamiro',
   twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL ?? 'https://twitter.com/tamiroapp',
   devLogUrl: process.env.EXPO_PUBLIC_DEV_LOG_URL ?? `${MAKER_SITE}/devlog`,
   makerWebUrl: process.env.EXPO_PUBLIC_MAKER_WEB_URL ?? MAKER_SITE,
@@ -86,7 +87,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The status bar draws a notification's small icon from its alpha alone: this one is
     // monochrome, under the resource name that every notification names.
-    ['react-native-notify-kit', { android: { icons: [{ name: NOTIFICATION_ICON, path: './assets/images/notification-icon.png', type: 'small' }] } }],
+    [
+      'react-native-notify-kit',
+      {
+        android: { icons: [{ name: NOTIFICATION_ICON, path: './assets/images/notification-icon.png', type: 'small' }] },
+      },
+    ],
     ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId, iosAppId: settings.admobIosAppId }],
     'expo-font',
     './plugins/with-notification-sounds',

@@ -74,7 +74,8 @@ function deviceRule(allowed = []) {
   const banned = DEVICE_LIBRARIES.filter((name) => !allowed.includes(name));
   return {
     regex: `^(${banned.map(escape).join('|')})(/|$)`,
-    message: 'Device libraries are reached through a port in src/platform (types.ts, index.ts, index.native.ts, fake.ts).',
+    message:
+      'Device libraries are reached through a port in src/platform (types.ts, index.ts, index.native.ts, fake.ts).',
   };
 }
 
@@ -110,7 +111,17 @@ function layer(files, patterns, extraIgnores = []) {
   };
 }
 
-const DATA_LAYER = ['prefs', 'providers', 'l10n', 'data', 'zones', 'notifications', 'widgets', 'startup', 'shared/utils'];
+const DATA_LAYER = [
+  'prefs',
+  'providers',
+  'l10n',
+  'data',
+  'zones',
+  'notifications',
+  'widgets',
+  'startup',
+  'shared/utils',
+];
 const exceptionFor = (file) => DEVICE_EXCEPTIONS[file] ?? [];
 
 const layerRules = [
@@ -130,14 +141,23 @@ const layerRules = [
       ],
     ),
   ),
-  layer(['src/shared/theme/**', 'src/shared/coach-marks/**', 'src/shared/components/**'], [NO_TEST_KIT, NO_ROOT, NO_FEATURES, deviceRule()]),
+  layer(
+    ['src/shared/theme/**', 'src/shared/coach-marks/**', 'src/shared/components/**'],
+    [NO_TEST_KIT, NO_ROOT, NO_FEATURES, deviceRule()],
+  ),
   layer(
     DATA_LAYER.map((folder) => `src/${folder}/**`),
     [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule()],
     ['src/shared/utils/settings.ts', 'src/widgets/**'],
   ),
-  layer(['src/shared/utils/settings.ts'], [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule(exceptionFor('src/shared/utils/settings.ts'))]),
-  layer(['src/widgets/**'], [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule(exceptionFor('src/widgets/**'))]),
+  layer(
+    ['src/shared/utils/settings.ts'],
+    [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule(exceptionFor('src/shared/utils/settings.ts'))],
+  ),
+  layer(
+    ['src/widgets/**'],
+    [NO_TEST_KIT, NO_ROOT, NO_FEATURES, NO_SHARED_UI, deviceRule(exceptionFor('src/widgets/**'))],
+  ),
   layer(['src/platform/**'], PLATFORM_ONLY),
   layer(
     ['packages/**', 'service/**'],
@@ -155,7 +175,11 @@ const layerRules = [
     rules: {
       'no-restricted-properties': [
         'error',
-        { object: 'Platform', property: 'OS', message: 'Ask the env port what platform this is; only src/platform may branch on it.' },
+        {
+          object: 'Platform',
+          property: 'OS',
+          message: 'Ask the env port what platform this is; only src/platform may branch on it.',
+        },
       ],
     },
   },
@@ -190,7 +214,9 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: {
         // Scripts are type-checked with e2e's settings; here each opens on its own.
-        projectService: { allowDefaultProject: ['scripts/!(bench-schedule|generate-licenses).ts', 'assets/images/widgets/*.ts'] },
+        projectService: {
+          allowDefaultProject: ['scripts/!(bench-schedule|generate-licenses).ts', 'assets/images/widgets/*.ts'],
+        },
         tsconfigRootDir: path.dirname(module.filename),
       },
     },
@@ -200,7 +226,9 @@ module.exports = defineConfig([
         {
           // `void promise` hides a failure as well: it goes through runDetached instead.
           ignoreVoid: false,
-          allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] }],
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
         },
       ],
     },

@@ -22,7 +22,15 @@ const node = {
 };
 
 /** The modules that compute instants and dates: they must not depend on the device's zone. */
-const PURE_APP = ['data', 'notifications', 'zones', 'prefs', 'shared/utils', 'widgets/widget-model', 'features/home/services'];
+const PURE_APP = [
+  'data',
+  'notifications',
+  'zones',
+  'prefs',
+  'shared/utils',
+  'widgets/widget-model',
+  'features/home/services',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {

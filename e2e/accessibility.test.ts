@@ -6,9 +6,14 @@ import { type Harness, startHarness } from './harness';
 
 const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
 const appCards = (page: Page) => page.locator('#root [data-testid="solat-card"]');
-const focusedText = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText?.trim() ?? '');
+const focusedText = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText?.trim() ?? '');
 
-async function openApp(harness: Harness, options: BrowserContextOptions = {}, prefs: Record<string, unknown> = {}): Promise<Page> {
+async function openApp(
+  harness: Harness,
+  options: BrowserContextOptions = {},
+  prefs: Record<string, unknown> = {},
+): Promise<Page> {
   const context = await harness.newContext(options);
   await context.addInitScript((entries) => {
     localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
@@ -39,7 +44,11 @@ describe('keyboard and screen reader', () => {
   after(() => harness?.close());
 
   it('picks a zone with the keyboard alone, and the new zone is named in the accessibility tree', async () => {
-    const page = await openApp(harness, { geolocation: KUALA_LUMPUR, permissions: ['geolocation'], viewport: { width: 360, height: 740 } });
+    const page = await openApp(harness, {
+      geolocation: KUALA_LUMPUR,
+      permissions: ['geolocation'],
+      viewport: { width: 360, height: 740 },
+    });
     assert.match(await page.locator('body').ariaSnapshot(), /button "Prayer zone WLY01\. Change"/);
 
     await tabTo(page, /WLY\s+01/);
@@ -102,16 +111,24 @@ describe('keyboard and screen reader', () => {
   });
 
   it('takes the cards as one stop of the Tab key, and copies the marked one with Enter', async () => {
-    const page = await openApp(harness, { permissions: ['clipboard-read', 'clipboard-write'] }, { storedshowothertime: false });
+    const page = await openApp(
+      harness,
+      { permissions: ['clipboard-read', 'clipboard-write'] },
+      { storedshowothertime: false },
+    );
     const list = page.getByRole('listbox', { name: "Today's prayer times" });
     const focusables = await appCards(page).evaluateAll(
-      (nodes) => nodes.flatMap((node) => [...node.querySelectorAll('*')]).filter((node) => (node as HTMLElement).tabIndex >= 0).length,
+      (nodes) =>
+        nodes.flatMap((node) => [...node.querySelectorAll('*')]).filter((node) => (node as HTMLElement).tabIndex >= 0)
+          .length,
     );
     assert.equal(focusables, 0, 'no card is a Tab stop of its own');
     await list.focus();
     await page.keyboard.press('Home');
     await page.keyboard.press('ArrowDown');
-    const marked = await list.evaluate((node) => document.getElementById(node.getAttribute('aria-activedescendant') ?? '')?.innerText.trim());
+    const marked = await list.evaluate((node) =>
+      document.getElementById(node.getAttribute('aria-activedescendant') ?? '')?.innerText.trim(),
+    );
     assert.match(marked ?? '', /^Dhuhr at /);
     await page.keyboard.press('Enter');
     await page.getByText('Copied', { exact: true }).waitFor();

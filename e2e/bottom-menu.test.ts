@@ -62,7 +62,9 @@ describe('bottom menu and launcher shortcuts', () => {
     ['action_tasbih', 'Tasbih'],
   ] as const) {
     it(`opens ${route} from the manifest shortcut ${type}`, async () => {
-      const manifest = (await (await fetch(new URL('/manifest.json', harness.server.url))).json()) as { shortcuts: { url: string }[] };
+      const manifest = (await (await fetch(new URL('/manifest.json', harness.server.url))).json()) as {
+        shortcuts: { url: string }[];
+      };
       const shortcut = manifest.shortcuts.find((entry) => entry.url.endsWith(`shortcut=${type}`));
       assert.ok(shortcut, `the manifest has no shortcut ${type}`);
       const page = await openHome(harness, shortcut.url);

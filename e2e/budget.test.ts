@@ -24,7 +24,9 @@ function firstScripts(): string[] {
 /** The modules the page registry loads with import(), by file name. */
 function registeredPages(): string[] {
   const registry = readFileSync(path.join(__dirname, '../src/app/navigation/pages.tsx'), 'utf8');
-  return [...registry.matchAll(/^\s*['\w ]+:\s*lazyPage\(\(\) => import\('([^']+)'\)/gm)].map((match) => path.basename(match[1]));
+  return [...registry.matchAll(/^\s*['\w ]+:\s*lazyPage\(\(\) => import\('([^']+)'\)/gm)].map((match) =>
+    path.basename(match[1]),
+  );
 }
 
 describe('size budget of the web build', () => {
@@ -38,9 +40,13 @@ describe('size budget of the web build', () => {
     const files = firstScripts();
     const size = (file: string) => ({ raw: statSync(file).size, brotli: statSync(`${file}.br`).size });
     const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB`;
-    for (const file of files) console.log(`up front: ${path.basename(file)} ${kb(size(file).raw)}, ${kb(size(file).brotli)} brotli`);
+    for (const file of files)
+      console.log(`up front: ${path.basename(file)} ${kb(size(file).raw)}, ${kb(size(file).brotli)} brotli`);
     // The modules lazily loaded pages share wait for the first such page.
-    assert.ok(!files.some((file) => path.basename(file).startsWith('__common-')), 'the shared chunk is not loaded up front');
+    assert.ok(
+      !files.some((file) => path.basename(file).startsWith('__common-')),
+      'the shared chunk is not loaded up front',
+    );
     const entry = files.find((file) => path.basename(file).startsWith('index-'));
     assert.ok(entry, 'the page loads an entry bundle');
     const { raw, brotli } = size(entry);
@@ -67,7 +73,9 @@ describe('size budget of the web build', () => {
     await cdp.send('Network.enable');
     const received = new Map<string, { url: string; bytes: number; encoding?: string; type: string }>();
     cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
-      const encoding = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-encoding')?.[1];
+      const encoding = Object.entries(response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-encoding',
+      )?.[1];
       received.set(requestId, { url: response.url, bytes: 0, encoding, type });
     });
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -78,13 +86,24 @@ describe('size budget of the web build', () => {
     await page.locator('#root [data-testid="solat-card"]').first().waitFor();
     const done = [...received.values()].filter((entry) => entry.bytes > 0);
     const total = done.reduce((sum, entry) => sum + entry.bytes, 0);
-    for (const entry of done) console.log(`${(entry.bytes / KB).toFixed(1).padStart(7)} KB ${entry.encoding ?? '-'} ${new URL(entry.url).pathname}`);
+    for (const entry of done)
+      console.log(
+        `${(entry.bytes / KB).toFixed(1).padStart(7)} KB ${entry.encoding ?? '-'} ${new URL(entry.url).pathname}`,
+      );
     console.log(`before the first card: ${(total / KB).toFixed(0)} KB`);
     assert.ok(total <= BEFORE_FIRST_CARD, `${total} bytes before the first card, over ${BEFORE_FIRST_CARD}`);
     const textual = done.filter((entry) => /\.(js|html|ttf)$|\/$/.test(new URL(entry.url).pathname));
     assert.ok(textual.length >= 3, 'the page, bundle and fonts were fetched');
     for (const entry of textual) assert.equal(entry.encoding, 'br', `${entry.url} came without brotli`);
-    const fonts = done.filter((entry) => entry.url.endsWith('.ttf')).map((entry) => path.basename(entry.url).split('.')[0]).sort();
-    assert.deepEqual(fonts, ['Acme_400Regular', 'BalooTamma2_700Bold', 'LeagueSpartan_400Regular', 'Montserrat_400Regular']);
+    const fonts = done
+      .filter((entry) => entry.url.endsWith('.ttf'))
+      .map((entry) => path.basename(entry.url).split('.')[0])
+      .sort();
+    assert.deepEqual(fonts, [
+      'Acme_400Regular',
+      'BalooTamma2_700Bold',
+      'LeagueSpartan_400Regular',
+      'Montserrat_400Regular',
+    ]);
   });
 });

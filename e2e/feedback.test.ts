@@ -59,7 +59,9 @@ describe('feedback', () => {
     await email(page).fill(' aminah@example.my ');
     await page.getByRole('checkbox', { name: 'User sensitive data' }).click();
 
-    const posted = page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/send');
+    const posted = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/send',
+    );
     await send(page).click();
     const request = await posted;
     assert.equal(request.headers()['content-type'], 'application/json; charset=utf-8');
@@ -68,16 +70,39 @@ describe('feedback', () => {
     assert.equal(new URL(page.url()).pathname, '/');
 
     const db = new Database(dbPath, { readonly: true });
-    const rows = db.prepare('SELECT email, message, body FROM feedback').all() as { email: string; message: string; body: string }[];
+    const rows = db.prepare('SELECT email, message, body FROM feedback').all() as {
+      email: string;
+      message: string;
+      body: string;
+    }[];
     db.close();
     assert.equal(rows.length, 1);
     assert.equal(rows[0].body, request.postData());
     assert.equal(rows[0].email, 'aminah@example.my');
     assert.equal(rows[0].message, 'Bila waktu Isyak di Gombak? Azan tak berbunyi.');
     const body = JSON.parse(rows[0].body) as Record<string, Record<string, unknown>>;
-    assert.deepEqual(Object.keys(body), ['email', 'message', 'app_info', 'device_info', 'additional_info', 'platform_info']);
-    assert.deepEqual(body.app_info, { 'App version': '1.0.0', 'App build number': '1', zone: 'WLY01', 'app locale': 'en' });
-    assert.deepEqual(Object.keys(body.device_info), ['Platform', 'User agent', 'Languages', 'Screen Sizes', 'Timezone', 'Device Locale']);
+    assert.deepEqual(Object.keys(body), [
+      'email',
+      'message',
+      'app_info',
+      'device_info',
+      'additional_info',
+      'platform_info',
+    ]);
+    assert.deepEqual(body.app_info, {
+      'App version': '1.0.0',
+      'App build number': '1',
+      zone: 'WLY01',
+      'app locale': 'en',
+    });
+    assert.deepEqual(Object.keys(body.device_info), [
+      'Platform',
+      'User agent',
+      'Languages',
+      'Screen Sizes',
+      'Timezone',
+      'Device Locale',
+    ]);
     assert.equal(body.device_info['Screen Sizes'], 'Size(360.0, 740.0)');
     assert.equal(body.device_info.Timezone, '8:00:00.000000');
     assert.equal(body.device_info['Device Locale'], 'en_US');

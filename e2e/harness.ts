@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, type BrowserContextOptions, type CDPSession, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 import { version as APP_VERSION } from '../package.json';
 import { ensureWebBuild, WEB_BUILD_DIR } from '../scripts/web-build';
@@ -38,7 +45,11 @@ export type ContextOptions = BrowserContextOptions & { firstRun?: boolean };
  * goes through a session on the browser that stays open: the browser drops a session's
  * overrides when it detaches, and a second session on the page would hold up its service worker.
  */
-export async function setNotificationPermission(context: BrowserContext, page: Page, setting: 'granted' | 'denied' | 'prompt') {
+export async function setNotificationPermission(
+  context: BrowserContext,
+  page: Page,
+  setting: 'granted' | 'denied' | 'prompt',
+) {
   const pageSession = await context.newCDPSession(page);
   const { targetInfo } = await pageSession.send('Target.getTargetInfo');
   await pageSession.detach();
@@ -89,7 +100,12 @@ export async function startHarness(service: Pick<ServerOptions, 'dataDir' | 'dbP
   });
   const contexts: BrowserContext[] = [];
   const newContext = async ({ firstRun = false, ...options }: ContextOptions = {}) => {
-    const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', serviceWorkers: 'block', ...options });
+    const context = await browser.newContext({
+      timezoneId: 'Asia/Kuala_Lumpur',
+      locale: 'en-US',
+      serviceWorkers: 'block',
+      ...options,
+    });
     // Notifications allowed, as for a user who set the app up: the home page's permission sheet
     // would cover the page otherwise. Set on its own (granting through the context's permissions
     // would refuse every other one, the sensors among them); tests of the prompt set it back.

@@ -67,7 +67,10 @@ describe('home page', () => {
     const current = page.getByTestId('solat-card-current');
     assert.equal(await current.innerText(), 'Dhuhr at 1:15 PM');
     assert.equal(await current.evaluate((node) => getComputedStyle(node).fontWeight), '700');
-    assert.equal(await page.getByText('Fajr at', { exact: false }).evaluate((node) => getComputedStyle(node).fontWeight), '400');
+    assert.equal(
+      await page.getByText('Fajr at', { exact: false }).evaluate((node) => getComputedStyle(node).fontWeight),
+      '400',
+    );
 
     const atBound = await openAt(harness, dhuhr);
     await waitForCards(atBound);
@@ -80,7 +83,9 @@ describe('home page', () => {
     const texts = await cards(page).allInnerTexts();
     assert.equal(texts.length, 8);
     for (const text of texts) assert.match(text, / \(GMT\+7\)$/);
-    await page.getByText('Your device timezone is different than the date & time shown here.', { exact: false }).waitFor();
+    await page
+      .getByText('Your device timezone is different than the date & time shown here.', { exact: false })
+      .waitFor();
 
     const home = await openAt(harness, myt('13:30:00'));
     await waitForCards(home);

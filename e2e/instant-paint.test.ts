@@ -28,7 +28,9 @@ const readCards = (cards: ReturnType<typeof appCards>) =>
   cards.evaluateAll((nodes) =>
     nodes.map((node) => {
       const text = (node as HTMLElement).innerText.trim();
-      const weights = [...node.querySelectorAll('*')].filter((each) => each.textContent?.trim() === text).map((each) => getComputedStyle(each).fontWeight);
+      const weights = [...node.querySelectorAll('*')]
+        .filter((each) => each.textContent?.trim() === text)
+        .map((each) => getComputedStyle(each).fontWeight);
       return { text, bold: weights.includes('700') };
     }),
   );
@@ -82,7 +84,10 @@ describe('instant paint of the cached month', () => {
       await overlay(page).waitFor({ state: 'detached', timeout: 2000 });
       assert.ok(Date.now() - shownAt < 2000, 'the home page took it away, not the safety net');
       assert.deepEqual(await readCards(appCards(page)), painted);
-      assert.equal(await page.getByTestId('title-bar').evaluate((node) => getComputedStyle(node).backgroundColor), titleColour);
+      assert.equal(
+        await page.getByTestId('title-bar').evaluate((node) => getComputedStyle(node).backgroundColor),
+        titleColour,
+      );
       await page.unroute(BUNDLE);
     }
   });
@@ -91,7 +96,9 @@ describe('instant paint of the cached month', () => {
     const now = new Date();
     const malaysia = new Date(now.getTime() + 8 * 3_600_000);
     const [year, month] = [malaysia.getUTCFullYear(), malaysia.getUTCMonth() + 1];
-    const monthJson = await (await fetch(new URL(`/v2/solat/WLY01?year=${year}&month=${month}`, harness.server.url))).text();
+    const monthJson = await (
+      await fetch(new URL(`/v2/solat/WLY01?year=${year}&month=${month}`, harness.server.url))
+    ).text();
     for (const width of [360, 1280]) {
       const context = await harness.newContext({ viewport: { width, height: 800 } });
       await context.addInitScript(
@@ -100,7 +107,10 @@ describe('instant paint of the cached month', () => {
           localStorage.setItem(key, value);
           const shifts = ((window as unknown as { __shifts: number[] }).__shifts = [] as number[]);
           new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              value: number;
+              hadRecentInput: boolean;
+            })[]) {
               if (!entry.hadRecentInput) shifts.push(entry.value);
             }
           }).observe({ type: 'layout-shift', buffered: true });
@@ -113,8 +123,16 @@ describe('instant paint of the cached month', () => {
       await parsed(page);
       assert.equal((await page.getByTestId('instant-paint-zone').innerText()).trim(), 'WLY  01');
       await page.evaluate(() => document.fonts.ready);
-      for (const face of ['BalooTamma2_700Bold', 'LeagueSpartan_400Regular', 'Acme_400Regular', 'Montserrat_400Regular']) {
-        assert.ok(await page.evaluate((family) => document.fonts.check(`16px ${family}`), face), `${face} is there for the first frame`);
+      for (const face of [
+        'BalooTamma2_700Bold',
+        'LeagueSpartan_400Regular',
+        'Acme_400Regular',
+        'Montserrat_400Regular',
+      ]) {
+        assert.ok(
+          await page.evaluate((family) => document.fonts.check(`16px ${family}`), face),
+          `${face} is there for the first frame`,
+        );
       }
       const paintedZone = await page.getByTestId('instant-paint-zone').boundingBox();
       release();
@@ -123,7 +141,10 @@ describe('instant paint of the cached month', () => {
       await page.waitForTimeout(500);
       const appZone = await page.getByTestId('zone-widget').boundingBox();
       for (const key of ['x', 'y', 'width', 'height'] as const) {
-        assert.ok(Math.abs(paintedZone![key] - appZone![key]) < 1, `the painted zone button sits where the app's does (${key} at ${width} px: ${JSON.stringify([paintedZone, appZone])})`);
+        assert.ok(
+          Math.abs(paintedZone![key] - appZone![key]) < 1,
+          `the painted zone button sits where the app's does (${key} at ${width} px: ${JSON.stringify([paintedZone, appZone])})`,
+        );
       }
       const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
       const cls = shifts.reduce((sum, value) => sum + value, 0);

@@ -39,7 +39,9 @@ describe('notification settings and permission prompts', () => {
 
     const sheet = page.getByRole('dialog', { name: OFF_SHEET });
     await sheet.getByText(OFF_SHEET).waitFor();
-    assert.ok(await sheet.getByText('We may require some permissions to be able to play the notification/azan').isVisible());
+    assert.ok(
+      await sheet.getByText('We may require some permissions to be able to play the notification/azan').isVisible(),
+    );
     // Escape closes it without an answer (once it has slid in): it comes back at the next start.
     await page.waitForTimeout(500);
     await page.keyboard.press('Escape');
@@ -92,10 +94,15 @@ describe('notification settings and permission prompts', () => {
 
     await page.getByRole('button', { name: 'Play test notification: Azan (short)' }).click();
     await page.waitForFunction(() => (window as unknown as { posted: unknown[] }).posted.length === 1);
-    assert.deepEqual(await posted(), [{ title: 'shortAzan', body: 'This is how the notification/azan will sound like' }]);
+    assert.deepEqual(await posted(), [
+      { title: 'shortAzan', body: 'This is how the notification/azan will sound like' },
+    ]);
     await page.getByRole('button', { name: 'Play test notification: Default notification' }).click();
     await page.waitForFunction(() => (window as unknown as { posted: unknown[] }).posted.length === 2);
-    assert.deepEqual((await posted())[1], { title: 'Default notification', body: 'This is how the notification/azan will sound like' });
+    assert.deepEqual((await posted())[1], {
+      title: 'Default notification',
+      body: 'This is how the notification/azan will sound like',
+    });
     // Playing selects nothing: no restart banner.
     assert.equal(await page.getByText('Changes will take effect after restarting the app').count(), 0);
     assert.equal(await page.getByRole('radio', { name: 'Azan (full)' }).getAttribute('aria-checked'), 'true');
@@ -104,7 +111,9 @@ describe('notification settings and permission prompts', () => {
   it('keeps the limit switch; the forced run after the restart schedules seven days, listed in the developer panel', async () => {
     const now = new Date('2025-06-05T13:30:00+08:00');
     const response = await fetch(new URL('/v2/solat/WLY01?year=2025&month=6', harness.server.url));
-    const month = (await response.json()) as { prayers: (Record<(typeof PRAYERS)[number], number> & { day: number })[] };
+    const month = (await response.json()) as {
+      prayers: (Record<(typeof PRAYERS)[number], number> & { day: number })[];
+    };
     const upcoming = (days: number) =>
       month.prayers
         .filter((day) => day.day >= 5 && day.day < 5 + days)
@@ -118,10 +127,10 @@ describe('notification settings and permission prompts', () => {
     await page.clock.setFixedTime(now);
     await page.goto(harness.server.url);
     // The first start schedules the rest of the month.
-    await page.waitForFunction(([key, count]) => (JSON.parse(localStorage.getItem(key as string) ?? '[]') as unknown[]).length === count, [
-      PENDING_KEY,
-      upcoming(31) + 1,
-    ] as const);
+    await page.waitForFunction(
+      ([key, count]) => (JSON.parse(localStorage.getItem(key as string) ?? '[]') as unknown[]).length === count,
+      [PENDING_KEY, upcoming(31) + 1] as const,
+    );
 
     await page.goto(new URL(SETTINGS_PATH, harness.server.url).toString());
     const limit = page.getByRole('switch', { name: /Limit notification scheduling/ });
@@ -130,7 +139,10 @@ describe('notification settings and permission prompts', () => {
     await page.waitForFunction(() => localStorage.getItem('prefs:storedNotificationLimit') === 'true');
     assert.equal(await pendingCount(page), upcoming(31) + 1, 'the switch alone schedules nothing');
     await page.reload();
-    assert.equal(await page.getByRole('switch', { name: /Limit notification scheduling/ }).getAttribute('aria-checked'), 'true');
+    assert.equal(
+      await page.getByRole('switch', { name: /Limit notification scheduling/ }).getAttribute('aria-checked'),
+      'true',
+    );
 
     await page.getByText('Force rescheduling notification...').click();
     const dialog = page.getByTestId('force-dialog');
@@ -138,10 +150,10 @@ describe('notification settings and permission prompts', () => {
     await dialog.getByRole('button', { name: 'Proceed' }).click();
     // The restart begins at the home page, whose forced run keeps to seven days.
     await page.waitForURL((url) => url.pathname === '/');
-    await page.waitForFunction(([key, count]) => (JSON.parse(localStorage.getItem(key as string) ?? '[]') as unknown[]).length === count, [
-      PENDING_KEY,
-      upcoming(7) + 1,
-    ] as const);
+    await page.waitForFunction(
+      ([key, count]) => (JSON.parse(localStorage.getItem(key as string) ?? '[]') as unknown[]).length === count,
+      [PENDING_KEY, upcoming(7) + 1] as const,
+    );
 
     await page.goto(new URL(SETTINGS_PATH, harness.server.url).toString());
     const pending = page.getByTestId('pending-requests');

@@ -12,7 +12,8 @@ import { startServer, type RunningServer } from '../service/src/server';
 import { type Harness, startHarness } from './harness';
 
 const appCards = (page: Page) => page.locator('#root [data-testid="solat-card"]');
-const buildMark = (page: Page) => page.evaluate(() => document.querySelector('meta[name="tamiro-build"]')?.getAttribute('content') ?? null);
+const buildMark = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="tamiro-build"]')?.getAttribute('content') ?? null);
 
 /** Marks the page of a build copy and writes its service worker again, as a new build would. */
 async function newBuild(dir: string, mark: string) {

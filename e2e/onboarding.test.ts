@@ -8,17 +8,23 @@ import { type Harness, setNotificationPermission, startHarness } from './harness
 
 const KOTA_BHARU = { latitude: 6.1254, longitude: 102.2381 };
 
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`prefs:${name}`) ?? 'null'), key);
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(`prefs:${name}`) ?? 'null'), key);
 
 /** Every onboarding text of a catalogue but the language names, which read the same in both. */
 function onboardingTexts(catalogue: Record<string, unknown>): string[] {
   return Object.entries(catalogue)
-    .filter(([key]) => (key.startsWith('onboarding') || key.startsWith('themes')) && !['onboardingEnglish', 'onboardingMalay', 'themesBack'].includes(key))
+    .filter(
+      ([key]) =>
+        (key.startsWith('onboarding') || key.startsWith('themes')) &&
+        !['onboardingEnglish', 'onboardingMalay', 'themesBack'].includes(key),
+    )
     .filter(([key]) => !['onboardingPage', 'onboardingPageOf'].includes(key))
     .map(([, text]) => String(text));
 }
 
-const PERMISSION_DIALOGS = '[data-testid="notification-permission-dialog"], [data-testid="exact-alarm-permission-dialog"], [data-testid="autostart-dialog"]';
+const PERMISSION_DIALOGS =
+  '[data-testid="notification-permission-dialog"], [data-testid="exact-alarm-permission-dialog"], [data-testid="autostart-dialog"]';
 
 /** Goes through the permission dialogs the browser still needs, whatever it has been given. */
 async function answerPermissionDialogs(page: Page, lastPage: string) {
@@ -68,7 +74,9 @@ describe('onboarding', () => {
     await page.getByRole('radio', { name: 'Bahasa Malaysia' }).click();
     await page.getByRole('heading', { name: 'Pilih bahasa' }).waitFor();
     const body = await page.getByTestId('onboarding-page').innerText();
-    for (const text of onboardingTexts(AppLocalizationsMs).filter((t) => !t.startsWith('Lokasi ditetapkan') && t !== 'Selesai')) {
+    for (const text of onboardingTexts(AppLocalizationsMs).filter(
+      (t) => !t.startsWith('Lokasi ditetapkan') && t !== 'Selesai',
+    )) {
       assert.ok(body.includes(text), `shows "${text}"`);
     }
     for (const text of onboardingTexts(AppLocalizationsEn)) assert.ok(!body.includes(text), `no English "${text}"`);
@@ -105,11 +113,18 @@ describe('onboarding', () => {
     await page.getByRole('button', { name: 'Selesai' }).click();
 
     await page.getByTestId('my-home-page').waitFor();
-    await page.getByText(/^Subuh pada /).first().waitFor();
+    await page
+      .getByText(/^Subuh pada /)
+      .first()
+      .waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
-    const background = await page.getByTestId('my-home-page').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const background = await page
+      .getByTestId('my-home-page')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(25, 28, 27)');
-    await page.getByRole('button', { name: `${AppLocalizationsMs.zonePrayerZone} ${zone}. ${AppLocalizationsMs.zoneChange}` }).waitFor();
+    await page
+      .getByRole('button', { name: `${AppLocalizationsMs.zonePrayerZone} ${zone}. ${AppLocalizationsMs.zoneChange}` })
+      .waitFor();
   });
 
   it('after the onboarding, a reload goes straight to the home page', async () => {
@@ -121,10 +136,15 @@ describe('onboarding', () => {
     }
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('my-home-page').waitFor();
-    await page.waitForFunction(() => localStorage.getItem('prefs:storedFirstRunApp') === 'false', undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => localStorage.getItem('prefs:storedFirstRunApp') === 'false', undefined, {
+      timeout: 10_000,
+    });
     await page.reload();
     await page.getByTestId('my-home-page').waitFor();
-    await page.getByText(/^Fajr at /).first().waitFor();
+    await page
+      .getByText(/^Fajr at /)
+      .first()
+      .waitFor();
     assert.equal(await page.getByTestId('onboarding-page').count(), 0);
   });
 
@@ -160,7 +180,10 @@ describe('onboarding', () => {
   it('opens the themes page, whose options switch the theme at once', async () => {
     const page = await harness.openApp({ path: '/themes' });
     await page.getByRole('radio', { name: 'Dark Theme' }).click();
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="themes-page"]')!).backgroundColor === 'rgb(25, 28, 27)');
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="themes-page"]')!).backgroundColor === 'rgb(25, 28, 27)',
+    );
     assert.equal(await stored(page, 'theme'), 'dark');
     await page.getByRole('radio', { name: 'Light Theme' }).click();
     assert.equal(await stored(page, 'theme'), 'light');

@@ -23,7 +23,10 @@ async function returningUser(harness: Harness): Promise<BrowserContext> {
 }
 
 // 1×1 teal PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function open(harness: Harness, path: string): Promise<Page> {
   const page = await (await returningUser(harness)).newPage();
@@ -32,7 +35,9 @@ async function open(harness: Harness, path: string): Promise<Page> {
 }
 
 async function homeCards(page: Page, count: number) {
-  await cards(page).nth(count - 1).waitFor();
+  await cards(page)
+    .nth(count - 1)
+    .waitFor();
 }
 
 async function back(page: Page, name = 'Back') {
@@ -64,8 +69,15 @@ describe('settings page', () => {
   it('24 hour changes every card; other times off leaves five; the slider sizes the cards', async () => {
     const page = await open(harness, '/');
     await homeCards(page, 8);
-    assert.ok((await cardTexts(page)).every((text) => /\d{1,2}:\d{2} [AP]M/i.test(text)), 'the cards start in 12-hour form');
-    const sizeBefore = await cards(page).first().locator('div[dir]').first().evaluate((node) => getComputedStyle(node).fontSize);
+    assert.ok(
+      (await cardTexts(page)).every((text) => /\d{1,2}:\d{2} [AP]M/i.test(text)),
+      'the cards start in 12-hour form',
+    );
+    const sizeBefore = await cards(page)
+      .first()
+      .locator('div[dir]')
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontSize);
     assert.equal(sizeBefore, '16px');
 
     await page.goto(new URL('/settings', harness.server.url).toString());
@@ -93,8 +105,15 @@ describe('settings page', () => {
     await homeCards(page, 5);
     assert.equal(await cards(page).count(), 5);
     const texts = await cardTexts(page);
-    assert.ok(texts.every((text) => /\b\d{2}:\d{2}\b/.test(text) && !/[AP]M/i.test(text)), `24-hour cards: ${texts.join(' | ')}`);
-    const sizeAfter = await cards(page).first().locator('div[dir]').first().evaluate((node) => getComputedStyle(node).fontSize);
+    assert.ok(
+      texts.every((text) => /\b\d{2}:\d{2}\b/.test(text) && !/[AP]M/i.test(text)),
+      `24-hour cards: ${texts.join(' | ')}`,
+    );
+    const sizeAfter = await cards(page)
+      .first()
+      .locator('div[dir]')
+      .first()
+      .evaluate((node) => getComputedStyle(node).fontSize);
     assert.equal(sizeAfter, '24px');
   });
 
@@ -103,7 +122,16 @@ describe('settings page', () => {
     await page.getByRole('heading', { name: 'Display' }).waitFor();
     await choose(page, /^Language: English$/, 'Bahasa Malaysia');
     await page.getByText('Tetapan', { exact: true }).waitFor();
-    for (const text of ['Paparan', 'Format masa', 'Tunjukkan waktu lain', 'Imsak, Syuruk & Dhuha', 'Saiz fon', 'Bahasa', 'Pemberitahuan', 'Lain-lain']) {
+    for (const text of [
+      'Paparan',
+      'Format masa',
+      'Tunjukkan waktu lain',
+      'Imsak, Syuruk & Dhuha',
+      'Saiz fon',
+      'Bahasa',
+      'Pemberitahuan',
+      'Lain-lain',
+    ]) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.getByRole('button', { name: /^Format masa: 12 jam$/ }).waitFor();
@@ -166,7 +194,10 @@ describe('settings page', () => {
     await page.getByRole('button', { name: 'Open Source Licenses' }).click();
     await page.getByText(/^Powered by the open-source packages below/).waitFor();
     await page.getByRole('button', { name: /^Fonts: .*OFL-1\.1/ }).click();
-    await page.getByText(/SIL OPEN FONT LICENSE/).first().waitFor();
+    await page
+      .getByText(/SIL OPEN FONT LICENSE/)
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: /^@date-fns\/tz 1\.5\.0, MIT/ }).waitFor();
   });
 });

@@ -105,11 +105,15 @@ describe('sharing today', () => {
     const page = await openHome(harness);
     const session = await page.context().newCDPSession(page);
     await session.send('Page.enable');
-    const asked = new Promise<string>((resolve) => session.on('Page.frameRequestedNavigation', (event) => resolve(event.url)));
+    const asked = new Promise<string>((resolve) =>
+      session.on('Page.frameRequestedNavigation', (event) => resolve(event.url)),
+    );
     await chooseTarget(page, 'Share to WhatsApp');
     const address = await Promise.race([
       asked,
-      new Promise<string>((_, reject) => setTimeout(() => reject(new Error('WhatsApp was never asked to open')), 10_000)),
+      new Promise<string>((_, reject) =>
+        setTimeout(() => reject(new Error('WhatsApp was never asked to open')), 10_000),
+      ),
     ]);
     const prefix = 'whatsapp://send/?text=';
     assert.ok(address.startsWith(prefix), address);
@@ -130,12 +134,16 @@ describe('sharing today', () => {
     await page.getByText('Share as Image').first().waitFor();
     const cards = page.locator('[data-testid^="share-card-capture-"]');
     await cards.nth(1).waitFor();
-    const sizes = await cards.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
+    const sizes = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect()).map(({ width, height }) => ({ width, height })),
+    );
 
     const captured: Buffer[] = [];
     for (const index of [0, 1]) {
       if (index === 1) {
-        await page.getByTestId('share-carousel').evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
+        await page
+          .getByTestId('share-carousel')
+          .evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
         await page.waitForTimeout(300);
       }
       const download = page.waitForEvent('download');
@@ -145,7 +153,10 @@ describe('sharing today', () => {
       const bytes = readFileSync(await file.path());
       captured.push(bytes);
       const size = pngSize(bytes);
-      assert.deepEqual(size, { width: Math.round(sizes[index].width * 3), height: Math.round(sizes[index].height * 3) });
+      assert.deepEqual(size, {
+        width: Math.round(sizes[index].width * 3),
+        height: Math.round(sizes[index].height * 3),
+      });
     }
     assert.ok(!captured[0].equals(captured[1]), 'the swipe did not change which card was captured');
   });

@@ -15,7 +15,10 @@ describe('app shell', () => {
     const title = page.getByRole('heading', { name: 'Tamiro' });
     await title.waitFor();
     assert.equal(await page.title(), 'Tamiro');
-    await page.getByText(/^Fajr at /).first().waitFor();
+    await page
+      .getByText(/^Fajr at /)
+      .first()
+      .waitFor();
     const font = await title.evaluate((node) => getComputedStyle(node).fontFamily);
     assert.match(font, /BalooTamma2_700Bold/);
     assert.equal(await page.evaluate(() => document.fonts.check('22px BalooTamma2_700Bold')), true);
@@ -29,9 +32,14 @@ describe('app shell', () => {
     });
     const page = await context.newPage();
     await page.goto(harness.server.url);
-    await page.getByText(/^Subuh pada /).first().waitFor();
+    await page
+      .getByText(/^Subuh pada /)
+      .first()
+      .waitFor();
     assert.ok(await page.getByRole('heading', { name: 'Tamiro' }).isVisible());
-    const background = await page.getByTestId('my-home-page').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const background = await page
+      .getByTestId('my-home-page')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(25, 28, 27)');
   });
 

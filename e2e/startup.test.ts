@@ -22,7 +22,10 @@ describe('first start', () => {
 
   it('seeds the language from a Malay browser locale', async () => {
     const page = await harness.openApp({ locale: 'ms-MY' });
-    await page.getByText(/^Subuh pada /).first().waitFor();
+    await page
+      .getByText(/^Subuh pada /)
+      .first()
+      .waitFor();
     const stored = await page.evaluate(() => localStorage.getItem('prefs:storedAppLang'));
     assert.equal(stored, '"ms"');
   });

@@ -65,7 +65,9 @@ describe('one bad stored value', () => {
         Object.keys(kept),
       );
       assert.deepEqual(stored, kept);
-      const background = await page.getByTestId('my-home-page').evaluate((node) => getComputedStyle(node).backgroundColor);
+      const background = await page
+        .getByTestId('my-home-page')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
       assert.equal(background === DARK_BACKGROUND, kept.theme === 'dark', `theme ${String(kept.theme)}`);
       assert.equal(await first.evaluate((node) => getComputedStyle(node).fontSize), `${String(kept.storedFontSize)}px`);
       const zone = kept.storedJakimCode === 'SGR01' ? 'SGR 01' : 'WLY 01';
@@ -73,16 +75,31 @@ describe('one bad stored value', () => {
 
       // And it stays so after a reload.
       await page.reload();
-      await page.getByText(new RegExp(`^${firstName} `)).first().waitFor();
+      await page
+        .getByText(new RegExp(`^${firstName} `))
+        .first()
+        .waitFor();
     });
   }
 
   it('a pending-notification list with a null entry: the app starts and keeps the good entries', async () => {
-    const good = { id: 900, title: 'Asr', body: 'SGR01', timestamp: Date.now() + 3_600_000, channelId: 'c', mode: 'alarmClock' };
+    const good = {
+      id: 900,
+      title: 'Asr',
+      body: 'SGR01',
+      timestamp: Date.now() + 3_600_000,
+      channelId: 'c',
+      mode: 'alarmClock',
+    };
     const { page, errors } = await openWith(SETTINGS, { 'notifications:pending': JSON.stringify([null, good]) });
-    await page.getByText(/^Subuh pada /).first().waitFor();
+    await page
+      .getByText(/^Subuh pada /)
+      .first()
+      .waitFor();
     assert.equal(await page.getByText('Tamiro could not start').count(), 0);
-    const pending = await page.evaluate(() => JSON.parse(localStorage.getItem('notifications:pending') ?? '[]') as unknown[]);
+    const pending = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('notifications:pending') ?? '[]') as unknown[],
+    );
     assert.ok(!pending.includes(null), 'the null entry is gone');
     assert.deepEqual(errors, []);
   });

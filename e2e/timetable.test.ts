@@ -13,7 +13,20 @@ function todayInMalaysia() {
   return { year, month, day, index: day - 1 };
 }
 
-const HIJRI_MONTHS = ['Muharram', 'Safar', "Rabi'ulawal", "Rabi'ulakhir", 'Jamadilawwal', 'Jamadilakhir', 'Rejab', "Sya'ban", 'Ramadhan', 'Syawwal', 'Zulkaedah', 'Zulhijjah'];
+const HIJRI_MONTHS = [
+  'Muharram',
+  'Safar',
+  "Rabi'ulawal",
+  "Rabi'ulakhir",
+  'Jamadilawwal',
+  'Jamadilakhir',
+  'Rejab',
+  "Sya'ban",
+  'Ramadhan',
+  'Syawwal',
+  'Zulkaedah',
+  'Zulhijjah',
+];
 
 interface ServiceDay {
   hijri: string;
@@ -29,7 +42,8 @@ async function serviceMonth(harness: Harness, year: number, month: number): Prom
 
 /** Minutes after midnight in Malaysia (UTC+8) of an epoch second. */
 const clockMinutes = (seconds: number) => (Math.floor(seconds / 60) + 8 * 60) % (24 * 60);
-const hhmm = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+const hhmm = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** The timetable page of a returning user with 24-hour times and the given stored options. */
 async function openTimetable(harness: Harness, stored: Record<string, unknown>, at?: Date): Promise<Page> {
@@ -78,7 +92,10 @@ describe('monthly timetable', () => {
   it("shows the service's month, today bold, and follows the options switched while it is open", async () => {
     const now = todayInMalaysia();
     const page = await openTimetable(harness, { timetableHijri: false, tbOneThird: false });
-    const monthName = new Date(Date.UTC(2021, now.month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+    const monthName = new Date(Date.UTC(2021, now.month - 1, 1)).toLocaleString('en-US', {
+      month: 'long',
+      timeZone: 'UTC',
+    });
     await page.getByRole('heading', { name: `${monthName} timetable (WLY01)` }).waitFor();
     await todayRow(page).waitFor();
     await waitForColumns(page, 9);
@@ -99,15 +116,24 @@ describe('monthly timetable', () => {
 
     const today = month[now.index];
     const cells = todayRow(page).getByRole('cell');
-    const weekday = new Date(Date.UTC(now.year, now.month - 1, now.day)).toLocaleString('en-US', { weekday: 'short', timeZone: 'UTC' });
+    const weekday = new Date(Date.UTC(now.year, now.month - 1, now.day)).toLocaleString('en-US', {
+      weekday: 'short',
+      timeZone: 'UTC',
+    });
     assert.equal(await cells.nth(0).innerText(), `${now.day}/${now.month} (${weekday})`);
     assert.equal(await cells.nth(2).innerText(), hhmm(clockMinutes(today.fajr)));
     assert.equal(await todayRow(page).getAttribute('aria-selected'), 'true');
     const weights = await cells.evaluateAll((all) => all.map((cell) => getComputedStyle(cell).fontWeight));
     assert.deepEqual(new Set(weights), new Set(['700']), 'every cell of today is bold');
-    const opacity = (row: number, cell: number) => rows.nth(row + 1).getByRole('cell').nth(cell).evaluate((c) => getComputedStyle(c).opacity);
+    const opacity = (row: number, cell: number) =>
+      rows
+        .nth(row + 1)
+        .getByRole('cell')
+        .nth(cell)
+        .evaluate((c) => getComputedStyle(c).opacity);
     // Past days: times dimmed, dates not.
-    if (now.index > 0) assert.deepEqual([await opacity(now.index - 1, 0), await opacity(now.index - 1, 2)], ['1', '0.55']);
+    if (now.index > 0)
+      assert.deepEqual([await opacity(now.index - 1, 0), await opacity(now.index - 1, 2)], ['1', '0.55']);
     assert.equal(await opacity(now.index, 2), '1');
 
     // The table scrolled today's row into view.
@@ -117,7 +143,11 @@ describe('monthly timetable', () => {
 
     await page.getByLabel('Timetable setting', { exact: true }).click();
     await page.getByText('Show Hijri column', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Hijri month style', { exact: true }).count(), 0, 'no style row while the column is off');
+    assert.equal(
+      await page.getByText('Hijri month style', { exact: true }).count(),
+      0,
+      'no style row while the column is off',
+    );
     await page.getByRole('switch', { name: 'Show Hijri column' }).click();
     await page.getByText('Hijri month style', { exact: true }).waitFor();
     await page.getByRole('switch', { name: 'Show last one third of the night' }).click();
@@ -132,13 +162,19 @@ describe('monthly timetable', () => {
     await page.getByLabel('Hijri month style: Full', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('prefs:timetableHijriStyle')), '"full"');
 
-    await page.getByLabel('Back', { exact: true }).click().catch(() => page.goBack());
+    await page
+      .getByLabel('Back', { exact: true })
+      .click()
+      .catch(() => page.goBack());
     await waitForColumns(page, 11);
     const lastThird = await todayRow(page).getByRole('cell').nth(10).innerText();
     const night = 24 * 60 - clockMinutes(today.maghrib) + clockMinutes(today.fajr);
     assert.equal(lastThird, `~${hhmm(clockMinutes(today.fajr) - Math.floor(night / 3))}`);
     const [, hijriMonth, hijriDay] = today.hijri.split('-').map(Number);
-    assert.equal(await todayRow(page).getByRole('cell').nth(1).innerText(), `${hijriDay} ${HIJRI_MONTHS[hijriMonth - 1]}`);
+    assert.equal(
+      await todayRow(page).getByRole('cell').nth(1).innerText(),
+      `${hijriDay} ${HIJRI_MONTHS[hijriMonth - 1]}`,
+    );
   });
 
   it('exports the PDF once, and a second export makes no request', async () => {
@@ -181,9 +217,15 @@ describe('monthly timetable', () => {
     assert.equal(await page.getByTestId('prayer-data-table').count(), 0);
 
     await exportButton(page).click();
-    const apology = page.getByText('Sorry. Error occurred when exporting timetable. Please try again. ', { exact: false });
+    const apology = page.getByText('Sorry. Error occurred when exporting timetable. Please try again. ', {
+      exact: false,
+    });
     await apology.waitFor();
-    assert.notEqual((await apology.innerText()).trim(), 'Sorry. Error occurred when exporting timetable. Please try again.', 'the failure follows');
+    assert.notEqual(
+      (await apology.innerText()).trim(),
+      'Sorry. Error occurred when exporting timetable. Please try again.',
+      'the failure follows',
+    );
 
     await page.unroute('**/jadual_solat/**');
     await closeSheet(page);

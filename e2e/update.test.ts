@@ -8,11 +8,20 @@ import type { BrowserContext } from 'playwright-core';
 import { type Harness, startHarness } from './harness';
 
 /** A release above the web build's own (build 1, version 1.0.0), published 4 days 19 hours before NOW. */
-const RELEASE = { tag: 'v1.1.0', releaseTitle: 'Tamiro 1.1.0: Ramadan', version: '1.1.0', buildNumber: 2, publishedAt: '2026-03-05T09:00:00.000Z' };
+const RELEASE = {
+  tag: 'v1.1.0',
+  releaseTitle: 'Tamiro 1.1.0: Ramadan',
+  version: '1.1.0',
+  buildNumber: 2,
+  publishedAt: '2026-03-05T09:00:00.000Z',
+};
 const NOW = new Date('2026-03-10T12:00:00+08:00');
 
 /** A returning user: past the first run and the tour, so nothing lies over the page. */
-async function returningUser(context: BrowserContext, seen: Record<string, string> = { '1.0.0': '"2026-01-01 08:00:00.000000"' }) {
+async function returningUser(
+  context: BrowserContext,
+  seen: Record<string, string> = { '1.0.0': '"2026-01-01 08:00:00.000000"' },
+) {
   await context.addInitScript((entries) => {
     // Once per context, so what the app writes later survives reloads.
     if (localStorage.getItem('e2e:update-seeded') !== null) return;
@@ -73,7 +82,13 @@ describe('update check', () => {
     await page.getByText('Released 4 days ago').waitFor();
     assert.equal(await page.getByTestId('update-latest').innerText(), 'Latest available: 1.1.0');
     assert.equal(await page.getByTestId('update-installed').innerText(), 'You have: 1.0.0');
-    assert.equal(await page.getByTestId('update-latest').locator('text=1.1.0').evaluate((e) => getComputedStyle(e).fontWeight), '700');
+    assert.equal(
+      await page
+        .getByTestId('update-latest')
+        .locator('text=1.1.0')
+        .evaluate((e) => getComputedStyle(e).fontWeight),
+      '700',
+    );
 
     const notes = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Release notes' }).click();
@@ -87,7 +102,9 @@ describe('update check', () => {
     const context = await harness.newContext();
     await returningUser(context);
     const page = await context.newPage();
-    await page.route('**/api/check_version', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }));
+    await page.route('**/api/check_version', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+    );
     await page.goto(new URL('/update', harness.server.url).toString());
     await page.getByText('Sorry. Error occurred when checking for update').waitFor();
     await page.getByText('Exception: Response body is not valid JSON').waitFor();
@@ -104,7 +121,10 @@ describe('update check', () => {
     await dialog.getByRole('link', { name: 'here' }).waitFor();
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
-    assert.match((await page.evaluate(() => localStorage.getItem('prefs:1.0.0'))) ?? '', /^"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}"$/);
+    assert.match(
+      (await page.evaluate(() => localStorage.getItem('prefs:1.0.0'))) ?? '',
+      /^"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}"$/,
+    );
 
     await page.reload();
     await page.getByTestId('solat-card').first().waitFor();

@@ -45,19 +45,31 @@ describe('saved widget data page', () => {
 
   it('shows the month the home page handed over, with the zone title', async () => {
     const page = await harness.openApp();
-    await page.getByText(/^Fajr at /).first().waitFor();
+    await page
+      .getByText(/^Fajr at /)
+      .first()
+      .waitFor();
     await page.waitForFunction(() => localStorage.getItem('widget:last_updated') !== null);
     await page.goto(new URL(PAGE, harness.server.url).toString());
     await page.getByText('Saved Widget Data').first().waitFor();
-    const stored = JSON.parse((await page.getByTestId('widget-data-prayer_data').innerText()).replace(/^prayer_data\n/, ''));
+    const stored = JSON.parse(
+      (await page.getByTestId('widget-data-prayer_data').innerText()).replace(/^prayer_data\n/, ''),
+    );
     const now = new Date(Date.now() + 8 * 3600_000);
     assert.equal(stored.zone, 'WLY01');
     assert.equal(stored.month_number, now.getUTCMonth() + 1);
-    assert.equal(await page.getByTestId('widget-data-widget_title').innerText(), 'widget_title\nKuala Lumpur, Putrajaya');
-    assert.match(await page.getByTestId('widget-data-last_updated').innerText(), /^last_updated\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    assert.equal(
+      await page.getByTestId('widget-data-widget_title').innerText(),
+      'widget_title\nKuala Lumpur, Putrajaya',
+    );
+    assert.match(
+      await page.getByTestId('widget-data-last_updated').innerText(),
+      /^last_updated\n\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+    );
     // The previews speak the app's language (English here) in its 12-hour form.
     const preview = await page.getByTestId('preview-SolatVerticalWidget').innerText();
-    for (const part of ['Fajr', 'Dhuhr', 'Isha']) assert.ok(preview.includes(part), `preview lacks ${part}: ${preview}`);
+    for (const part of ['Fajr', 'Dhuhr', 'Isha'])
+      assert.ok(preview.includes(part), `preview lacks ${part}: ${preview}`);
     assert.match(preview, /\d:\d\d (AM|PM)/);
     assert.doesNotMatch(preview, /Zohor/);
   });

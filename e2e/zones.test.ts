@@ -133,7 +133,10 @@ describe('zones', () => {
     await page.getByText('Select zone', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     const card = await page.getByTestId('manual-zone-picker-zones').boundingBox();
-    assert.ok(card && Math.abs(card.width - 0.7 * 1200) < 4 && Math.abs(card.x - 0.3 * 1200) < 4, `card at ${card?.x}, ${card?.width} wide`);
+    assert.ok(
+      card && Math.abs(card.width - 0.7 * 1200) < 4 && Math.abs(card.x - 0.3 * 1200) < 4,
+      `card at ${card?.x}, ${card?.width} wide`,
+    );
     const johor = await page.getByText('Johor', { exact: true }).boundingBox();
     assert.ok(johor && johor.x < card.x, 'the states stay visible at the left');
     // At its left end: the rest of the row lies under the zones card.

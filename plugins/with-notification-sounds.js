@@ -16,7 +16,12 @@ const KEEP_XML = `<?xml version="1.0" encoding="utf-8"?>
  * Returns the resource names copied.
  */
 function copyNotificationSounds(sourceDir, rawDir) {
-  const files = fs.existsSync(sourceDir) ? fs.readdirSync(sourceDir).filter((f) => SOUND_FILE.test(f)).sort() : [];
+  const files = fs.existsSync(sourceDir)
+    ? fs
+        .readdirSync(sourceDir)
+        .filter((f) => SOUND_FILE.test(f))
+        .sort()
+    : [];
   const names = new Set();
   for (const file of files) {
     const name = file.replace(SOUND_FILE, '');

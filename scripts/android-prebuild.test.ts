@@ -9,7 +9,17 @@ import { ANDROID_PERMISSIONS, NOTIFICATION_ICON } from '../app.config';
 import { isApplied, patchFiles } from './apply-patches.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
-const COPIED = ['app.config.ts', 'package.json', 'index.ts', 'metro.config.js', 'babel.config.js', 'tsconfig.json', 'assets', 'plugins', 'src'];
+const COPIED = [
+  'app.config.ts',
+  'package.json',
+  'index.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+  'assets',
+  'plugins',
+  'src',
+];
 
 /** Prebuilds the Android project in a temporary copy, so the work tree never gets an android/ folder. */
 describe('Android prebuild', () => {
@@ -19,7 +29,8 @@ describe('Android prebuild', () => {
   before(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'tamiro-prebuild-'));
     for (const entry of COPIED) {
-      if (existsSync(path.join(ROOT, entry))) cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+      if (existsSync(path.join(ROOT, entry)))
+        cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
     }
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     const result = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
@@ -48,7 +59,11 @@ describe('Android prebuild', () => {
 
   it('declares both home-screen widgets with their previews', () => {
     for (const widget of ['SolatHorizontalWidget', 'SolatVerticalWidget']) {
-      assert.match(manifest, new RegExp(`android:name="\\.widget\\.${widget}"|${widget}`), `${widget} receiver missing`);
+      assert.match(
+        manifest,
+        new RegExp(`android:name="\\.widget\\.${widget}"|${widget}`),
+        `${widget} receiver missing`,
+      );
     }
     const drawables = path.join(dir, 'android/app/src/main/res/drawable');
     const previews = existsSync(drawables) ? readdirSync(drawables).filter((name) => name.includes('preview')) : [];
@@ -59,7 +74,10 @@ describe('Android prebuild', () => {
     const raw = path.join(dir, 'android/app/src/main/res/raw');
     const files = existsSync(raw) ? readdirSync(raw) : [];
     for (const sound of ['azan_hejaz2013_fajr', 'azan_kurdhi2010', 'azan_short_lamy2005']) {
-      assert.ok(files.some((name) => name.startsWith(`${sound}.`)), `${sound} missing from res/raw`);
+      assert.ok(
+        files.some((name) => name.startsWith(`${sound}.`)),
+        `${sound} missing from res/raw`,
+      );
     }
     assert.ok(files.includes('keep.xml'), 'res/raw/keep.xml missing');
   });
@@ -71,14 +89,20 @@ describe('Android prebuild', () => {
       assert.ok(existsSync(file), `${NOTIFICATION_ICON} missing from drawable-${density}`);
     }
     // Release shrinking would drop a drawable that only the notification library names at run time.
-    assert.match(readFileSync(path.join(res, 'raw/notifykit_keep.xml'), 'utf8'), new RegExp(`@drawable/${NOTIFICATION_ICON}\\b`));
+    assert.match(
+      readFileSync(path.join(res, 'raw/notifykit_keep.xml'), 'utf8'),
+      new RegExp(`@drawable/${NOTIFICATION_ICON}\\b`),
+    );
   });
 
   it('ships the launcher shortcut icons, kept through shrinking', () => {
     const res = path.join(dir, 'android/app/src/main/res');
     for (const name of ['ic_shortcut_kaaba', 'ic_shortcut_calendar', 'ic_shortcut_tasbih']) {
       for (const density of ['mdpi', 'xxxhdpi']) {
-        assert.ok(existsSync(path.join(res, `mipmap-${density}`, `${name}.png`)), `${name} missing from mipmap-${density}`);
+        assert.ok(
+          existsSync(path.join(res, `mipmap-${density}`, `${name}.png`)),
+          `${name} missing from mipmap-${density}`,
+        );
       }
       assert.ok(existsSync(path.join(res, 'mipmap-anydpi-v26', `${name}.xml`)), `${name} has no adaptive icon`);
     }
@@ -87,9 +111,13 @@ describe('Android prebuild', () => {
 
   it('builds against the patched notification library: stale prayer alarms stay silent after a reboot', () => {
     assert.deepEqual(patchFiles(), ['react-native-notify-kit+10.7.1.patch']);
-    for (const patch of patchFiles()) assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);
+    for (const patch of patchFiles())
+      assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);
     const source = readFileSync(
-      path.join(dir, 'node_modules/react-native-notify-kit/android/src/main/java/app/notifee/core/NotifeeAlarmManager.java'),
+      path.join(
+        dir,
+        'node_modules/react-native-notify-kit/android/src/main/java/app/notifee/core/NotifeeAlarmManager.java',
+      ),
       'utf8',
     );
     assert.match(source, /STALE_ALARM_GRACE_PERIOD_MS = TimeUnit\.MINUTES\.toMillis\(15\)/);

@@ -43,7 +43,9 @@ async function main() {
   initPreferenceDefaults(store, { localeName: 'en_MY' });
   await store.set('notiftype', 1);
   await configureLocalTimeZone();
-  LocationDatabase.allLocation = [new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur, Putrajaya' })];
+  LocationDatabase.allLocation = [
+    new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur, Putrajaya' }),
+  ];
 
   // 31 days from tomorrow's Malaysian midnight, so every prayer lies ahead.
   const midnight = Math.ceil((Date.now() + 8 * 3_600_000) / DAY) * DAY - 8 * 3_600_000;
@@ -73,7 +75,9 @@ async function main() {
   await throughPort();
   const calls = notifications.calls.flatMap((call) => (call.op === 'schedule' ? [call] : []));
   if (calls.length !== 187 || notifications.scheduled.size !== 187) {
-    throw new Error(`Expected 186 prayers and the reminder, got ${calls.length} calls, ${notifications.scheduled.size} pending`);
+    throw new Error(
+      `Expected 186 prayers and the reminder, got ${calls.length} calls, ${notifications.scheduled.size} pending`,
+    );
   }
 
   const direct = async () => {

@@ -96,12 +96,18 @@ display:flex;align-items:center;justify-content:center;border-radius:12px;box-sh
 }
 
 function readable(seconds: number): string {
-  return new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Kuala_Lumpur' }).format(seconds * 1000);
+  return new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Kuala_Lumpur' }).format(
+    seconds * 1000,
+  );
 }
 
 /** A fresh context, or with `warm` one whose caches and service worker an earlier visit filled. */
 async function measure(browser: Browser, url: string, seed: Record<string, string>, warm = false): Promise<Run> {
-  const context = await browser.newContext({ timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US', viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Kuala_Lumpur',
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
+  });
   try {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -110,7 +116,11 @@ async function measure(browser: Browser, url: string, seed: Record<string, strin
     if (warm) {
       const earlier = await context.newPage();
       await earlier.goto(url, { waitUntil: 'load' });
-      await earlier.waitForFunction('window.__interactive !== undefined || !document.getElementById("root")', undefined, { timeout: 30_000 });
+      await earlier.waitForFunction(
+        'window.__interactive !== undefined || !document.getElementById("root")',
+        undefined,
+        { timeout: 30_000 },
+      );
       // The app registers its worker once its first screen is up; a static page has none to wait for.
       await earlier.evaluate(`(async () => {
         for (let i = 0; i < 50; i++) {
@@ -135,13 +145,19 @@ async function measure(browser: Browser, url: string, seed: Record<string, strin
     });
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction('window.__firstCard !== undefined && (window.__interactive !== undefined || !document.getElementById("root"))', undefined, {
-        timeout: 30_000,
-        polling: 50,
-      });
+      await page.waitForFunction(
+        'window.__firstCard !== undefined && (window.__interactive !== undefined || !document.getElementById("root"))',
+        undefined,
+        {
+          timeout: 30_000,
+          polling: 50,
+        },
+      );
     } catch (error) {
       const shown = await page.evaluate('document.body.innerText.slice(0, 500)').catch(() => '(no page)');
-      throw new Error(`No prayer card at ${url} within 30 s; the page shows: ${shown}\n${errors.join('\n')}`, { cause: error });
+      throw new Error(`No prayer card at ${url} within 30 s; the page shows: ${shown}\n${errors.join('\n')}`, {
+        cause: error,
+      });
     }
     return {
       serviceRequests,
@@ -177,10 +193,22 @@ async function main() {
   try {
     const { year, month } = malaysianMonth();
     const response = await fetch(new URL(`/v2/solat/${ZONE}?year=${year}&month=${month}`, server.url));
-    if (response.status !== 200) throw new Error(`The service answered ${response.status} for ${ZONE} ${month}/${year}`);
+    if (response.status !== 200)
+      throw new Error(`The service answered ${response.status} for ${ZONE} ${month}/${year}`);
     const monthJson = await response.text();
-    const today = (JSON.parse(monthJson) as { prayers: Record<string, number>[] }).prayers[new Date(Date.now() + 8 * 3_600_000).getUTCDate() - 1];
-    const times = [today.fajr - 600, today.fajr, today.syuruk, today.syuruk + 1680, today.dhuhr, today.asr, today.maghrib, today.isha].map(readable);
+    const today = (JSON.parse(monthJson) as { prayers: Record<string, number>[] }).prayers[
+      new Date(Date.now() + 8 * 3_600_000).getUTCDate() - 1
+    ];
+    const times = [
+      today.fajr - 600,
+      today.fajr,
+      today.syuruk,
+      today.syuruk + 1680,
+      today.dhuhr,
+      today.asr,
+      today.maghrib,
+      today.isha,
+    ].map(readable);
     writeFileSync(path.join(root, STATIC_PAGE.slice(1)), staticPage(times));
 
     // A returning user: the month is cached and the first-run screens are done.
@@ -218,7 +246,9 @@ async function main() {
     console.log(`  ratio: ${ratio.toFixed(2)} (target below ${TARGET_RATIO})`);
     console.log('\nWhere the app run goes (medians, from navigation start):');
     console.log(`  document received:    ${f(m(app, 'document'))}`);
-    console.log(`  last script received: ${f(m(app, 'scripts'))} (${(bundleBytes(root) / 1024).toFixed(0)} KiB of JavaScript in the build)`);
+    console.log(
+      `  last script received: ${f(m(app, 'scripts'))} (${(bundleBytes(root) / 1024).toFixed(0)} KiB of JavaScript in the build)`,
+    );
     console.log(`  bundle starts to run: ${f(m(app, 'bundleStart'))}`);
     console.log(`  bundle has run:       ${f(m(app, 'domContentLoaded'))}`);
     console.log(`  last font received:   ${f(m(app, 'fonts'))}`);

@@ -92,7 +92,12 @@ export function collectLicenses(root = ROOT): LicenseEntry[] {
     const id = `${manifest.name}@${manifest.version}`;
     if (found.has(id)) return;
     const dir = path.dirname(manifestPath);
-    found.set(id, { name: manifest.name, version: manifest.version, license: declaredLicense(manifest), text: licenseText(dir) });
+    found.set(id, {
+      name: manifest.name,
+      version: manifest.version,
+      license: declaredLicense(manifest),
+      text: licenseText(dir),
+    });
     for (const dependency of Object.keys(manifest.dependencies ?? {})) visit(dependency, dir, true);
     for (const dependency of Object.keys(manifest.optionalDependencies ?? {})) visit(dependency, dir, false);
   };

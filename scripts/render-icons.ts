@@ -28,13 +28,20 @@ async function main(): Promise<void> {
   await page.close();
   const logo = readFileSync(path.resolve(__dirname, '../assets/images/app-logo-minimal.svg'), 'utf8');
   const logoPage = await browser.newPage({ viewport: { width: 50, height: 50 } });
-  await logoPage.setContent(`<html><body style="margin:0">${logo.replace('width="512" height="512"', 'width="50" height="50"')}</body></html>`);
-  await logoPage.screenshot({ path: path.resolve(__dirname, '../assets/images/app-logo-minimal-50w.png'), omitBackground: true });
+  await logoPage.setContent(
+    `<html><body style="margin:0">${logo.replace('width="512" height="512"', 'width="50" height="50"')}</body></html>`,
+  );
+  await logoPage.screenshot({
+    path: path.resolve(__dirname, '../assets/images/app-logo-minimal-50w.png'),
+    omitBackground: true,
+  });
   await logoPage.close();
   const shortcuts = path.resolve(__dirname, '../assets/images/shortcuts');
   for (const name of ['kaaba', 'calendar', 'tasbih']) {
     const shortcutPage = await browser.newPage({ viewport: { width: 432, height: 432 } });
-    await shortcutPage.setContent(`<html><body style="margin:0">${readFileSync(path.join(shortcuts, `${name}.svg`), 'utf8')}</body></html>`);
+    await shortcutPage.setContent(
+      `<html><body style="margin:0">${readFileSync(path.join(shortcuts, `${name}.svg`), 'utf8')}</body></html>`,
+    );
     await shortcutPage.screenshot({ path: path.join(shortcuts, `${name}.png`), omitBackground: true });
     // The web app manifest offers the same shortcuts, on the adaptive icon's background colour.
     await shortcutPage.evaluate(() => (document.body.style.background = '#E0F2F1'));
@@ -44,7 +51,9 @@ async function main(): Promise<void> {
   const pictures = path.resolve(__dirname, '../assets/3d');
   for (const file of readdirSync(pictures).filter((name) => name.endsWith('.svg'))) {
     const picturePage = await browser.newPage({ viewport: { width: 600, height: 600 } });
-    await picturePage.setContent(`<html><body style="margin:0">${readFileSync(path.join(pictures, file), 'utf8')}</body></html>`);
+    await picturePage.setContent(
+      `<html><body style="margin:0">${readFileSync(path.join(pictures, file), 'utf8')}</body></html>`,
+    );
     await picturePage.screenshot({ path: path.join(pictures, file.replace(/\.svg$/, '.png')), omitBackground: true });
     await picturePage.close();
   }

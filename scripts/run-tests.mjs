@@ -11,7 +11,11 @@ const failures = [];
 
 function run(name, command, args, count) {
   console.log(`\n=== ${name}: ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 1 << 28 });
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 1 << 28,
+  });
   process.stdout.write(result.stdout ?? '');
   const ok = result.status === 0;
   if (count) {
@@ -44,11 +48,21 @@ run('type check: browser tests and scripts', 'npx', ['tsc', '--noEmit', '-p', 'e
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.tmp/jest.json'], jestCounts);
-run('Android prebuild', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', 'scripts/android-prebuild.test.ts'], nodeTestCounts);
+run(
+  'Android prebuild',
+  'node',
+  ['--import', 'tsx', '--test', '--test-reporter=tap', 'scripts/android-prebuild.test.ts'],
+  nodeTestCounts,
+);
 const browserTests = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `e2e/${name}`);
-run('browser tests', 'node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...browserTests], nodeTestCounts);
+run(
+  'browser tests',
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...browserTests],
+  nodeTestCounts,
+);
 
 console.log(failures.length ? `\nFailed gates: ${failures.join(', ')}` : '\nEvery gate passed.');
 console.log(`all tests: ${passed} passed, ${failed} failed`);

@@ -102,7 +102,9 @@ function* filesUnder(dir: string): Generator<string> {
 export function firstScreenFontFiles(dir: string): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of filesUnder(path.join(dir, 'assets'))) {
-    const family = FIRST_SCREEN_FONTS.find((name) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.ttf'));
+    const family = FIRST_SCREEN_FONTS.find(
+      (name) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.ttf'),
+    );
     if (family) found.set(family, '/' + path.relative(dir, file).split(path.sep).join('/'));
   }
   const missing = FIRST_SCREEN_FONTS.filter((name) => !found.has(name));
@@ -118,9 +120,13 @@ const FONTS_BLOCK = /<!-- first-screen-fonts -->[\s\S]*<!-- \/first-screen-fonts
  */
 export function injectFontPreloads(html: string, fonts: Map<string, string>): string {
   const page = html.replace(FONTS_BLOCK, '');
-  const links = [...fonts.values()].map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`);
+  const links = [...fonts.values()].map(
+    (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
+  );
   // Block (briefly) rather than swap: a late face would move the text it replaces.
-  const faces = [...fonts].map(([family, url]) => `@font-face{font-family:"${family}";src:url(${url}) format("truetype");font-display:block}`);
+  const faces = [...fonts].map(
+    ([family, url]) => `@font-face{font-family:"${family}";src:url(${url}) format("truetype");font-display:block}`,
+  );
   const block = `<!-- first-screen-fonts -->${links.join('')}<style>${faces.join('')}</style><!-- /first-screen-fonts -->`;
   if (!page.includes('</title>')) throw new Error('The exported index.html has no <title> to put the fonts after');
   return page.replace('</title>', () => `</title>${block}`);
@@ -164,7 +170,8 @@ function addServiceWorker(dir: string): void {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  if (result.status !== 0) throw new Error(`Writing the service worker failed (exit ${result.status ?? result.signal})`);
+  if (result.status !== 0)
+    throw new Error(`Writing the service worker failed (exit ${result.status ?? result.signal})`);
 }
 
 /** The steps after the export: first frame, fonts, service worker, then the compressed twins of it all. */
@@ -186,7 +193,13 @@ export function ensureWebBuild(log: (line: string) => void = console.log): void 
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     // Tree shaking keeps the unused parts of the UI kit and the router out of the first bundle.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   // The export's own listing of every file is shown only when something went wrong.
   if (result.status !== 0) {

@@ -8,13 +8,19 @@ import { notifications } from '@/platform/notifications/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
 
-const mockEntry = { root: undefined as ComponentType | undefined, widgetTask: undefined as ((props: WidgetTaskHandlerProps) => Promise<void>) | undefined };
+const mockEntry = {
+  root: undefined as ComponentType | undefined,
+  widgetTask: undefined as ((props: WidgetTaskHandlerProps) => Promise<void>) | undefined,
+};
 jest.mock('expo', () => ({ registerRootComponent: (root: ComponentType) => (mockEntry.root = root) }));
 jest.mock('react-native-android-widget', () => ({
   ...jest.requireActual('react-native-android-widget'),
   registerWidgetTaskHandler: (task: typeof mockEntry.widgetTask) => (mockEntry.widgetTask = task),
 }));
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
 jest.mock('@/features/home', () => ({ HomePage: () => null }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -30,26 +36,30 @@ beforeEach(() => {
   assets.texts = { 'assets/json/zones.json': zones, 'assets/OFL.txt': 'licence' };
 });
 
-it('a headless run of the bundle does only its task: no start-up, no ads, the launch count untouched', async () => {
-  const backgroundEvents = jest.spyOn(notifications, 'handleBackgroundEvents');
-  // The bundle as the launcher loads it for a widget redraw.
-  jest.requireActual('../index');
-  // Notification events arriving without a screen find a handler with nothing to do.
-  expect(backgroundEvents).toHaveBeenCalledTimes(1);
+it(
+  'a headless run of the bundle does only its task: no start-up, no ads, the launch count untouched',
+  async () => {
+    const backgroundEvents = jest.spyOn(notifications, 'handleBackgroundEvents');
+    // The bundle as the launcher loads it for a widget redraw.
+    jest.requireActual('../index');
+    // Notification events arriving without a screen find a handler with nothing to do.
+    expect(backgroundEvents).toHaveBeenCalledTimes(1);
 
-  const renderWidget = jest.fn();
-  await mockEntry.widgetTask!({
-    widgetInfo: { widgetName: 'SolatHorizontalWidget', widgetId: 1, width: 320, height: 160, screenInfo: {} },
-    widgetAction: 'WIDGET_UPDATE',
-    renderWidget,
-  } as unknown as WidgetTaskHandlerProps);
-  await settle();
-  expect(renderWidget).toHaveBeenCalledTimes(1);
-  expect(ads.initialized).toBe(0);
-  expect(notifications.initializedWith).toBeUndefined();
-  expect(storageBackend.entries.appLaunchCount).toBe('5');
-  expect(widgetHost.calls.filter((call) => call.startsWith('save:'))).toEqual([]);
-}, LOAD_MS);
+    const renderWidget = jest.fn();
+    await mockEntry.widgetTask!({
+      widgetInfo: { widgetName: 'SolatHorizontalWidget', widgetId: 1, width: 320, height: 160, screenInfo: {} },
+      widgetAction: 'WIDGET_UPDATE',
+      renderWidget,
+    } as unknown as WidgetTaskHandlerProps);
+    await settle();
+    expect(renderWidget).toHaveBeenCalledTimes(1);
+    expect(ads.initialized).toBe(0);
+    expect(notifications.initializedWith).toBeUndefined();
+    expect(storageBackend.entries.appLaunchCount).toBe('5');
+    expect(widgetHost.calls.filter((call) => call.startsWith('save:'))).toEqual([]);
+  },
+  LOAD_MS,
+);
 
 it('then the first render of the root is the launch: start-up once, the start counted once', async () => {
   const Root = mockEntry.root!;

@@ -64,7 +64,9 @@ it('a failure while drawing shows the failure screen, is recorded as fatal, and 
   render(<Main />);
   expect(await screen.findByText('Tamiro could not start')).toBeTruthy();
   expect(screen.getByTestId('startup-error').props.children).toMatch(/unsupported locale "fr"/);
-  expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'error', fatal: true, message: expect.stringMatching(/"fr"/) }));
+  expect(telemetry.entries()).toContainEqual(
+    expect.objectContaining({ type: 'error', fatal: true, message: expect.stringMatching(/"fr"/) }),
+  );
 
   await preferences().set('storedAppLang', 'ms');
   fireEvent.press(screen.getByText('Retry'));
@@ -77,7 +79,9 @@ it('a bad stored language is put right at start-up: the home page shows, and the
   render(<Main />);
   expect(await screen.findByText('Fetching prayer time. Please wait.')).toBeTruthy();
   expect(preferences().getString('storedAppLang')).toBe('en');
-  expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'error', fatal: false, message: expect.stringMatching(/"storedAppLang"/) }));
+  expect(telemetry.entries()).toContainEqual(
+    expect.objectContaining({ type: 'error', fatal: false, message: expect.stringMatching(/"storedAppLang"/) }),
+  );
 });
 
 it('points the service client at the configured address', async () => {

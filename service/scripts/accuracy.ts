@@ -26,11 +26,23 @@ export interface Score {
   syurukLate: number;
 }
 
-export const emptyScore = (): Score => ({ days: 0, exact: 0, all: 0, starts: 0, within: 0, early: 0, worstEarly: 0, late: 0, worstLate: 0, syurukLate: 0 });
+export const emptyScore = (): Score => ({
+  days: 0,
+  exact: 0,
+  all: 0,
+  starts: 0,
+  within: 0,
+  early: 0,
+  worstEarly: 0,
+  late: 0,
+  worstLate: 0,
+  syurukLate: 0,
+});
 
 export function merge(into: Score, s: Score): Score {
   for (const k of Object.keys(into) as (keyof Score)[]) {
-    into[k] = k === 'worstEarly' ? Math.min(into[k], s[k]) : k === 'worstLate' ? Math.max(into[k], s[k]) : into[k] + s[k];
+    into[k] =
+      k === 'worstEarly' ? Math.min(into[k], s[k]) : k === 'worstLate' ? Math.max(into[k], s[k]) : into[k] + s[k];
   }
   return into;
 }
@@ -70,8 +82,10 @@ export function scoreMonth(zone: string, rows: OfficialDay[]): Score {
 
 const pct = (a: number, b: number) => (b ? ((100 * a) / b).toFixed(1) : '-').padStart(5);
 export function formatScore(label: string, s: Score): string {
-  return `${label.padEnd(20)} ${String(s.days).padStart(5)} d  exact ${pct(s.exact, s.all)}%  0..+1 ${pct(s.within, s.starts)}%  ` +
-    `early ${String(s.early).padStart(4)} (worst ${String(s.worstEarly).padStart(3)})  late>1 ${String(s.late).padStart(4)} (worst +${s.worstLate})  Syuruk late ${s.syurukLate}`;
+  return (
+    `${label.padEnd(20)} ${String(s.days).padStart(5)} d  exact ${pct(s.exact, s.all)}%  0..+1 ${pct(s.within, s.starts)}%  ` +
+    `early ${String(s.early).padStart(4)} (worst ${String(s.worstEarly).padStart(3)})  late>1 ${String(s.late).padStart(4)} (worst +${s.worstLate})  Syuruk late ${s.syurukLate}`
+  );
 }
 
 function option(name: string): string | undefined {

@@ -26,6 +26,8 @@ export function coldMonths(count = 240): { rate: number; p50Ms: number; p99Ms: n
 export function showColdMonths(): boolean {
   const r = coldMonths();
   const ok = r.p50Ms < 20;
-  console.log(`cold month (computed) ${r.rate.toFixed(0).padStart(5)} months/s   p50 ${r.p50Ms.toFixed(2)} ms   p99 ${r.p99Ms.toFixed(2)} ms   (target p50 < 20 ms) ${ok ? 'OK' : 'BELOW TARGET'}`);
+  console.log(
+    `cold month (computed) ${r.rate.toFixed(0).padStart(5)} months/s   p50 ${r.p50Ms.toFixed(2)} ms   p99 ${r.p99Ms.toFixed(2)} ms   (target p50 < 20 ms) ${ok ? 'OK' : 'BELOW TARGET'}`,
+  );
   return ok;
 }

@@ -34,7 +34,13 @@ function get(agent: http.Agent, url: string): Promise<{ status: number; bytes: n
   });
 }
 
-async function load(url: string, expectBytes: number, seconds: number, concurrency: number, max: number): Promise<Result> {
+async function load(
+  url: string,
+  expectBytes: number,
+  seconds: number,
+  concurrency: number,
+  max: number,
+): Promise<Result> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
   const latencies: number[] = [];
   const started = process.hrtime.bigint();
@@ -54,10 +60,20 @@ async function load(url: string, expectBytes: number, seconds: number, concurren
   agent.destroy();
   latencies.sort((a, b) => a - b);
   const pct = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))];
-  return { requests: latencies.length, seconds: elapsed, rate: latencies.length / elapsed, p50Ms: pct(0.5), p99Ms: pct(0.99) };
+  return {
+    requests: latencies.length,
+    seconds: elapsed,
+    rate: latencies.length / elapsed,
+    p50Ms: pct(0.5),
+    p99Ms: pct(0.99),
+  };
 }
 
-function timedGet(agent: http.Agent, url: string, timeoutMs: number): Promise<{ status: number; ms: number } | 'timeout'> {
+function timedGet(
+  agent: http.Agent,
+  url: string,
+  timeoutMs: number,
+): Promise<{ status: number; ms: number } | 'timeout'> {
   return new Promise((resolve) => {
     const t0 = process.hrtime.bigint();
     const req = http.get(url, { agent, timeout: timeoutMs }, (res) => {
@@ -82,7 +98,22 @@ interface ColdResult {
 async function coldFlood(base: string, cachedPath: string, seconds: number, clients: number): Promise<ColdResult> {
   const TIMEOUT_MS = 5_000;
   const deadline = Date.now() + seconds * 1000;
-  const zones = ['JHR01', 'KDH01', 'KTN01', 'MLK01', 'NGS01', 'PHG01', 'PLS01', 'PNG01', 'PRK01', 'SBH01', 'SGR01', 'SWK01', 'TRG01', 'WLY01'];
+  const zones = [
+    'JHR01',
+    'KDH01',
+    'KTN01',
+    'MLK01',
+    'NGS01',
+    'PHG01',
+    'PLS01',
+    'PNG01',
+    'PRK01',
+    'SBH01',
+    'SGR01',
+    'SWK01',
+    'TRG01',
+    'WLY01',
+  ];
   let next = 0;
   // Distinct months far from today, so that none is cached or warmed.
   const coldPath = () => {
@@ -125,7 +156,14 @@ async function coldFlood(base: string, cachedPath: string, seconds: number, clie
   latencies.sort((a, b) => a - b);
   const pct = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * p))] ?? NaN;
   return {
-    cached: { requests: latencies.length, p50Ms: pct(0.5), p99Ms: pct(0.99), maxMs: latencies[latencies.length - 1] ?? NaN, timeouts, failures },
+    cached: {
+      requests: latencies.length,
+      p50Ms: pct(0.5),
+      p99Ms: pct(0.99),
+      maxMs: latencies[latencies.length - 1] ?? NaN,
+      timeouts,
+      failures,
+    },
     cold,
   };
 }
@@ -134,7 +172,7 @@ function startService(staticDir: string): Promise<{ url: string; stop: () => voi
   const main = path.resolve(__dirname, 'bench-service.ts');
   // The same loader flags tsx gave this process, so the child runs TypeScript too.
   const child = spawn(process.execPath, [...process.execArgv, main], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -167,37 +205,49 @@ async function main() {
     const now = new Date();
     const monthPath = `/v2/solat/WLY01?year=${now.getFullYear()}&month=${now.getMonth() + 1}`;
     const bytes = await new Promise<Buffer>((resolve, reject) => {
-      http.get(service.url + monthPath, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => (res.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`status ${res.statusCode}`))));
-      }).on('error', reject);
+      http
+        .get(service.url + monthPath, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            res.statusCode === 200 ? resolve(Buffer.concat(chunks)) : reject(new Error(`status ${res.statusCode}`)),
+          );
+        })
+        .on('error', reject);
     });
     fs.writeFileSync(path.join(staticDir, 'month.json'), bytes);
     // Same bytes twice: kept in memory (as a static host or CDN serves them) and read from disk per request.
     const memoryPath = '/bench-static/month.json';
     const diskPath = '/month.json';
 
-    console.log(`${os.cpus().length} CPUs, node ${process.version}, ${bytes.length}-byte answer, concurrency ${concurrency}, ${seconds} s each`);
+    console.log(
+      `${os.cpus().length} CPUs, node ${process.version}, ${bytes.length}-byte answer, concurrency ${concurrency}, ${seconds} s each`,
+    );
     await load(service.url + monthPath, bytes.length, Math.min(1, seconds), concurrency, max); // warm-up
     await load(service.url + memoryPath, bytes.length, Math.min(1, seconds), concurrency, max);
     const month = await load(service.url + monthPath, bytes.length, seconds, concurrency, max);
     const file = await load(service.url + memoryPath, bytes.length, seconds, concurrency, max);
     const disk = await load(service.url + diskPath, bytes.length, seconds, concurrency, max);
     const show = (name: string, r: Result) =>
-      console.log(`${name.padEnd(16)} ${r.rate.toFixed(0).padStart(7)} req/s   p50 ${r.p50Ms.toFixed(2)} ms   p99 ${r.p99Ms.toFixed(2)} ms   (${r.requests} requests in ${r.seconds.toFixed(1)} s)`);
+      console.log(
+        `${name.padEnd(16)} ${r.rate.toFixed(0).padStart(7)} req/s   p50 ${r.p50Ms.toFixed(2)} ms   p99 ${r.p99Ms.toFixed(2)} ms   (${r.requests} requests in ${r.seconds.toFixed(1)} s)`,
+      );
     show('cached month', month);
     show('static (memory)', file);
     show('static (disk)', disk);
     const ratio = month.rate / file.rate;
-    console.log(`ratio month/static (memory): ${ratio.toFixed(2)} (target >= 0.5) ${ratio >= 0.5 ? 'OK' : 'BELOW TARGET'}`);
+    console.log(
+      `ratio month/static (memory): ${ratio.toFixed(2)} (target >= 0.5) ${ratio >= 0.5 ? 'OK' : 'BELOW TARGET'}`,
+    );
     const flood = await coldFlood(service.url, monthPath, seconds, 50);
     const c = flood.cached;
     console.log(
       `cached month beside 50 cold clients: p50 ${c.p50Ms.toFixed(2)} ms   p99 ${c.p99Ms.toFixed(2)} ms   max ${c.maxMs.toFixed(2)} ms   ` +
         `(${c.requests} answers, ${c.timeouts} time-outs, ${c.failures} not 200)`,
     );
-    console.log(`cold months and PDFs: ${flood.cold.ok} answered, ${flood.cold.busy} busy (503), ${flood.cold.timeouts} time-outs, ${flood.cold.other} other`);
+    console.log(
+      `cold months and PDFs: ${flood.cold.ok} answered, ${flood.cold.busy} busy (503), ${flood.cold.timeouts} time-outs, ${flood.cold.other} other`,
+    );
     const floodOk = c.p99Ms < 50 && c.timeouts === 0 && c.failures === 0;
     console.log(`cached p99 under 50 ms with no time-outs: ${floodOk ? 'OK' : 'BELOW TARGET'}`);
     process.exitCode = ratio >= 0.5 && floodOk ? 0 : 1;

@@ -38,7 +38,12 @@ describe('importOfficialFiles', () => {
 
   it.each([
     ['a day missing', 'WLY01-2026-03.json', (d: unknown[]) => d.slice(0, 30), /expected 31 days/],
-    ['Asar before Zohor', 'WLY01-2026-03.json', (d: any[]) => ((d[7].asr = '12:00'), d), /day 8: asr 12:00 is not after dhuhr/],
+    [
+      'Asar before Zohor',
+      'WLY01-2026-03.json',
+      (d: any[]) => ((d[7].asr = '12:00'), d),
+      /day 8: asr 12:00 is not after dhuhr/,
+    ],
     ['an unknown zone', 'XYZ01-2026-03.json', (d: unknown[]) => d, /unknown zone "XYZ01"/],
     ['the wrong month', 'WLY01-2026-04.json', (d: unknown[]) => d, /expected 30 days/],
     ['broken JSON', 'WLY01-2026-03.json', () => '[{', /cannot read JSON/],

@@ -38,7 +38,9 @@ function checkFile(file: string, given: ImportTarget): { errors: string[]; name?
   const { zone, year, month } = targetOf(file, given);
   const errors: string[] = [];
   if (!zone || year === undefined || month === undefined) {
-    return { errors: ['cannot tell zone, year and month: name the file ZONE-YYYY-MM.json or pass --zone --year --month'] };
+    return {
+      errors: ['cannot tell zone, year and month: name the file ZONE-YYYY-MM.json or pass --zone --year --month'],
+    };
   }
   if (!findZone(zone)) errors.push(`unknown zone "${zone}"`);
   if (!Number.isInteger(year) || year < 2000 || year > 2100) errors.push(`year ${year} outside 2000-2100`);
@@ -97,7 +99,8 @@ function parseArgs(argv: string[]) {
 if (require.main === module) {
   try {
     const { given, dataDir, files } = parseArgs(process.argv.slice(2));
-    if (!files.length) throw new Error('usage: import-official.ts [--zone Z --year Y --month M] [--data-dir DIR] FILE…');
+    if (!files.length)
+      throw new Error('usage: import-official.ts [--zone Z --year Y --month M] [--data-dir DIR] FILE…');
     const { imported, refused } = importOfficialFiles(files, path.join(dataDir, 'official'), given);
     for (const i of imported) console.log(`imported ${i.file} -> ${i.to}`);
     for (const r of refused) {

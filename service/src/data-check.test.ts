@@ -28,20 +28,64 @@ describe('data files at start', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a margin that is not a number', () => edit('calc/zone-points.json', (v) => (v.zones.WLY01.prayers.isha.margin = 'late')), 'calc/zone-points.json: zones.WLY01.prayers.isha.margin'],
-    ['a prayer over a point the zone lacks', () => edit('calc/zone-points.json', (v) => (v.zones.WLY01.prayers.asr.points = [99])), 'calc/zone-points.json: zones.WLY01.prayers.asr.points[0]'],
-    ['a missing setting', () => edit('calc/method.json', (v) => delete v.fajrDepression), 'calc/method.json: fajrDepression'],
-    ['a zone list that is not JSON', () => fs.writeFileSync(path.join(dir, 'zones.json'), '[{"jakimCode": "WLY01",'), 'zones.json: not valid JSON'],
-    ['a Hijri month start that is no date', () => edit('calc/hijri-month-starts.json', (v) => (v.starts[0].starts = 'soon')), 'calc/hijri-month-starts.json: starts[0].starts'],
-    ['a Hijri month start that makes a 31-day month', () => edit('calc/hijri-month-starts.json', (v) => (v.starts[1].starts = '2026-02-20')), 'would give 1447-08 31 days'],
-    ['a zone point without a latitude', () => edit('calc/zone-points.json', (v) => delete v.zones.SGR01.points[0].lat), 'calc/zone-points.json: zones.SGR01.points[0].lat'],
-    ['a stepped zone over a stepped zone', () => edit('calc/zone-points.json', (v) => (v.zones.KDH02.base = 'KDH03')), 'zones.KDH02.base KDH03 is not a zone with points'],
-    ['steps out of order', () => edit('calc/zone-points.json', (v) => v.zones.KDH02.steps.fajr.push(['02-01', 1])), 'zones.KDH02.steps.fajr must be in order of day'],
-    ['points for a zone not in the list', () => edit('calc/zone-points.json', (v) => (v.zones.XYZ99 = v.zones.WLY01)), 'zones.XYZ99 is not in zones.json'],
-    ['a folder where a file should be', () => {
-      fs.rmSync(path.join(dir, 'calc/method.json'));
-      fs.mkdirSync(path.join(dir, 'calc/method.json'));
-    }, 'calc/method.json: not a regular file'],
+    [
+      'a margin that is not a number',
+      () => edit('calc/zone-points.json', (v) => (v.zones.WLY01.prayers.isha.margin = 'late')),
+      'calc/zone-points.json: zones.WLY01.prayers.isha.margin',
+    ],
+    [
+      'a prayer over a point the zone lacks',
+      () => edit('calc/zone-points.json', (v) => (v.zones.WLY01.prayers.asr.points = [99])),
+      'calc/zone-points.json: zones.WLY01.prayers.asr.points[0]',
+    ],
+    [
+      'a missing setting',
+      () => edit('calc/method.json', (v) => delete v.fajrDepression),
+      'calc/method.json: fajrDepression',
+    ],
+    [
+      'a zone list that is not JSON',
+      () => fs.writeFileSync(path.join(dir, 'zones.json'), '[{"jakimCode": "WLY01",'),
+      'zones.json: not valid JSON',
+    ],
+    [
+      'a Hijri month start that is no date',
+      () => edit('calc/hijri-month-starts.json', (v) => (v.starts[0].starts = 'soon')),
+      'calc/hijri-month-starts.json: starts[0].starts',
+    ],
+    [
+      'a Hijri month start that makes a 31-day month',
+      () => edit('calc/hijri-month-starts.json', (v) => (v.starts[1].starts = '2026-02-20')),
+      'would give 1447-08 31 days',
+    ],
+    [
+      'a zone point without a latitude',
+      () => edit('calc/zone-points.json', (v) => delete v.zones.SGR01.points[0].lat),
+      'calc/zone-points.json: zones.SGR01.points[0].lat',
+    ],
+    [
+      'a stepped zone over a stepped zone',
+      () => edit('calc/zone-points.json', (v) => (v.zones.KDH02.base = 'KDH03')),
+      'zones.KDH02.base KDH03 is not a zone with points',
+    ],
+    [
+      'steps out of order',
+      () => edit('calc/zone-points.json', (v) => v.zones.KDH02.steps.fajr.push(['02-01', 1])),
+      'zones.KDH02.steps.fajr must be in order of day',
+    ],
+    [
+      'points for a zone not in the list',
+      () => edit('calc/zone-points.json', (v) => (v.zones.XYZ99 = v.zones.WLY01)),
+      'zones.XYZ99 is not in zones.json',
+    ],
+    [
+      'a folder where a file should be',
+      () => {
+        fs.rmSync(path.join(dir, 'calc/method.json'));
+        fs.mkdirSync(path.join(dir, 'calc/method.json'));
+      },
+      'calc/method.json: not a regular file',
+    ],
   ])('refuses %s, naming the file and field', (_name, spoil, named) => {
     spoil();
     expect(() => checkDataFiles(dir)).toThrow(DataFileError);

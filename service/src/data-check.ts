@@ -16,13 +16,23 @@ type Check = (value: Json, at: string) => string[];
 const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const show = (v: Json) => (v === undefined ? 'nothing' : JSON.stringify(v)?.slice(0, 40));
 
-const num = (min: number, max: number): Check => (v, at) =>
-  typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max ? [] : [`${at} must be a number from ${min} to ${max}, found ${show(v)}`];
-const text: Check = (v, at) => (typeof v === 'string' && v.trim() !== '' ? [] : [`${at} must be a non-empty text, found ${show(v)}`]);
+const num =
+  (min: number, max: number): Check =>
+  (v, at) =>
+    typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max
+      ? []
+      : [`${at} must be a number from ${min} to ${max}, found ${show(v)}`];
+const text: Check = (v, at) =>
+  typeof v === 'string' && v.trim() !== '' ? [] : [`${at} must be a non-empty text, found ${show(v)}`];
 const bool: Check = (v, at) => (typeof v === 'boolean' ? [] : [`${at} must be true or false, found ${show(v)}`]);
 const isoDay: Check = (v, at) =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v)) ? [] : [`${at} must be a date YYYY-MM-DD, found ${show(v)}`];
-const zoneCode: Check = (v, at) => (typeof v === 'string' && /^[A-Z]{3}\d{2}$/.test(v) ? [] : [`${at} must be a zone code such as WLY01, found ${show(v)}`]);
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v))
+    ? []
+    : [`${at} must be a date YYYY-MM-DD, found ${show(v)}`];
+const zoneCode: Check = (v, at) =>
+  typeof v === 'string' && /^[A-Z]{3}\d{2}$/.test(v)
+    ? []
+    : [`${at} must be a zone code such as WLY01, found ${show(v)}`];
 
 function shape(fields: Record<string, Check>): Check {
   return (v, at) => {
@@ -46,7 +56,10 @@ function record(item: Check, keyCheck: Check = zoneCode): Check {
   };
 }
 
-const optional = (check: Check): Check => (v, at) => (v === undefined ? [] : check(v, at));
+const optional =
+  (check: Check): Check =>
+  (v, at) =>
+    v === undefined ? [] : check(v, at);
 
 const lat = num(-90, 90);
 const lng = num(-180, 180);
@@ -57,7 +70,12 @@ const minutes = num(-60, 60);
 const prayers = (item: Check) => shape({ fajr: item, syuruk: item, dhuhr: item, asr: item, maghrib: item, isha: item });
 /** A run of a step: its first day of the year ("MM-DD") and whole minutes. */
 const stepRun: Check = (v, at) =>
-  Array.isArray(v) && v.length === 2 && typeof v[0] === 'string' && /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(v[0]) && Number.isInteger(v[1]) && Math.abs(v[1] as number) <= 30
+  Array.isArray(v) &&
+  v.length === 2 &&
+  typeof v[0] === 'string' &&
+  /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/.test(v[0]) &&
+  Number.isInteger(v[1]) &&
+  Math.abs(v[1] as number) <= 30
     ? []
     : [`${at} must be ["MM-DD", whole minutes], found ${show(v)}`];
 const stepRuns: Check = (v, at) => {
@@ -77,7 +95,14 @@ const zoneFit: Check = (v, at) => {
   if (faults.length) return faults;
   const count = (v as { points: unknown[] }).points.length;
   const indices = list(num(0, count - 1), 1);
-  const prayer = shape({ points: (x, where) => indices(x, where).concat(Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : []), margin: minutes, seasonal: optional(list(minutes, 4)) });
+  const prayer = shape({
+    points: (x, where) =>
+      indices(x, where).concat(
+        Array.isArray(x) && x.some((i) => !Number.isInteger(i)) ? [`${where} must hold whole indices`] : [],
+      ),
+    margin: minutes,
+    seasonal: optional(list(minutes, 4)),
+  });
   return shape({ prayers: prayers(prayer) })(v, at);
 };
 
@@ -85,7 +110,11 @@ const zoneFit: Check = (v, at) => {
 export const DATA_FILES: Record<string, Check> = {
   'zones.json': list(shape({ jakimCode: zoneCode, negeri: text, daerah: text }), 1),
   'zone-towns.json': shape({ maxDistanceKm: num(1, 2000), zones: record(list(point, 1)), foreign: list(point) }),
-  'calc/method.json': shape({ fajrDepression: depression, ishaDepression: depression, ishaDepressionByZone: optional(record(depression)) }),
+  'calc/method.json': shape({
+    fajrDepression: depression,
+    ishaDepression: depression,
+    ishaDepressionByZone: optional(record(depression)),
+  }),
   'calc/zone-points.json': shape({ zones: record(zoneFit) }),
   'calc/height-corrections.json': shape({ zones: record(shape({ heightM: num(0, 5000), twilight: bool })) }),
   'calc/hijri-reckoning.json': shape({
@@ -121,20 +150,25 @@ export function checkDataFiles(dataRoot: string): void {
   const faults = Object.keys(DATA_FILES).flatMap((name) => checkDataFile(dataRoot, name));
   // Zones that the calculation knows must exist in the zone list.
   if (!faults.length) {
-    const zones = new Set((readJsonFile(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode));
+    const zones = new Set(
+      (readJsonFile(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode),
+    );
     for (const name of ['zone-towns.json', 'calc/zone-points.json']) {
       const table = (readJsonFile(path.join(dataRoot, name)) as { zones: Record<string, unknown> }).zones;
       for (const [code, entry] of Object.entries(table)) {
         if (!zones.has(code)) faults.push(`${path.join(dataRoot, name)}: zones.${code} is not in zones.json`);
         // A stepped zone's base must be a zone computed from its own points.
         const base = (entry as { base?: string }).base;
-        if (base !== undefined && !(table[base] && !(table[base] as { base?: string }).base)) faults.push(`${path.join(dataRoot, name)}: zones.${code}.base ${base} is not a zone with points`);
+        if (base !== undefined && !(table[base] && !(table[base] as { base?: string }).base))
+          faults.push(`${path.join(dataRoot, name)}: zones.${code}.base ${base} is not a zone with points`);
       }
     }
   }
   if (faults.length) {
     const shown = faults.slice(0, 20).join('\n  ');
-    throw new DataFileError(`Refusing to start, the data files are broken:\n  ${shown}${faults.length > 20 ? `\n  … and ${faults.length - 20} more` : ''}`);
+    throw new DataFileError(
+      `Refusing to start, the data files are broken:\n  ${shown}${faults.length > 20 ? `\n  … and ${faults.length - 20} more` : ''}`,
+    );
   }
 }
 

@@ -4,7 +4,8 @@ import { checkDataFiles } from './data-check';
 
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   // Before the modules that load the data files at import, so that a broken one is named.
   checkDataFiles(path.resolve(__dirname, '..', 'data'));
   const { startServer } = await import('./server');

@@ -40,10 +40,10 @@ describe('validateOfficialTable', () => {
   const broken: [string, (d: OfficialDay[]) => unknown, RegExp][] = [
     ['a missing day', (d) => d.slice(1), /expected 31 days/],
     ['days out of order', (d) => [d[1], d[0], ...d.slice(2)], /day 1: date should be 2026-03-01/],
-    ['a time without leading zero', (d) => (d[4].fajr = '6:16', d), /day 5: fajr should be HH:MM/],
-    ['Isyak before Maghrib', (d) => (d[9].isha = '19:00', d), /day 10: isha 19:00 is not after maghrib/],
-    ['Imsak after Subuh', (d) => (d[2].imsak = '06:30', d), /day 3: fajr .* is not after imsak/],
-    ['a bad Hijri month', (d) => (d[0].hijri = '1447-13-01', d), /day 1: hijri/],
+    ['a time without leading zero', (d) => ((d[4].fajr = '6:16'), d), /day 5: fajr should be HH:MM/],
+    ['Isyak before Maghrib', (d) => ((d[9].isha = '19:00'), d), /day 10: isha 19:00 is not after maghrib/],
+    ['Imsak after Subuh', (d) => ((d[2].imsak = '06:30'), d), /day 3: fajr .* is not after imsak/],
+    ['a bad Hijri month', (d) => ((d[0].hijri = '1447-13-01'), d), /day 1: hijri/],
     ['no list', () => ({ days: [] }), /JSON list/],
   ];
   it.each(broken)('refuses %s', (_name, spoil, message) => {

@@ -181,7 +181,11 @@ export function assembleMonth(
   const official = readOfficial(opts.officialDir, zone, year, month);
   if (official) {
     return {
-      json: { ...base, last_updated: official.stat.mtime.toISOString(), prayers: officialToPrayers(official.days, year, month) },
+      json: {
+        ...base,
+        last_updated: official.stat.mtime.toISOString(),
+        prayers: officialToPrayers(official.days, year, month),
+      },
       source: 'official',
       officialMtimeMs: official.stat.mtimeMs,
     };

@@ -12,7 +12,10 @@ import { connectHomeScreenWidgets } from './connect-widgets';
 const WLY01_DISTRICTS = 'Kuala Lumpur, Putrajaya';
 const httpFetch = jest.fn(async (url: string) => {
   const query = new URL(url).searchParams;
-  return fakeResponse(200, JSON.stringify(fixtureMonth('WLY01', Number(query.get('year')), Number(query.get('month')))));
+  return fakeResponse(
+    200,
+    JSON.stringify(fixtureMonth('WLY01', Number(query.get('year')), Number(query.get('month')))),
+  );
 });
 
 /** Lets detached work (the widget bridge) run to its end. */
@@ -28,7 +31,9 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 1, 8, 0) });
   await openPreferenceStore();
-  LocationDatabase.allLocation = [new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: WLY01_DISTRICTS })];
+  LocationDatabase.allLocation = [
+    new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: WLY01_DISTRICTS }),
+  ];
   resetPrayDataHandlerForTests();
   httpFetch.mockClear();
   Kelvaro.httpFetch = httpFetch as unknown as typeof fetch;

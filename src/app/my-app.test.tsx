@@ -44,7 +44,9 @@ it('opens on the main frame with the title bar, and records the screen view', as
   expect(await screen.findByRole('header')).toHaveTextContent('Tamiro');
   expect(titleBar()).toMatchObject({ height: 50, backgroundColor: '#006A60' });
   expect(screen.getByText('Fetching prayer time. Please wait.')).toBeTruthy();
-  await waitFor(() => expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'screen', name: 'Home' })));
+  await waitFor(() =>
+    expect(telemetry.entries()).toContainEqual(expect.objectContaining({ type: 'screen', name: 'Home' })),
+  );
 });
 
 it.each([

@@ -57,7 +57,10 @@ function useFirstPageFollowsFlag(navigation: NavigationContainerRefWithCurrent<R
     const [root, ...rest] = state?.routes ?? [];
     const first = firstRoute();
     if (!state || !isFirstPage(root?.name) || root.name === first) return;
-    navigation.reset({ index: state.index, routes: [{ name: first }, ...rest.map(({ name, params }) => ({ name, params }))] });
+    navigation.reset({
+      index: state.index,
+      routes: [{ name: first }, ...rest.map(({ name, params }) => ({ name, params }))],
+    });
   });
 }
 

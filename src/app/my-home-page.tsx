@@ -23,7 +23,10 @@ export function MyHomePage() {
         {/* Edge to edge: the status bar is transparent over the title bar, with light icons. */}
         <StatusBar style="light" />
         <View
-          style={[styles.titleBar, { backgroundColor: colors.primary, paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top }]}
+          style={[
+            styles.titleBar,
+            { backgroundColor: colors.primary, paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top },
+          ]}
           testID="title-bar"
         >
           <Text accessibilityRole="header" style={[styles.title, { color: colors.surface }]}>

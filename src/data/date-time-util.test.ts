@@ -48,7 +48,8 @@ describe('DateTimeUtil.nightOneThird', () => {
 const dataDir = process.env.TAMIRO_REFERENCE_DATA ?? path.resolve(__dirname, '../../../shared/data');
 const tableFile = path.join(dataDir, 'official/2026/WLY01.json');
 const available = existsSync(tableFile);
-if (!available) console.log(`nightOneThird over a real month skipped: ${tableFile} is absent (set TAMIRO_REFERENCE_DATA)`);
+if (!available)
+  console.log(`nightOneThird over a real month skipped: ${tableFile} is absent (set TAMIRO_REFERENCE_DATA)`);
 
 interface OfficialDay {
   date: string;

@@ -20,7 +20,9 @@ beforeAll(() => telemetry.initialize());
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 1, 8, 0) });
   await openPreferenceStore();
-  LocationDatabase.allLocation = [new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: WLY01_DISTRICTS })];
+  LocationDatabase.allLocation = [
+    new JakimZones({ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: WLY01_DISTRICTS }),
+  ];
   resetPrayDataHandlerForTests();
   monthLength = undefined;
   httpFetch.mockClear();
@@ -55,7 +57,9 @@ describe('init, today and notificationTimes', () => {
     jest.setSystemTime(new Date(2024, 2, 31, 23, 0));
     await init('WLY01');
     jest.setSystemTime(new Date(2024, 3, 1, 0, 30));
-    expect(() => today()).toThrow("The loaded prayer times are for 3/2024, not 4/2024. Reload to get this month's times");
+    expect(() => today()).toThrow(
+      "The loaded prayer times are for 3/2024, not 4/2024. Reload to get this month's times",
+    );
     expect(() => notificationTimes()).toThrow('not 4/2024');
     await init('WLY01');
     expect(today().fajr).toEqual(new Date(2024, 3, 1, 6, 0));

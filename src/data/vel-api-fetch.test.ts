@@ -13,7 +13,11 @@ const httpFetch = jest.fn<Promise<Response>, [string]>();
 let mark = 0;
 let toastMark = 0;
 
-const events = () => telemetry.entries().slice(mark).filter((e) => e.type === 'event');
+const events = () =>
+  telemetry
+    .entries()
+    .slice(mark)
+    .filter((e) => e.type === 'event');
 const toasts = () => toast.messages().slice(toastMark);
 const requested = () => httpFetch.mock.calls.map(([url]) => url.replace(Kelvaro.baseUrl, ''));
 
@@ -22,7 +26,10 @@ function serveMonths() {
   httpFetch.mockImplementation(async (url) => {
     const { pathname, searchParams } = new URL(url);
     const zone = decodeURIComponent(pathname.split('/').pop() ?? '');
-    return fakeResponse(200, JSON.stringify(fixtureMonth(zone, Number(searchParams.get('year')), Number(searchParams.get('month')))));
+    return fakeResponse(
+      200,
+      JSON.stringify(fixtureMonth(zone, Number(searchParams.get('year')), Number(searchParams.get('month')))),
+    );
   });
 }
 
@@ -46,9 +53,7 @@ describe('fetchVel', () => {
     await preferences().flush();
     expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3']);
     expect(events()).toEqual([]);
-    expect(JSON.parse(storageBackend.entries['kelvaro-v2-cache-WLY01-2024-3'])).toEqual(
-      JSON.stringify(first.toJson()),
-    );
+    expect(JSON.parse(storageBackend.entries['kelvaro-v2-cache-WLY01-2024-3'])).toEqual(JSON.stringify(first.toJson()));
 
     const second = await VelApiFetch.fetchVel('WLY01');
     expect(httpFetch).toHaveBeenCalledTimes(1);
@@ -62,10 +67,11 @@ describe('fetchVel', () => {
     const april = await VelApiFetch.fetchVel('WLY01');
     expect(april.monthNumber).toBe(4);
     expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3', '/v2/solat/WLY01?year=2024&month=4']);
-    expect(preferences().keys().filter((key) => key.startsWith('kelvaro-v2-cache-'))).toEqual([
-      'kelvaro-v2-cache-WLY01-2024-3',
-      'kelvaro-v2-cache-WLY01-2024-4',
-    ]);
+    expect(
+      preferences()
+        .keys()
+        .filter((key) => key.startsWith('kelvaro-v2-cache-')),
+    ).toEqual(['kelvaro-v2-cache-WLY01-2024-3', 'kelvaro-v2-cache-WLY01-2024-4']);
   });
 
   it('keeps zone codes exactly as given: wly01 and WLY01 are two entries', async () => {
@@ -107,11 +113,17 @@ describe('fetchVel', () => {
   });
 
   it.each<[string, (m: ReturnType<typeof fixtureMonth>) => unknown]>([
-    ["another zone's days under this zone's key", (m) => ({ ...fixtureMonth('SBH07', 2024, 3), last_updated: m.last_updated })],
+    [
+      "another zone's days under this zone's key",
+      (m) => ({ ...fixtureMonth('SBH07', 2024, 3), last_updated: m.last_updated }),
+    ],
     ['another month', () => fixtureMonth('WLY01', 2024, 2)],
     ['10 days of 31', (m) => ({ ...m, prayers: m.prayers.slice(0, 10) })],
     ['a day twice', (m) => ({ ...m, prayers: [m.prayers[0], ...m.prayers.slice(0, 30)] })],
-    ['Maghrib before Asar', (m) => ({ ...m, prayers: m.prayers.map((p, i) => (i === 4 ? { ...p, maghrib: p.asr - 60 } : p)) })],
+    [
+      'Maghrib before Asar',
+      (m) => ({ ...m, prayers: m.prayers.map((p, i) => (i === 4 ? { ...p, maghrib: p.asr - 60 } : p)) }),
+    ],
   ])('drops a cached month holding %s and fetches the right one', async (_, spoil) => {
     await preferences().set('kelvaro-v2-cache-WLY01-2024-3', JSON.stringify(spoil(fixtureMonth('WLY01', 2024, 3))));
     const month = await VelApiFetch.fetchVel('WLY01');
@@ -120,7 +132,10 @@ describe('fetchVel', () => {
     expect(month.zone).toBe('WLY01');
     expect(month.prayers).toHaveLength(31);
     expect(JSON.parse(preferences().getString('kelvaro-v2-cache-WLY01-2024-3')!)).toEqual(month.toJson());
-    const recorded = telemetry.entries().slice(mark).filter((e) => e.type === 'error' && !e.fatal);
+    const recorded = telemetry
+      .entries()
+      .slice(mark)
+      .filter((e) => e.type === 'error' && !e.fatal);
     expect(recorded).toHaveLength(1);
     // The next load uses the good entry.
     await VelApiFetch.fetchVel('WLY01');

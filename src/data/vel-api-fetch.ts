@@ -76,7 +76,9 @@ export class VelApiFetch {
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (!startsLikePdf(bytes)) {
-      throw new AppException(`Failed to download the timetable: the answer is not a PDF. Status code: ${response.status}`);
+      throw new AppException(
+        `Failed to download the timetable: the answer is not a PDF. Status code: ${response.status}`,
+      );
     }
     await files.writeBytes(file, bytes);
     return file;

@@ -23,7 +23,8 @@ export const AppLocalizationsEn = {
   zoneErrorCheck: 'Check your **internet connection** or **location services**.',
   zoneErrorRetry: 'Please **retry** or choose location **manually**.',
   zoneOpenLocationSettings: 'Open Location Settings',
-  zoneSettingsHowTo: "A web page cannot open your device's settings. Turn on location there, then allow this site to use your location in the browser's site settings.",
+  zoneSettingsHowTo:
+    "A web page cannot open your device's settings. Turn on location there, then allow this site to use your location in the browser's site settings.",
   zoneSetManually: 'Set manually',
   zoneYourLocation: 'Your location',
   zoneSetThisLocation: 'Set this location',
@@ -113,7 +114,7 @@ export const AppLocalizationsEn = {
     '- VEL app provides this function as a **guide** only. VEL app is not responsible if the information obtained is inaccurate. Please refer to the recommended way to get the exact Qibla direction.\n' +
     '- To improve the accuracy, make sure the internet and GPS connection are stable and perform the calibration by rotating your device in an **8** or **infinity** shape as below:',
   qiblaDisclaimerUnderstood: 'I understood',
-  qiblaCalibrationPicture: "Moving the phone in a figure 8",
+  qiblaCalibrationPicture: 'Moving the phone in a figure 8',
   qiblaTitle: 'Qibla Compass',
   qiblaMetalWarning: 'Avoid placing the device close to metal object or electrical appliances.',
   qiblaCheckingSensor: 'Checking the compass sensor',
@@ -247,7 +248,8 @@ export const AppLocalizationsEn = {
   aboutShareApp: 'Share this app',
   aboutVersion: 'Version ',
   aboutCopiedVersion: 'Copied version info',
-  aboutJakimNote: (address: string) => `Prayer times data are from [Department of Islamic Development Malaysia (JAKIM)](${address})`,
+  aboutJakimNote: (address: string) =>
+    `Prayer times data are from [Department of Islamic Development Malaysia (JAKIM)](${address})`,
   aboutReleaseNotes: 'Release Notes',
   aboutDocumentation: 'Documentation',
   aboutLicenses: 'Open Source Licenses',
@@ -273,7 +275,8 @@ export const AppLocalizationsEn = {
   onboardingSetYourLocation: 'Set your location',
   onboardingLocationHint: 'Make sure the location services are turned on so the app can determine the best location',
   onboardingSetLocation: 'Set location',
-  onboardingLocationSet: 'Location set. You can change location anytime by tapping the location code at upper right corner.',
+  onboardingLocationSet:
+    'Location set. You can change location anytime by tapping the location code at upper right corner.',
   onboardingSetTheme: 'Set your favourite theme',
   onboardingNotificationTitle: 'Select notification preferences',
   onboardingNotifDefault: 'Default notification',
@@ -288,7 +291,8 @@ export const AppLocalizationsEn = {
 
   // Update check
   updateWhatsNewTitle: 'Just updated to the latest version.',
-  updateWhatsNewBody: (releaseNotesUrl: string) => `What's new in this update? Read the release notes [here](${releaseNotesUrl}).`,
+  updateWhatsNewBody: (releaseNotesUrl: string) =>
+    `What's new in this update? Read the release notes [here](${releaseNotesUrl}).`,
   updateAvailableHeading: 'Updates available',
   updateLatestAvailable: (version: string) => `Latest available: **${version}**`,
   updateYouHave: (version: string) => `You have: **${version}**`,

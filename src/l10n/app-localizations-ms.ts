@@ -20,7 +20,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   zoneErrorCheck: 'Sila semak **sambungan internet** dan **Perkhidmatan Lokasi (GPS)**.',
   zoneErrorRetry: 'Sila **cuba semula** atau pilih untuk **menetapkan lokasi sendiri**.',
   zoneOpenLocationSettings: 'Buka Tetapan Lokasi',
-  zoneSettingsHowTo: 'Laman web tidak boleh membuka tetapan peranti anda. Hidupkan lokasi di sana, kemudian benarkan laman ini menggunakan lokasi anda dalam tetapan laman pelayar.',
+  zoneSettingsHowTo:
+    'Laman web tidak boleh membuka tetapan peranti anda. Hidupkan lokasi di sana, kemudian benarkan laman ini menggunakan lokasi anda dalam tetapan laman pelayar.',
   zoneSetManually: 'Pilih sendiri',
   zoneYourLocation: 'Lokasi anda',
   zoneSetThisLocation: 'Tetapkan lokasi ini',
@@ -246,7 +247,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   aboutShareApp: 'Kongsi aplikasi ini',
   aboutVersion: 'Versi ',
   aboutCopiedVersion: 'Versi aplikasi disalin',
-  aboutJakimNote: (address: string) => `Maklumat waktu solat adalah daripada [Jabatan Kemajuan Islam Malaysia (JAKIM)](${address})`,
+  aboutJakimNote: (address: string) =>
+    `Maklumat waktu solat adalah daripada [Jabatan Kemajuan Islam Malaysia (JAKIM)](${address})`,
   aboutReleaseNotes: 'Nota Keluaran',
   aboutDocumentation: 'Dokumentasi',
   aboutLicenses: 'Lesen Sumber Terbuka',
@@ -272,7 +274,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   onboardingSetYourLocation: 'Tetapkan lokasi anda',
   onboardingLocationHint: 'Pastikan perkhidmatan lokasi dihidupkan supaya apl boleh menentukan lokasi terbaik',
   onboardingSetLocation: 'Tetapkan lokasi',
-  onboardingLocationSet: 'Lokasi ditetapkan. Anda boleh menukar lokasi pada bila-bila masa dengan mengetik kod lokasi di penjuru kanan sebelah atas.',
+  onboardingLocationSet:
+    'Lokasi ditetapkan. Anda boleh menukar lokasi pada bila-bila masa dengan mengetik kod lokasi di penjuru kanan sebelah atas.',
   onboardingSetTheme: 'Tetapkan tema kegemaran anda',
   onboardingNotificationTitle: 'Pilih jenis pemberitahuan',
   onboardingNotifDefault: 'Pemberitahuan lalai',
@@ -287,7 +290,8 @@ export const AppLocalizationsMs: AppLocalizations = {
 
   // Update check
   updateWhatsNewTitle: 'Baru sahaja dikemas kini kepada versi terkini.',
-  updateWhatsNewBody: (releaseNotesUrl: string) => `Apa yang baharu dalam kemaskini ini, baca lanjut di [sini](${releaseNotesUrl}).`,
+  updateWhatsNewBody: (releaseNotesUrl: string) =>
+    `Apa yang baharu dalam kemaskini ini, baca lanjut di [sini](${releaseNotesUrl}).`,
   updateAvailableHeading: 'Kemas kini tersedia',
   updateLatestAvailable: (version: string) => `Terkini tersedia: **${version}**`,
   updateYouHave: (version: string) => `Anda ada: **${version}**`,
@@ -345,5 +349,4 @@ export const AppLocalizationsMs: AppLocalizations = {
   menuSendFeedback: 'Hantar maklumbalas',
   menuSheetLabel: 'Menu',
   menuUpdateBadgeLabel: 'Kemaskini tersedia',
-
 };

@@ -12,7 +12,12 @@ const MS = { localeName: 'ms' };
 const kl = (text: string) => new Date(`${text}+08:00`);
 
 /** One run at `now`, waited for to the end of its background work. */
-async function runAt(now: string, days = monthDays(now.slice(0, 7), Number(now.slice(8, 10)), 30), prefs = {}, localizations = EN) {
+async function runAt(
+  now: string,
+  days = monthDays(now.slice(0, 7), Number(now.slice(8, 10)), 30),
+  prefs = {},
+  localizations = EN,
+) {
   jest.useFakeTimers({ now: kl(now) });
   const store = await freshApp(prefs);
   await telemetry.initialize();
@@ -101,12 +106,36 @@ it('gives a weekday Dhuhr no summary', async () => {
 
 const FULL = ['Fajr azan1 id', 'Syuruk id', 'Zuhr azan1 id', 'Asr azan1 id', 'Maghrib azan1 id', "Isya' azan1 id"];
 it.each([
-  [0, ['Fajr id', 'Syuruk id', 'Zuhr id', 'Asr id', 'Maghrib id', "Isya' id"], [undefined, undefined, undefined, undefined, undefined, undefined], 'Notification: Default sound'],
-  [1, FULL, ['azan_hejaz2013_fajr', undefined, 'azan_kurdhi2010', 'azan_kurdhi2010', 'azan_kurdhi2010', 'azan_kurdhi2010'], 'Notification: Azan'],
+  [
+    0,
+    ['Fajr id', 'Syuruk id', 'Zuhr id', 'Asr id', 'Maghrib id', "Isya' id"],
+    [undefined, undefined, undefined, undefined, undefined, undefined],
+    'Notification: Default sound',
+  ],
+  [
+    1,
+    FULL,
+    ['azan_hejaz2013_fajr', undefined, 'azan_kurdhi2010', 'azan_kurdhi2010', 'azan_kurdhi2010', 'azan_kurdhi2010'],
+    'Notification: Azan',
+  ],
   [
     2,
-    ['Fajr short azan1 id', 'Syuruk id', 'Zuhr short azan1 id', 'Asr short azan1 id', 'Maghrib short azan1 id', "Isya' short azan1 id"],
-    ['azan_short_lamy2005', undefined, 'azan_short_lamy2005', 'azan_short_lamy2005', 'azan_short_lamy2005', 'azan_short_lamy2005'],
+    [
+      'Fajr short azan1 id',
+      'Syuruk id',
+      'Zuhr short azan1 id',
+      'Asr short azan1 id',
+      'Maghrib short azan1 id',
+      "Isya' short azan1 id",
+    ],
+    [
+      'azan_short_lamy2005',
+      undefined,
+      'azan_short_lamy2005',
+      'azan_short_lamy2005',
+      'azan_short_lamy2005',
+      'azan_short_lamy2005',
+    ],
     undefined,
   ],
 ])('kind %d posts on its channels with its sounds', async (notiftype, channels, sounds, debugToast) => {
@@ -121,7 +150,11 @@ it.each([
   ['December', '2025-01-01T00:00:00', '2024-12-15T10:00:00', MS, 'Peringatan bulanan segar semula'],
 ])('in %s the reminder is set for %s, Malaysian time', async (_month, first, now, localizations, title) => {
   await runAt(now, [], {}, localizations);
-  expect(notifications.scheduled.get(2190)).toMatchObject({ at: kl(first).getTime(), mode: 'exactAllowWhileIdle', request: { title } });
+  expect(notifications.scheduled.get(2190)).toMatchObject({
+    at: kl(first).getTime(),
+    mode: 'exactAllowWhileIdle',
+    request: { title },
+  });
 });
 
 describe('failures', () => {
@@ -131,7 +164,9 @@ describe('failures', () => {
     notifications.exactAlarms = allowed;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await MyNotifScheduler.schedulePrayNotification(EN, monthDays('2024-06', 20, 30));
-    expect(log).toHaveBeenCalledWith('Notifications are not scheduled. Schedule notification permission is not granted huhu');
+    expect(log).toHaveBeenCalledWith(
+      'Notifications are not scheduled. Schedule notification permission is not granted huhu',
+    );
     expect(notifications.calls.map((c) => c.op)).toEqual(['canScheduleExactAlarms']);
     expect(store.getInt('storedLastUpdateNotif')).toBe(0);
   });
@@ -145,14 +180,22 @@ describe('failures', () => {
     await MyNotifScheduler.schedulePrayNotification(EN, monthDays('2024-06', 20, 30));
     await MyNotifScheduler.whenSettled();
     expect(prayers()).toHaveLength(11 * 6 - 3);
-    expect(telemetry.entries().filter((e) => e.type === 'error')).toEqual([expect.objectContaining({ fatal: false, message: expect.stringMatching(/future/) })]);
+    expect(telemetry.entries().filter((e) => e.type === 'error')).toEqual([
+      expect.objectContaining({ fatal: false, message: expect.stringMatching(/future/) }),
+    ]);
   });
 
   it('with an unknown zone ends after the cancel, with nothing scheduled and no stamp', async () => {
     jest.useFakeTimers({ now: kl('2024-06-20T10:00:00') });
     const store = await freshApp({ storedJakimCode: 'XXX99' });
-    await notifications.schedule({ ...(await sampleRequest()), id: 7 }, kl('2024-06-21T10:00:00').getTime(), 'alarmClock');
-    await expect(MyNotifScheduler.schedulePrayNotification(EN, monthDays('2024-06', 20, 30))).rejects.toBe(LOCATION_NOT_FOUND);
+    await notifications.schedule(
+      { ...(await sampleRequest()), id: 7 },
+      kl('2024-06-21T10:00:00').getTime(),
+      'alarmClock',
+    );
+    await expect(MyNotifScheduler.schedulePrayNotification(EN, monthDays('2024-06', 20, 30))).rejects.toBe(
+      LOCATION_NOT_FOUND,
+    );
     expect(notifications.scheduled.size).toBe(0);
     expect(notifications.calls.at(-1)?.op).toBe('cancelAll');
     expect(store.getInt('storedLastUpdateNotif')).toBe(0);
@@ -189,5 +232,20 @@ describe('overlapping runs', () => {
 });
 
 async function sampleRequest() {
-  return { id: 1, title: 't', body: 'b', priority: 0 as const, channel: { id: 'x', name: 'x', description: 'x', importance: 4 as const, vibration: true, lights: false, badge: true, bypassDnd: false } };
+  return {
+    id: 1,
+    title: 't',
+    body: 'b',
+    priority: 0 as const,
+    channel: {
+      id: 'x',
+      name: 'x',
+      description: 'x',
+      importance: 4 as const,
+      vibration: true,
+      lights: false,
+      badge: true,
+      bypassDnd: false,
+    },
+  };
 }

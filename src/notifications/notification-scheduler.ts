@@ -19,7 +19,11 @@ import {
   type NotificationLanguage,
   type Prayer,
 } from './notification-texts';
-import { scheduleAlertNotification, scheduleSingleAzanNotification, scheduleSinglePrayerNotification } from './notifications-helper';
+import {
+  scheduleAlertNotification,
+  scheduleSingleAzanNotification,
+  scheduleSinglePrayerNotification,
+} from './notifications-helper';
 
 export { MyNotificationType } from './my-notification-type';
 
@@ -45,7 +49,12 @@ function azanChannel(prayer: Prayer, short: boolean): { name: string; sound?: st
   return { name: BASE_NAMES[prayer], sound: prayer === 'fajr' ? 'azan_hejaz2013_fajr' : 'azan_kurdhi2010' };
 }
 
-type Post = (prayer: Prayer, id: number, time: Date, texts: ReturnType<typeof prayerNotificationTexts>) => Promise<void>;
+type Post = (
+  prayer: Prayer,
+  id: number,
+  time: Date,
+  texts: ReturnType<typeof prayerNotificationTexts>,
+) => Promise<void>;
 
 /** Turns the cached month into pending prayer notifications and the next month's reminder. */
 export class MyNotifScheduler {
@@ -72,7 +81,10 @@ export class MyNotifScheduler {
    * One scheduling run over `days` (today to the month's end). Completes once the run has been
    * started: the registrations go on in the background.
    */
-  static async schedulePrayNotification(localizations: NotificationLocalizations, days: readonly VelPrayer[]): Promise<void> {
+  static async schedulePrayNotification(
+    localizations: NotificationLocalizations,
+    days: readonly VelPrayer[],
+  ): Promise<void> {
     if (MyNotifScheduler._inFlight) return;
     MyNotifScheduler._inFlight = true;
     try {
@@ -126,18 +138,34 @@ export class MyNotifScheduler {
     district: string,
     { short = false }: { short?: boolean } = {},
   ): Promise<void> {
-    await MyNotifScheduler._eachPrayer(localizations, days, now, district, (prayer, id, time, { title, body, summary }) => {
-      const { name, sound } = azanChannel(prayer, short);
-      return sound === undefined
-        ? scheduleSinglePrayerNotification(body, id, name, time, title, { summary })
-        : scheduleSingleAzanNotification(body, sound, id, name, time, title, { summary });
-    });
+    await MyNotifScheduler._eachPrayer(
+      localizations,
+      days,
+      now,
+      district,
+      (prayer, id, time, { title, body, summary }) => {
+        const { name, sound } = azanChannel(prayer, short);
+        return sound === undefined
+          ? scheduleSinglePrayerNotification(body, id, name, time, title, { summary })
+          : scheduleSingleAzanNotification(body, sound, id, name, time, title, { summary });
+      },
+    );
   }
 
   /** Schedules the plain kind, with the system sound. */
-  static async _defaultScheduler(localizations: NotificationLocalizations, days: readonly VelPrayer[], now: Date, district: string): Promise<void> {
-    await MyNotifScheduler._eachPrayer(localizations, days, now, district, (prayer, id, time, { title, body, summary }) =>
-      scheduleSinglePrayerNotification(body, id, BASE_NAMES[prayer], time, title, { summary }),
+  static async _defaultScheduler(
+    localizations: NotificationLocalizations,
+    days: readonly VelPrayer[],
+    now: Date,
+    district: string,
+  ): Promise<void> {
+    await MyNotifScheduler._eachPrayer(
+      localizations,
+      days,
+      now,
+      district,
+      (prayer, id, time, { title, body, summary }) =>
+        scheduleSinglePrayerNotification(body, id, BASE_NAMES[prayer], time, title, { summary }),
     );
   }
 
@@ -158,7 +186,12 @@ export class MyNotifScheduler {
         try {
           // The exact instant, not a zoned copy: the port takes epoch ms, so a zone changes
           // nothing, and building a TZDate per prayer was most of a run's own time.
-          await post(prayer, prayerNotificationId(instant), instant, prayerNotificationTexts(language, prayer, instant, district));
+          await post(
+            prayer,
+            prayerNotificationId(instant),
+            instant,
+            prayerNotificationTexts(language, prayer, instant, district),
+          );
         } catch (error) {
           // One refused instant must not cost the rest of the month: note it and go on.
           telemetry.recordError(error, { fatal: false });

@@ -34,7 +34,12 @@ const TEXTS = {
 const FRIDAY = 5;
 
 /** Title, body and summary line of one prayer's notification. */
-export function prayerNotificationTexts(language: NotificationLanguage, prayer: Prayer, instant: Date, district: string) {
+export function prayerNotificationTexts(
+  language: NotificationLanguage,
+  prayer: Prayer,
+  instant: Date,
+  district: string,
+) {
   const texts = TEXTS[language];
   let summary: string | undefined;
   if (prayer === 'syuruk') summary = texts.endOfFajr;

@@ -15,7 +15,10 @@ const AT = new Date('2030-06-21T13:15:00+08:00');
 
 /** Every kind once, as its function is called. */
 const KINDS = [
-  ['prayer', () => scheduleSinglePrayerNotification('in KL', 171719166, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' })],
+  [
+    'prayer',
+    () => scheduleSinglePrayerNotification('in KL', 171719166, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' }),
+  ],
   ['azan', () => scheduleSingleAzanNotification('in KL', 'azan_hejaz2013_fajr', 171719167, 'Fajr', AT, "It's Fajr")],
   ['alert', () => scheduleAlertNotification('Open the app', AT, 'Monthly refresh reminder')],
   ['fire azan', () => fireAzanNotification('Test', MyNotificationType.shortAzan)],
@@ -25,17 +28,115 @@ const KINDS = [
 
 /** The table of kinds: id, title, channel, importance, priority, category, colour, sound, style, time stamp. */
 const EXPECTED = [
-  ['prayer', 171719166, "It's Dhuhr", 'Zuhr id', 'Zuhr notification', 'Scheduled daily prayer notification', 4, 2, 'alarm', '#FF19E3CB', undefined, { summary: 'Salam Jumaat' }, AT.getTime()],
-  ['azan', 171719167, "It's Fajr", 'Fajr azan1 id', 'Fajr azan notification', 'Scheduled daily prayer azan', 4, 2, 'alarm', '#FF19E3CB', 'azan_hejaz2013_fajr', {}, AT.getTime()],
-  ['alert', 2190, 'Monthly refresh reminder', 'Alert id', 'Alert notification', 'Alerts and reminders to user', 4, 0, 'reminder', '#FFFCBD00', undefined, {}, undefined],
-  ['fire azan', 4, 'shortAzan', 'fire shortAzan id', 'fire shortAzan notification', 'Scheduled daily prayer azan', 4, 2, 'alarm', '#FFFB35AC', 'azan_short_lamy2005', undefined, undefined],
-  ['fire default', 344, 'Default notification', 'fire default id', 'fire default notification', 'Demo notification', 4, 2, 'alarm', '#FFFB35AC', undefined, undefined, undefined],
-  ['debug', 0, 'Debug', 'Debug id', 'Debug channel', 'Notification debug test', 3, 1, undefined, undefined, undefined, undefined, undefined],
+  [
+    'prayer',
+    171719166,
+    "It's Dhuhr",
+    'Zuhr id',
+    'Zuhr notification',
+    'Scheduled daily prayer notification',
+    4,
+    2,
+    'alarm',
+    '#FF19E3CB',
+    undefined,
+    { summary: 'Salam Jumaat' },
+    AT.getTime(),
+  ],
+  [
+    'azan',
+    171719167,
+    "It's Fajr",
+    'Fajr azan1 id',
+    'Fajr azan notification',
+    'Scheduled daily prayer azan',
+    4,
+    2,
+    'alarm',
+    '#FF19E3CB',
+    'azan_hejaz2013_fajr',
+    {},
+    AT.getTime(),
+  ],
+  [
+    'alert',
+    2190,
+    'Monthly refresh reminder',
+    'Alert id',
+    'Alert notification',
+    'Alerts and reminders to user',
+    4,
+    0,
+    'reminder',
+    '#FFFCBD00',
+    undefined,
+    {},
+    undefined,
+  ],
+  [
+    'fire azan',
+    4,
+    'shortAzan',
+    'fire shortAzan id',
+    'fire shortAzan notification',
+    'Scheduled daily prayer azan',
+    4,
+    2,
+    'alarm',
+    '#FFFB35AC',
+    'azan_short_lamy2005',
+    undefined,
+    undefined,
+  ],
+  [
+    'fire default',
+    344,
+    'Default notification',
+    'fire default id',
+    'fire default notification',
+    'Demo notification',
+    4,
+    2,
+    'alarm',
+    '#FFFB35AC',
+    undefined,
+    undefined,
+    undefined,
+  ],
+  [
+    'debug',
+    0,
+    'Debug',
+    'Debug id',
+    'Debug channel',
+    'Notification debug test',
+    3,
+    1,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ],
 ] as const;
 
 it.each(EXPECTED)(
   '%s: id %d, title %j, channel %j',
-  async (kind, id, title, channelId, channelName, description, importance, priority, category, color, sound, bigText, timestamp) => {
+  async (
+    kind,
+    id,
+    title,
+    channelId,
+    channelName,
+    description,
+    importance,
+    priority,
+    category,
+    color,
+    sound,
+    bigText,
+    timestamp,
+  ) => {
     await KINDS.find(([name]) => name === kind)![1]();
     const call = notifications.calls.at(-1)!;
     if (call.op !== 'schedule' && call.op !== 'display') throw new Error(`unexpected ${call.op}`);
@@ -43,7 +144,17 @@ it.each(EXPECTED)(
       id,
       title,
       body: expect.any(String),
-      channel: { id: channelId, name: channelName, description, importance, sound, vibration: true, lights: false, badge: true, bypassDnd: false },
+      channel: {
+        id: channelId,
+        name: channelName,
+        description,
+        importance,
+        sound,
+        vibration: true,
+        lights: false,
+        badge: true,
+        bypassDnd: false,
+      },
       priority,
       ...(category && { category }),
       ...(color && { color }),
@@ -68,7 +179,9 @@ it.each([
   [MyNotificationType.shortAzan, 'fire shortAzan id', 'shortAzan', 'azan_short_lamy2005'],
 ])('the %s sound test posts on its own channel', async (kind, channelId, title, sound) => {
   await fireAzanNotification('Test', kind);
-  expect(notifications.shown).toEqual([expect.objectContaining({ title, sound, channel: expect.objectContaining({ id: channelId, sound }) })]);
+  expect(notifications.shown).toEqual([
+    expect.objectContaining({ title, sound, channel: expect.objectContaining({ id: channelId, sound }) }),
+  ]);
 });
 
 it('refuses a prayer whose instant has just passed, posting nothing', async () => {

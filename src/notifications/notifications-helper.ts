@@ -10,7 +10,13 @@ const PRAYER_COLOR = '#FF19E3CB';
 const ALERT_COLOR = '#FFFCBD00';
 const TEST_COLOR = '#FFFB35AC';
 
-function channel(id: string, name: string, description: string, importance: ChannelImportance, sound?: string): NotificationChannel {
+function channel(
+  id: string,
+  name: string,
+  description: string,
+  importance: ChannelImportance,
+  sound?: string,
+): NotificationChannel {
   return { id, name, description, importance, sound, vibration: true, lights: false, badge: true, bypassDnd: false };
 }
 

@@ -19,7 +19,12 @@ afterEach(() => {
 
 async function gateAt(now: number, stamp: number, extra: PrefOverrides = {}) {
   jest.useFakeTimers({ now });
-  const store = await freshApp({ storedShouldUpdateNotif: false, storedLastUpdateNotif: stamp, debugModeSet: true, ...extra });
+  const store = await freshApp({
+    storedShouldUpdateNotif: false,
+    storedLastUpdateNotif: stamp,
+    debugModeSet: true,
+    ...extra,
+  });
   return { store, due: PreventUpdatingNotifs.shouldUpdate() };
 }
 
@@ -29,7 +34,12 @@ it.each([
   ['47 h after a stamp of the same month', false, MID_JUNE, MID_JUNE - 47 * HOUR],
   ['exactly 48 h after', false, MID_JUNE, MID_JUNE - 48 * HOUR],
   ['49 h after', true, MID_JUNE, MID_JUNE - 49 * HOUR],
-  ['the first minute of a new month, an hour after the stamp', true, local(2024, 7, 1, 0, 0, 30), local(2024, 6, 30, 23, 0)],
+  [
+    'the first minute of a new month, an hour after the stamp',
+    true,
+    local(2024, 7, 1, 0, 0, 30),
+    local(2024, 6, 30, 23, 0),
+  ],
   ['a stamp of 0, in another month', true, MID_JUNE, 0],
   ['a stamp of 0, in January (by the 48-hour test)', true, at('2025-01-15T12:00:00+08:00'), 0],
 ])('%s: due %s', async (_case, expected, now, stamp) => {

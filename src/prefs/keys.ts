@@ -101,9 +101,11 @@ export type KindOf<Key extends PrefKey> = Key extends FixedKey ? FixedKinds[Key]
 export type PrefValueOf<Key extends PrefKey> = ValueOfKind<KindOf<Key>>;
 
 /** The keys that hold values of one of the kinds. */
-export type KeyOfKind<Kind extends PrefKind> = {
-  [Key in FixedKey]: Table[Key]['kind'] extends Kind ? Key : never;
-}[FixedKey] | ('text' extends Kind ? MonthCacheKey | VersionSeenKey : never);
+export type KeyOfKind<Kind extends PrefKind> =
+  | {
+      [Key in FixedKey]: Table[Key]['kind'] extends Kind ? Key : never;
+    }[FixedKey]
+  | ('text' extends Kind ? MonthCacheKey | VersionSeenKey : never);
 
 /** The key under which the version's first arrival at the home page is kept. */
 export function versionSeenKey(versionName: string): VersionSeenKey {
@@ -125,8 +127,9 @@ export interface SeededKey {
 }
 
 /** Every key seeded at start-up, in the order it is written if absent. */
-export const SEEDED_KEYS: readonly SeededKey[] = Object.entries(PREFERENCE_KEYS).flatMap(([key, entry]: [string, KeyEntry]) =>
-  entry.seed === undefined ? [] : [{ key: key as SeededName, kind: entry.kind, default: entry.seed }],
+export const SEEDED_KEYS: readonly SeededKey[] = Object.entries(PREFERENCE_KEYS).flatMap(
+  ([key, entry]: [string, KeyEntry]) =>
+    entry.seed === undefined ? [] : [{ key: key as SeededName, kind: entry.kind, default: entry.seed }],
 );
 
 /**

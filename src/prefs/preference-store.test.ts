@@ -49,12 +49,7 @@ describe('PreferenceStore', () => {
       reopened.getNumber('storedFontSize'),
       reopened.getString('theme'),
       reopened.getInt('notiftype'),
-    ]).toEqual([
-      true,
-      16.5,
-      'x',
-      3,
-    ]);
+    ]).toEqual([true, 16.5, 'x', 3]);
   });
 
   it('fails a typed read of a value of another kind', () => {
@@ -123,9 +118,12 @@ describe('initPreferenceDefaults', () => {
     const held = { theme: '"dark"', notiftype: '"two"', storedFontSize: 'true', appLaunchCount: '7' };
     const store = new PreferenceStore(createFakeStorage(held));
     initPreferenceDefaults(store, { localeName: 'ms_MY' });
-    expect([store.getRaw('theme'), store.getRaw('notiftype'), store.getRaw('storedFontSize'), store.getRaw('appLaunchCount')]).toEqual(
-      ['dark', 'two', true, 7],
-    );
+    expect([
+      store.getRaw('theme'),
+      store.getRaw('notiftype'),
+      store.getRaw('storedFontSize'),
+      store.getRaw('appLaunchCount'),
+    ]).toEqual(['dark', 'two', true, 7]);
     expect(store.get('storedAppLang')).toBe('ms');
   });
 

@@ -29,7 +29,13 @@ describe('repairStoredValues', () => {
     ['storedshowothertime', '"true"', true],
     ['appLaunchCount', '"ten"', 0],
   ])('puts %s holding %s back to %j and keeps every other value', async (key, held, fallback) => {
-    const others = { storedTimeFormat: 'false', storedAppLang: '"en"', theme: '"dark"', storedFontSize: '20', storedJakimCode: '"SGR01"' };
+    const others = {
+      storedTimeFormat: 'false',
+      storedAppLang: '"en"',
+      theme: '"dark"',
+      storedFontSize: '20',
+      storedJakimCode: '"SGR01"',
+    };
     const { store, backend } = started({ ...others, [key]: held });
     const repaired = repairStoredValues(store, { localeName: 'ms_MY' });
     expect(repaired.map((r) => r.key)).toEqual([key]);
@@ -54,7 +60,12 @@ describe('repairStoredValues', () => {
   });
 
   it('leaves a good store exactly as it is', () => {
-    const { store } = started({ theme: '"system"', storedAppLang: '"ms"', storedFontSize: '12', storedJakimCode: '"PHG07"' });
+    const { store } = started({
+      theme: '"system"',
+      storedAppLang: '"ms"',
+      storedFontSize: '12',
+      storedJakimCode: '"PHG07"',
+    });
     expect(repairStoredValues(store, { localeName: 'en_MY' })).toEqual([]);
     expect(store.getString('storedJakimCode')).toBe('PHG07');
   });

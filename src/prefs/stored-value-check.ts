@@ -1,6 +1,13 @@
 import { runDetached } from '@/shared/utils/run-detached';
 
-import { type FixedKey, PREFERENCE_KEYS, type PrefValue, SEEDED_KEYS, type PrefValueOf, type SeedContext } from './keys';
+import {
+  type FixedKey,
+  PREFERENCE_KEYS,
+  type PrefValue,
+  SEEDED_KEYS,
+  type PrefValueOf,
+  type SeedContext,
+} from './keys';
 import type { PreferenceStore } from './preference-store';
 
 /** A zone code as JAKIM writes it: three capitals and two digits. */

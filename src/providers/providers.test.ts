@@ -75,12 +75,12 @@ describe('creation', () => {
     await store.set('storedFontSize', 20);
     await store.set('theme', 'system');
     const settings = new SettingProvider(store);
-    expect([settings.use12hour, settings.showOtherPrayerTime, settings.isDeveloperOption, settings.prayerFontSize]).toEqual([
-      false,
-      true,
-      false,
-      20,
-    ]);
+    expect([
+      settings.use12hour,
+      settings.showOtherPrayerTime,
+      settings.isDeveloperOption,
+      settings.prayerFontSize,
+    ]).toEqual([false, true, false, 20]);
     expect(new ThemeProvider(store).themeMode).toBe('system');
     expect(new LocaleProvider(store).appLocale).toBe('en');
     expect(new LocationProvider(store).currentLocationCode).toBe('WLY01');

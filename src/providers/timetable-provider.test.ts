@@ -15,7 +15,11 @@ beforeEach(async () => {
 describe('TimetableProvider', () => {
   it('starts with the Hijri column on, short months, no last third, when nothing is stored', () => {
     const timetable = new TimetableProvider(store);
-    expect([timetable.showHijri, timetable.hijriStyle, timetable.showLastOneThirdNight]).toEqual([true, 'short', false]);
+    expect([timetable.showHijri, timetable.hijriStyle, timetable.showLastOneThirdNight]).toEqual([
+      true,
+      'short',
+      false,
+    ]);
     expect(store.keys()).toEqual([]);
   });
 
@@ -40,7 +44,9 @@ describe('TimetableProvider', () => {
     { name: 'hijriStyle', key: 'timetableHijriStyle', value: 'short' },
     { name: 'showLastOneThirdNight', key: 'tbOneThird', value: true },
   ] as const)('stores $name = $value before notifying, also when unchanged', async ({ name, key, value }) => {
-    const timetable = new TimetableProvider(store) as unknown as Record<string, unknown> & { subscribe(l: () => void): () => void };
+    const timetable = new TimetableProvider(store) as unknown as Record<string, unknown> & {
+      subscribe(l: () => void): () => void;
+    };
     const seen: unknown[] = [];
     timetable.subscribe(() => seen.push(store.get(key)));
     timetable[name] = value;

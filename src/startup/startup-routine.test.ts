@@ -33,15 +33,21 @@ describe('StartupRoutine.initialize', () => {
   it('runs the steps in order, awaiting all but ads and the collection switches', async () => {
     const order: string[] = [];
     let releaseTelemetry = () => undefined as void;
-    jest.spyOn(telemetry, 'initialize').mockImplementation(
-      () => new Promise<void>((resolve) => (releaseTelemetry = () => (order.push('telemetry'), resolve()))),
-    );
+    jest
+      .spyOn(telemetry, 'initialize')
+      .mockImplementation(
+        () => new Promise<void>((resolve) => (releaseTelemetry = () => (order.push('telemetry'), resolve()))),
+      );
     jest.spyOn(ads, 'initialize').mockImplementation(() => (order.push('ads'), never()));
     jest.spyOn(errorHandlers, 'installUiErrorHandler').mockImplementation(() => void order.push('ui-errors'));
     jest.spyOn(errorHandlers, 'installAsyncErrorHandler').mockImplementation(() => void order.push('async-errors'));
     jest.spyOn(telemetry, 'setCrashCollectionEnabled').mockImplementation(() => (order.push('crashes-on'), never()));
-    jest.spyOn(telemetry, 'setAnalyticsCollectionEnabled').mockImplementation(() => (order.push('analytics-on'), never()));
-    jest.spyOn(notifications, 'initialize').mockImplementation(async (options) => void order.push(`notifications:${options.defaultSmallIcon}`));
+    jest
+      .spyOn(telemetry, 'setAnalyticsCollectionEnabled')
+      .mockImplementation(() => (order.push('analytics-on'), never()));
+    jest
+      .spyOn(notifications, 'initialize')
+      .mockImplementation(async (options) => void order.push(`notifications:${options.defaultSmallIcon}`));
     jest.spyOn(assets, 'readText').mockImplementation(async (name) => (order.push(`read:${name}`), zones));
 
     const done = StartupRoutine.initialize();

@@ -30,11 +30,17 @@ it('writes the month, title and local time stamp, then redraws both widgets, in 
   expect(widgetHost.data.get('widget_title')).toBe('Kuala Lumpur, Putrajaya');
   expect(widgetHost.data.get('last_updated')).toBe('2024-03-05 06:07:08.009');
   // Both widgets were drawn from what had just been stored.
-  expect(widgetHost.drawn.get('SolatVerticalWidget')?.props.model).toMatchObject({ kind: 'today', hijri: '5 Ramadhan 1445' });
+  expect(widgetHost.drawn.get('SolatVerticalWidget')?.props.model).toMatchObject({
+    kind: 'today',
+    hijri: '5 Ramadhan 1445',
+  });
   // In the app's language and time form.
   expect(widgetHost.data.get('widget_language')).toBe('ms');
   expect(widgetHost.data.get('widget_use12hour')).toBe('false');
-  expect(widgetHost.drawn.get('SolatHorizontalWidget')?.props.model.prayers[1]).toMatchObject({ name: 'Zohor', time: '13:15' });
+  expect(widgetHost.drawn.get('SolatHorizontalWidget')?.props.model.prayers[1]).toMatchObject({
+    name: 'Zohor',
+    time: '13:15',
+  });
 });
 
 it('hands over a changed language and time form and redraws both widgets', async () => {
@@ -43,7 +49,11 @@ it('hands over a changed language and time form and redraws both widgets', async
   widgetHost.calls.length = 0;
   await Homescreen.saveDisplayAndUpdateWidget();
   expect(widgetHost.calls).toEqual(STEPS.slice(3));
-  expect(widgetHost.drawn.get('SolatVerticalWidget')?.props.model.prayers[1]).toMatchObject({ name: 'Dhuhr', time: '1:15', period: 'PM' });
+  expect(widgetHost.drawn.get('SolatVerticalWidget')?.props.model.prayers[1]).toMatchObject({
+    name: 'Dhuhr',
+    time: '1:15',
+    period: 'PM',
+  });
 });
 
 it.each(STEPS.slice(0, -1).map((step, i) => [step, STEPS.slice(0, i + 1)]))(

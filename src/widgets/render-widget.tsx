@@ -10,7 +10,11 @@ import { widgetModel, type WidgetData, type WidgetModel } from './widget-model';
 
 /** The widget tree of a named widget for a model; an unknown name draws the wide layout. */
 export function widgetTree(name: string, model: WidgetModel): JSX.Element {
-  return name === 'SolatVerticalWidget' ? <SolatVerticalWidget model={model} /> : <SolatHorizontalWidget model={model} />;
+  return name === 'SolatVerticalWidget' ? (
+    <SolatVerticalWidget model={model} />
+  ) : (
+    <SolatHorizontalWidget model={model} />
+  );
 }
 
 /** The data items as the widget host holds them now. */

@@ -29,7 +29,9 @@ function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
         style={{ fontSize: 16, fontWeight: 'bold', color: current ? C.markedText : C.text }}
       />
       {/* A 12-hour time's period goes small on its own line: five cells share the width. */}
-      {prayer.period ? <TextWidget text={prayer.period} style={{ fontSize: 10, color: current ? C.markedText : C.muted }} /> : null}
+      {prayer.period ? (
+        <TextWidget text={prayer.period} style={{ fontSize: 10, color: current ? C.markedText : C.muted }} />
+      ) : null}
     </FlexWidget>
   );
 }
@@ -37,10 +39,7 @@ function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
 /** The wide widget: title and dates above the five prayers in a row. */
 export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
-      style={WIDGET_FRAME_STYLE}
-    >
+    <FlexWidget clickAction="OPEN_APP" style={WIDGET_FRAME_STYLE}>
       <TextWidget
         text={model.title}
         maxLines={1}

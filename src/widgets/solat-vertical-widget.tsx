@@ -37,22 +37,15 @@ function PrayerRow({ prayer }: { prayer: WidgetPrayer }) {
 /** The tall widget: title and date above the five prayers in a column. */
 export function SolatVerticalWidget({ model }: { model: WidgetModel }) {
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
-      style={WIDGET_FRAME_STYLE}
-    >
+    <FlexWidget clickAction="OPEN_APP" style={WIDGET_FRAME_STYLE}>
       <TextWidget
         text={model.title}
         maxLines={2}
         truncate="END"
         style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
       />
-      {model.kind === 'today' ? (
-        <TextWidget text={model.date} style={{ fontSize: 12, color: C.muted }} />
-      ) : null}
-      {model.kind === 'today' ? (
-        <TextWidget text={model.hijri} style={{ fontSize: 12, color: C.muted }} />
-      ) : null}
+      {model.kind === 'today' ? <TextWidget text={model.date} style={{ fontSize: 12, color: C.muted }} /> : null}
+      {model.kind === 'today' ? <TextWidget text={model.hijri} style={{ fontSize: 12, color: C.muted }} /> : null}
       {model.kind === 'today' ? (
         <FlexWidget style={{ width: 'match_parent', flex: 1, flexDirection: 'column', marginTop: 6 }}>
           {model.prayers.map((prayer) => (

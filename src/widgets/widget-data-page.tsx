@@ -31,7 +31,10 @@ export function WidgetDataPage() {
   const navigation = useContext(NavigationContext);
   const [values, setValues] = useState<Values>(NOTHING_READ);
   // The previews also draw in the language and time form handed over; the page lists the three items.
-  const [display, setDisplay] = useState<{ language: string | null; use12hour: string | null }>({ language: null, use12hour: null });
+  const [display, setDisplay] = useState<{ language: string | null; use12hour: string | null }>({
+    language: null,
+    use12hour: null,
+  });
 
   useEffect(() => {
     let live = true;
@@ -78,7 +81,12 @@ export function WidgetDataPage() {
         })}
         {env.platform === 'web' ? (
           <WidgetPreviews
-            data={{ prayerData: values.prayer_data, title: values.widget_title, lastUpdated: values.last_updated, ...display }}
+            data={{
+              prayerData: values.prayer_data,
+              title: values.widget_title,
+              lastUpdated: values.last_updated,
+              ...display,
+            }}
             now={new Date()}
           />
         ) : null}

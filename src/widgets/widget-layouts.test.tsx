@@ -9,12 +9,27 @@ import { widgetModel, type WidgetModel } from './widget-model';
 import { WidgetTreeView } from './widget-tree-view';
 
 const today = widgetModel(
-  { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur', lastUpdated: null, language: 'ms', use12hour: 'false' },
+  {
+    prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)),
+    title: 'Kuala Lumpur',
+    lastUpdated: null,
+    language: 'ms',
+    use12hour: 'false',
+  },
   new Date(2024, 2, 15, 14, 0),
 );
-const stale = widgetModel({ prayerData: null, title: 'Kuala Lumpur', lastUpdated: null, language: 'en', use12hour: null }, new Date(2024, 2, 15));
+const stale = widgetModel(
+  { prayerData: null, title: 'Kuala Lumpur', lastUpdated: null, language: 'en', use12hour: null },
+  new Date(2024, 2, 15),
+);
 const english12 = widgetModel(
-  { prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)), title: 'Kuala Lumpur', lastUpdated: null, language: 'en', use12hour: 'true' },
+  {
+    prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)),
+    title: 'Kuala Lumpur',
+    lastUpdated: null,
+    language: 'en',
+    use12hour: 'true',
+  },
   new Date(2024, 2, 15, 14, 0),
 );
 
@@ -41,7 +56,10 @@ describe.each(['SolatHorizontalWidget', 'SolatVerticalWidget'])('%s', (name) => 
   });
 
   it('draws the stale hint in place of the prayers', () => {
-    expect(texts(buildWidgetTree(widgetTree(name, stale)))).toEqual(['Kuala Lumpur', 'Open the app to load this month']);
+    expect(texts(buildWidgetTree(widgetTree(name, stale)))).toEqual([
+      'Kuala Lumpur',
+      'Open the app to load this month',
+    ]);
   });
 
   it('previews with plain views, the current prayer inverted', () => {

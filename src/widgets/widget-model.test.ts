@@ -4,7 +4,11 @@ import { widgetModel, type WidgetData } from './widget-model';
 
 const march = JSON.stringify(fixtureMonth('WLY01', 2024, 3));
 // Malay in 24-hour form unless a test says otherwise.
-const data = (prayerData: string | null, title: string | null = 'Kuala Lumpur', display: Partial<WidgetData> = {}): WidgetData => ({
+const data = (
+  prayerData: string | null,
+  title: string | null = 'Kuala Lumpur',
+  display: Partial<WidgetData> = {},
+): WidgetData => ({
   prayerData,
   title,
   lastUpdated: null,
@@ -68,15 +72,40 @@ describe('widgetModel', () => {
   });
 
   describe('in the language and time form handed over', () => {
-    const names = (model: ReturnType<typeof widgetModel>) => (model.kind === 'today' ? model.prayers.map((p) => p.name) : []);
+    const names = (model: ReturnType<typeof widgetModel>) =>
+      model.kind === 'today' ? model.prayers.map((p) => p.name) : [];
     const times = (model: ReturnType<typeof widgetModel>) =>
       model.kind === 'today' ? model.prayers.map((p) => [p.time, p.period].filter(Boolean).join(' ')) : [];
 
     it.each([
-      ['English, 12-hour', { language: 'en', use12hour: 'true' }, ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'], ['6:00 AM', '1:15 PM', '4:30 PM', '7:20 PM', '8:30 PM'], '15 Mar 2024'],
-      ['Malay, 12-hour', { language: 'ms', use12hour: 'true' }, ['Subuh', 'Zohor', 'Asar', 'Maghrib', 'Isyak'], ['6:00 PG', '1:15 PTG', '4:30 PTG', '7:20 PTG', '8:30 PTG'], '15 Mac 2024'],
-      ['English, 24-hour', { language: 'en', use12hour: 'false' }, ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'], ['06:00', '13:15', '16:30', '19:20', '20:30'], '15 Mar 2024'],
-      ['nothing handed over yet', { language: null, use12hour: null }, ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'], ['6:00 AM', '1:15 PM', '4:30 PM', '7:20 PM', '8:30 PM'], '15 Mar 2024'],
+      [
+        'English, 12-hour',
+        { language: 'en', use12hour: 'true' },
+        ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'],
+        ['6:00 AM', '1:15 PM', '4:30 PM', '7:20 PM', '8:30 PM'],
+        '15 Mar 2024',
+      ],
+      [
+        'Malay, 12-hour',
+        { language: 'ms', use12hour: 'true' },
+        ['Subuh', 'Zohor', 'Asar', 'Maghrib', 'Isyak'],
+        ['6:00 PG', '1:15 PTG', '4:30 PTG', '7:20 PTG', '8:30 PTG'],
+        '15 Mac 2024',
+      ],
+      [
+        'English, 24-hour',
+        { language: 'en', use12hour: 'false' },
+        ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'],
+        ['06:00', '13:15', '16:30', '19:20', '20:30'],
+        '15 Mar 2024',
+      ],
+      [
+        'nothing handed over yet',
+        { language: null, use12hour: null },
+        ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'],
+        ['6:00 AM', '1:15 PM', '4:30 PM', '7:20 PM', '8:30 PM'],
+        '15 Mar 2024',
+      ],
     ] as const)('%s', (_case, display, expectedNames, expectedTimes, date) => {
       const model = widgetModel(data(march, 'KL', display), at(15, 10, 0));
       expect(names(model)).toEqual(expectedNames);

@@ -93,7 +93,12 @@ export function widgetModel(data: WidgetData, now: Date): WidgetModel {
     prayers: PRAYERS.map((prayer, i) => {
       // The app's own time text, its day period set apart so a narrow cell can draw it small.
       const [time, period] = TimeFormat.readable(prayer.at(day), use12hour, language).split(' ');
-      return { name: prayer.name(texts), time, ...(period && { period }), mark: i === marked.index ? marked.mark : null };
+      return {
+        name: prayer.name(texts),
+        time,
+        ...(period && { period }),
+        mark: i === marked.index ? marked.mark : null,
+      };
     }),
   };
 }

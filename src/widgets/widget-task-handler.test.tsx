@@ -5,7 +5,12 @@ import { widgetHost } from '@/platform/widget-host/fake';
 
 import { widgetTaskHandler } from './widget-task-handler';
 
-const info = { widgetId: 7, width: 320, height: 160, screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 } };
+const info = {
+  widgetId: 7,
+  width: 320,
+  height: 160,
+  screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 14, 0) });

@@ -52,7 +52,12 @@ describe('LocationCoordinateData', () => {
     [{ lat: 3.1412, lng: 101.68653 }, 'lat: 3.1412, lng: 101.68653'],
     [{ lat: 0, lng: -0.5 }, 'lat: 0, lng: -0.5'],
   ])('prints an empty position as null (%j)', (position, tail) => {
-    const data = new LocationCoordinateData({ zone: 'WLY01', negeri: 'Kuala Lumpur', lokasi: 'Bukit Bintang', ...position });
+    const data = new LocationCoordinateData({
+      zone: 'WLY01',
+      negeri: 'Kuala Lumpur',
+      lokasi: 'Bukit Bintang',
+      ...position,
+    });
     expect(data.toString()).toBe(
       `LocationCoordinateData{zone: WLY01, negeri: Kuala Lumpur, lokasi: Bukit Bintang, ${tail}}`,
     );

@@ -4,7 +4,8 @@ import type { Position } from '@/platform/location/types';
 /** The failure values of `getCurrentLocation`: the texts themselves are the errors. */
 export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMISSION_DENIED = 'Location permissions are denied';
-export const LOCATION_PERMISSION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+export const LOCATION_PERMISSION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
 
 let lastPosition: Position | undefined;
 

@@ -1,13 +1,16 @@
 import { AppException, DateRangeError, FormatError, JsonTypeError, failureText } from './errors';
 
 describe('AppException', () => {
-  it.each([AppException, JsonTypeError, DateRangeError, FormatError])('%p reads "Exception: " + its bare message', (Kind) => {
-    const err = new Kind('Status code: 404');
-    expect(err.message).toBe('Status code: 404');
-    expect(String(err)).toBe('Exception: Status code: 404');
-    expect(err).toBeInstanceOf(AppException);
-    expect(err).toBeInstanceOf(Error);
-  });
+  it.each([AppException, JsonTypeError, DateRangeError, FormatError])(
+    '%p reads "Exception: " + its bare message',
+    (Kind) => {
+      const err = new Kind('Status code: 404');
+      expect(err.message).toBe('Status code: 404');
+      expect(String(err)).toBe('Exception: Status code: 404');
+      expect(err).toBeInstanceOf(AppException);
+      expect(err).toBeInstanceOf(Error);
+    },
+  );
 
   it('keeps the three kinds of failure apart', () => {
     const kinds = [new JsonTypeError('a'), new DateRangeError('b'), new FormatError('c')];

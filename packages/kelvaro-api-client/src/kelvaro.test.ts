@@ -95,10 +95,18 @@ describe('Kelvaro failures', () => {
   delete noZone.zone;
 
   it.each<[string, Answer, string]>([
-    ['status 404', { status: 404, body: 'Not found' }, `${months}Exception: Failed to load prayer times. Status code: 404`],
+    [
+      'status 404',
+      { status: 404, body: 'Not found' },
+      `${months}Exception: Failed to load prayer times. Status code: 404`,
+    ],
     ['status 500', { status: 500, body: '{}' }, `${months}Exception: Failed to load prayer times. Status code: 500`],
     ['status 204', { status: 204, body: '' }, `${months}Exception: Failed to load prayer times. Status code: 204`],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, `${months}Exception: Response body is not valid JSON`],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>busy</html>' },
+      `${months}Exception: Response body is not valid JSON`,
+    ],
     ['a JSON list', ok([]), `${months}Exception: Expected a JSON object for VELKelvaroV2, got array`],
     ['a missing key', ok(noZone), `${months}Exception: Missing required key "zone" in VELKelvaroV2`],
     ['a transport failure', new TypeError('fetch failed'), `${months}TypeError: fetch failed`],
@@ -130,7 +138,11 @@ describe('Kelvaro failures', () => {
   it.each<[string, Answer, string]>([
     ['status 404', { status: 404, body: '' }, `${zones}Exception: Failed to load zones data. Status code: 404`],
     ['a body that is not JSON', { status: 200, body: 'SGR01' }, `${zones}Exception: Response body is not valid JSON`],
-    ['a missing key', ok({ zone: 'SGR01', state: 'Selangor' }), `${zones}Exception: Missing required key "district" in VelZoneByGPS`],
+    [
+      'a missing key',
+      ok({ zone: 'SGR01', state: 'Selangor' }),
+      `${zones}Exception: Missing required key "district" in VelZoneByGPS`,
+    ],
     ['a transport failure', new TypeError('Network request failed'), `${zones}TypeError: Network request failed`],
   ])('a zone request with %s fails as one AppException', async (_label, answer, text) => {
     answerWith(answer);

@@ -9,7 +9,13 @@ export function myt(year: number, month: number, day: number, hour: number, minu
 /** The Malaysian wall clock of an instant, [year, month, day, hour, minute], whatever the device's zone. */
 export function mytClock(date: Date): number[] {
   const shifted = new Date(date.getTime() + 8 * 3_600_000);
-  return [shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate(), shifted.getUTCHours(), shifted.getUTCMinutes()];
+  return [
+    shifted.getUTCFullYear(),
+    shifted.getUTCMonth() + 1,
+    shifted.getUTCDate(),
+    shifted.getUTCHours(),
+    shifted.getUTCMinutes(),
+  ];
 }
 
 /** A WLY01 day of March 2026 with JAKIM's published times of 1 March. */

@@ -3,7 +3,13 @@ import { HttpError } from '../server/http-util';
 import { startTestService } from '../server/test-helpers';
 import { ColdPool } from './pool';
 
-const month = (zone: string, year: number, m: number) => ({ kind: 'month' as const, zone, year, month: m, officialDir: '/nonexistent' });
+const month = (zone: string, year: number, m: number) => ({
+  kind: 'month' as const,
+  zone,
+  year,
+  month: m,
+  officialDir: '/nonexistent',
+});
 
 describe('ColdPool', () => {
   it('computes in worker threads exactly what the main thread computes', async () => {
@@ -13,7 +19,11 @@ describe('ColdPool', () => {
       const here = assembleMonth('SGR01', 2031, 1, { officialDir: '/nonexistent' }).json;
       expect(a.json.prayers).toEqual(here.prayers);
       expect(b.json.zone).toBe('SBH07');
-      const pdf = await pool.run({ kind: 'pdf', month: a.json, zone: { jakimCode: 'SGR01', negeri: 'Selangor', daerah: 'x' } });
+      const pdf = await pool.run({
+        kind: 'pdf',
+        month: a.json,
+        zone: { jakimCode: 'SGR01', negeri: 'Selangor', daerah: 'x' },
+      });
       expect(Buffer.from(pdf).subarray(0, 5).toString()).toBe('%PDF-');
     } finally {
       await pool.close();

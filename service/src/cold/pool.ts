@@ -50,7 +50,10 @@ export class ColdPool {
   constructor(opts: ColdPoolOptions = {}) {
     const count = opts.workers ?? defaultWorkerCount();
     this.maxQueued = opts.maxQueued ?? 64;
-    this.slots = count === 0 ? [{ worker: null, busy: null }] : Array.from({ length: count }, () => ({ worker: this.spawn(), busy: null }));
+    this.slots =
+      count === 0
+        ? [{ worker: null, busy: null }]
+        : Array.from({ length: count }, () => ({ worker: this.spawn(), busy: null }));
   }
 
   /** Runs a job for a request; 503 with Retry-After when too many wait already. */

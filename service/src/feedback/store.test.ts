@@ -17,7 +17,9 @@ afterEach(() => {
 const messagesIn = (file: string) => {
   const db = new Database(file, { readonly: true });
   try {
-    return (db.prepare('SELECT message FROM feedback ORDER BY id').all() as { message: string }[]).map((r) => r.message);
+    return (db.prepare('SELECT message FROM feedback ORDER BY id').all() as { message: string }[]).map(
+      (r) => r.message,
+    );
   } finally {
     db.close();
   }
@@ -26,7 +28,10 @@ const messagesIn = (file: string) => {
 describe('a database file deleted or replaced while the service runs', () => {
   it.each([
     ['deleted', (file: string) => fs.rmSync(file)],
-    ['deleted with its journal', (file: string) => ['', '-wal', '-shm'].forEach((s) => fs.rmSync(file + s, { force: true }))],
+    [
+      'deleted with its journal',
+      (file: string) => ['', '-wal', '-shm'].forEach((s) => fs.rmSync(file + s, { force: true })),
+    ],
     [
       'replaced by another database',
       (file: string) => {

@@ -154,7 +154,12 @@ export class FeedbackStore {
         `INSERT INTO feedback (received_at, email, message, app_info, device_info, additional_info, platform_info, body)
          VALUES (@received_at, @email, @message, @app_info, @device_info, @additional_info, @platform_info, @body)`,
       );
-      this.current = { db, insert, get: db.prepare('SELECT * FROM feedback WHERE id = ?'), identity: this.dbPath === ':memory:' ? null : this.identityOnDisk() };
+      this.current = {
+        db,
+        insert,
+        get: db.prepare('SELECT * FROM feedback WHERE id = ?'),
+        identity: this.dbPath === ':memory:' ? null : this.identityOnDisk(),
+      };
       if (this.failure !== null) this.log(`Feedback database ${this.dbPath} is usable again`);
       this.failure = null;
     } catch (e) {

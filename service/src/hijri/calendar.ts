@@ -56,7 +56,9 @@ export function createHijriCalendar(config: CalendarConfig): (year: number, mont
   // A fixed start that would make a month other than 29 or 30 days is a fault in the data.
   const checked = (index: number, earlier: number, later: number, start: number) => {
     if (later - earlier !== 29 && later - earlier !== 30) {
-      throw new Error(`Fixed start of Hijri month ${Math.floor(index / 12)}-${(index % 12) + 1} leaves a month of ${later - earlier} days`);
+      throw new Error(
+        `Fixed start of Hijri month ${Math.floor(index / 12)}-${(index % 12) + 1} leaves a month of ${later - earlier} days`,
+      );
     }
     return start;
   };
@@ -76,8 +78,13 @@ export function createHijriCalendar(config: CalendarConfig): (year: number, mont
 
   return (year, month, day) => {
     const date = new Date(Date.UTC(year, month - 1, day));
-    if (![year, month, day].every(Number.isInteger) || year < 1900 || year > 2200 ||
-        date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+    if (
+      ![year, month, day].every(Number.isInteger) ||
+      year < 1900 ||
+      year > 2200 ||
+      date.getUTCMonth() !== month - 1 ||
+      date.getUTCDate() !== day
+    ) {
       throw new Error(`Not a supported calendar date: ${year}-${month}-${day}`);
     }
     const target = date.getTime() / DAY_MS;

@@ -94,8 +94,16 @@ describe('known month starts', () => {
   });
 
   it.each([
-    ['a month of 28 days', [list[0], { hijri: '1448-07', starts: '2026-12-09' }], /1448-07 starting 2026-12-09 would give 1448-06 28 days/],
-    ['a month of 31 days', [list[0], list[1], { hijri: '1448-08', starts: '2027-01-11' }], /would give 1448-07 31 days/],
+    [
+      'a month of 28 days',
+      [list[0], { hijri: '1448-07', starts: '2026-12-09' }],
+      /1448-07 starting 2026-12-09 would give 1448-06 28 days/,
+    ],
+    [
+      'a month of 31 days',
+      [list[0], list[1], { hijri: '1448-08', starts: '2027-01-11' }],
+      /would give 1448-07 31 days/,
+    ],
     ['a gap', [list[0], list[2]], /1448-08 does not follow 1448-06/],
     ['a date that does not exist', [{ hijri: '1448-06', starts: '2026-02-30' }], /not a date/],
     ['a bad month', [{ hijri: '1448-13', starts: '2026-11-11' }], /hijri should be YYYY-MM/],

@@ -16,7 +16,8 @@ const DAY_MS = 86400_000;
 function civilDay(iso: unknown, where: string): number {
   const m = typeof iso === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso) : null;
   const t = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
-  if (!m || new Date(t).toISOString().slice(0, 10) !== iso) throw new Error(`${where}: "${String(iso)}" is not a date YYYY-MM-DD`);
+  if (!m || new Date(t).toISOString().slice(0, 10) !== iso)
+    throw new Error(`${where}: "${String(iso)}" is not a date YYYY-MM-DD`);
   return t / DAY_MS;
 }
 

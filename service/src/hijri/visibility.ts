@@ -1,4 +1,13 @@
-import { AngleFromSun, Body, Equator, Horizon, MakeTime, Observer, SearchAltitude, SearchMoonPhase } from 'astronomy-engine';
+import {
+  AngleFromSun,
+  Body,
+  Equator,
+  Horizon,
+  MakeTime,
+  Observer,
+  SearchAltitude,
+  SearchMoonPhase,
+} from 'astronomy-engine';
 
 export interface Criteria {
   lat: number;

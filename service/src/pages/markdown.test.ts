@@ -2,7 +2,9 @@ import { renderInline, renderMarkdown } from './markdown';
 
 describe('renderMarkdown', () => {
   it('renders headings, paragraphs and lists', () => {
-    expect(renderMarkdown('# Title\n\nSome *soft* and **bold** text\ngoes on.\n\n- one\n- `two`\n\n1. first\n2. second')).toBe(
+    expect(
+      renderMarkdown('# Title\n\nSome *soft* and **bold** text\ngoes on.\n\n- one\n- `two`\n\n1. first\n2. second'),
+    ).toBe(
       '<h1>Title</h1>\n<p>Some <em>soft</em> and <strong>bold</strong> text goes on.</p>\n' +
         '<ul><li>one</li><li><code>two</code></li></ul>\n<ol><li>first</li><li>second</li></ol>',
     );

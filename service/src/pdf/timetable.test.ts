@@ -9,7 +9,16 @@ const month: MonthJson = {
   month_number: 3,
   last_updated: null,
   prayers: [
-    { day: 1, hijri: '1447-09-01', fajr: at('05:58'), syuruk: at('07:10'), dhuhr: at('13:15'), asr: at('16:30'), maghrib: at('19:25'), isha: at('20:35') },
+    {
+      day: 1,
+      hijri: '1447-09-01',
+      fajr: at('05:58'),
+      syuruk: at('07:10'),
+      dhuhr: at('13:15'),
+      asr: at('16:30'),
+      maghrib: at('19:25'),
+      isha: at('20:35'),
+    },
   ],
 };
 
@@ -21,7 +30,11 @@ describe('timetable', () => {
   });
 
   it('renders a PDF titled with the zone and month', async () => {
-    const pdf = await renderTimetablePdf(month, { jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur, Putrajaya' });
+    const pdf = await renderTimetablePdf(month, {
+      jakimCode: 'WLY01',
+      negeri: 'Wilayah Persekutuan',
+      daerah: 'Kuala Lumpur, Putrajaya',
+    });
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(pdf.toString('latin1')).toContain('(Jadual Waktu Solat WLY01 Mac 2026)');
   });

@@ -10,8 +10,18 @@ export interface ZoneLabel {
 }
 
 const MONTH_NAMES = [
-  'Januari', 'Februari', 'Mac', 'April', 'Mei', 'Jun',
-  'Julai', 'Ogos', 'September', 'Oktober', 'November', 'Disember',
+  'Januari',
+  'Februari',
+  'Mac',
+  'April',
+  'Mei',
+  'Jun',
+  'Julai',
+  'Ogos',
+  'September',
+  'Oktober',
+  'November',
+  'Disember',
 ];
 const WEEKDAYS = ['Ahd', 'Isn', 'Sel', 'Rab', 'Kha', 'Jum', 'Sab'];
 const COLUMNS = ['Tarikh', 'Hijri', 'Imsak', 'Subuh', 'Syuruk', 'Dhuha', 'Zohor', 'Asar', 'Maghrib', 'Isyak'];
@@ -26,8 +36,14 @@ export function timetableRows(month: MonthJson): string[][] {
       `${p.day} ${weekday}`,
       HijriDate.parse(p.hijri).dMY(),
       ...[
-        p.fajr - IMSAK_BEFORE_FAJR_S, p.fajr, p.syuruk, p.syuruk + DHUHA_AFTER_SYURUK_S,
-        p.dhuhr, p.asr, p.maghrib, p.isha,
+        p.fajr - IMSAK_BEFORE_FAJR_S,
+        p.fajr,
+        p.syuruk,
+        p.syuruk + DHUHA_AFTER_SYURUK_S,
+        p.dhuhr,
+        p.asr,
+        p.maghrib,
+        p.isha,
       ].map(formatMalaysiaTime),
     ];
   });
@@ -50,7 +66,11 @@ export function renderTimetablePdf(month: MonthJson, zone: ZoneLabel): Promise<B
 
   const left = doc.page.margins.left;
   const width = doc.page.width - left - doc.page.margins.right;
-  doc.font('Helvetica-Bold').fontSize(16).fillColor('#0b3d2e').text(`Jadual Waktu Solat - ${monthTitle}`, left, 36, { width });
+  doc
+    .font('Helvetica-Bold')
+    .fontSize(16)
+    .fillColor('#0b3d2e')
+    .text(`Jadual Waktu Solat - ${monthTitle}`, left, 36, { width });
   doc.font('Helvetica-Bold').fontSize(11).fillColor('#222').text(`${zone.jakimCode} - ${zone.negeri}`, { width });
   doc.font('Helvetica').fontSize(9).fillColor('#444').text(zone.daerah, { width });
   doc.moveDown(0.6);
@@ -60,7 +80,10 @@ export function renderTimetablePdf(month: MonthJson, zone: ZoneLabel): Promise<B
   let y = doc.y;
   const drawRow = (cells: string[], header: boolean, shade: boolean) => {
     if (header || shade) doc.rect(left, y, width, rowH).fill(header ? '#0b3d2e' : '#eef4f1');
-    doc.font(header ? 'Helvetica-Bold' : 'Helvetica').fontSize(9).fillColor(header ? '#fff' : '#111');
+    doc
+      .font(header ? 'Helvetica-Bold' : 'Helvetica')
+      .fontSize(9)
+      .fillColor(header ? '#fff' : '#111');
     let x = left;
     cells.forEach((cell, i) => {
       doc.text(cell, x + 3, y + 5, { width: widths[i] - 6, align: i < 2 ? 'left' : 'center', lineBreak: false });
@@ -71,12 +94,16 @@ export function renderTimetablePdf(month: MonthJson, zone: ZoneLabel): Promise<B
   drawRow(COLUMNS, true, false);
   timetableRows(month).forEach((cells, i) => drawRow(cells, false, i % 2 === 1));
 
-  doc.font('Helvetica').fontSize(8).fillColor('#555').text(
-    'Waktu Malaysia (UTC+8). Imsak = Subuh - 10 minit, Dhuha = Syuruk + 28 minit. Dijana oleh Tamiro.',
-    left,
-    y + 8,
-    { width },
-  );
+  doc
+    .font('Helvetica')
+    .fontSize(8)
+    .fillColor('#555')
+    .text(
+      'Waktu Malaysia (UTC+8). Imsak = Subuh - 10 minit, Dhuha = Syuruk + 28 minit. Dijana oleh Tamiro.',
+      left,
+      y + 8,
+      { width },
+    );
   doc.end();
   return done;
 }

@@ -38,14 +38,17 @@ export function skipMessage(what: string, dir: string): string {
 export function officialZones(year: number, dir = referenceDataDir()): string[] {
   const yearDir = officialYearDir(year, dir);
   if (!fs.existsSync(yearDir)) return [];
-  return fs.readdirSync(yearDir)
+  return fs
+    .readdirSync(yearDir)
     .map((f) => /^([A-Z]{3}\d{2})\.json$/.exec(f)?.[1])
     .filter((z): z is string => z !== undefined)
     .sort();
 }
 
 export function readOfficialYear(zone: string, year: number, dir = referenceDataDir()): OfficialDay[] {
-  const rows: OfficialDay[] = JSON.parse(fs.readFileSync(path.join(officialYearDir(year, dir), `${zone}.json`), 'utf8'));
+  const rows: OfficialDay[] = JSON.parse(
+    fs.readFileSync(path.join(officialYearDir(year, dir), `${zone}.json`), 'utf8'),
+  );
   if (!Array.isArray(rows)) throw new Error(`${zone} ${year}: not a list of days`);
   return rows;
 }

@@ -29,7 +29,8 @@ describe('reference tables outside the repository', () => {
   it('lists only zone tables of the year', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamiro-ref-'));
     fs.mkdirSync(path.join(dir, 'official', '2026'), { recursive: true });
-    for (const f of ['WLY01.json', 'SGR01.json', 'notes.txt', 'wly02.json']) fs.writeFileSync(path.join(dir, 'official', '2026', f), '[]');
+    for (const f of ['WLY01.json', 'SGR01.json', 'notes.txt', 'wly02.json'])
+      fs.writeFileSync(path.join(dir, 'official', '2026', f), '[]');
     expect(officialZones(2026, dir)).toEqual(['SGR01', 'WLY01']);
     expect(officialZones(2027, dir)).toEqual([]);
     fs.rmSync(dir, { recursive: true, force: true });

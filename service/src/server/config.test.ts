@@ -12,7 +12,9 @@ describe('loadConfig', () => {
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it("falls back to the app's version and build 1", () => {
-    const appVersion = JSON.parse(fs.readFileSync(path.join(__dirname, '..', '..', '..', 'package.json'), 'utf8')).version;
+    const appVersion = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', '..', '..', 'package.json'), 'utf8'),
+    ).version;
     expect(loadConfig(dir, {})).toEqual({
       release: {
         tag: `v${appVersion}`,
@@ -26,7 +28,10 @@ describe('loadConfig', () => {
   });
 
   it('ignores values of the wrong kind and unsafe store addresses', () => {
-    fs.writeFileSync(path.join(dir, 'config.json'), JSON.stringify({ buildNumber: '7', version: 3, storeUrl: 'javascript:alert(1)' }));
+    fs.writeFileSync(
+      path.join(dir, 'config.json'),
+      JSON.stringify({ buildNumber: '7', version: 3, storeUrl: 'javascript:alert(1)' }),
+    );
     const cfg = loadConfig(dir, {});
     expect(cfg.release.buildNumber).toBe(1);
     expect(typeof cfg.release.version).toBe('string');

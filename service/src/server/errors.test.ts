@@ -57,7 +57,13 @@ describe('bad requests get a JSON error and the service stays up', () => {
   it('answers 413 from the declared length without waiting for the body', async () => {
     const { hostname, port } = new URL(service.url);
     const status = await new Promise<number>((resolve, reject) => {
-      const req = http.request({ hostname, port, path: '/api/send', method: 'POST', headers: { ...json, 'content-length': 50_000_000 } });
+      const req = http.request({
+        hostname,
+        port,
+        path: '/api/send',
+        method: 'POST',
+        headers: { ...json, 'content-length': 50_000_000 },
+      });
       req.on('response', (res) => {
         resolve(res.statusCode ?? 0);
         req.destroy();
@@ -102,7 +108,11 @@ describe('a failing handler', () => {
   it('answers 500 without details and keeps serving', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const ctx = {
-      months: { get: () => { throw new Error('secret detail'); } },
+      months: {
+        get: () => {
+          throw new Error('secret detail');
+        },
+      },
       pictures: new Map(),
     } as unknown as Context;
     const server = http.createServer(createHandler(ctx));

@@ -47,10 +47,18 @@ describe('the feedback endpoint', () => {
   });
 
   it.each([
-    ['JSON nested 10,000 deep', 400, '{"message":"hi","additional_info":{"a":' + '['.repeat(10_000) + ']'.repeat(10_000) + '}}'],
+    [
+      'JSON nested 10,000 deep',
+      400,
+      '{"message":"hi","additional_info":{"a":' + '['.repeat(10_000) + ']'.repeat(10_000) + '}}',
+    ],
     ['a lone surrogate', 400, '{"message":"half \\ud800 a character"}'],
     ['a lone surrogate in a key', 400, '{"message":"hi","app_info":{"\\udc00":1}}'],
-    ['bytes that are not UTF-8', 400, Buffer.concat([Buffer.from('{"message":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')])],
+    [
+      'bytes that are not UTF-8',
+      400,
+      Buffer.concat([Buffer.from('{"message":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]),
+    ],
     ['a byte-order mark', 201, '\ufeff{"message":"with BOM"}'],
     ['a proper surrogate pair', 201, '{"message":"moon \\ud83c\\udf19"}'],
   ])('%s → %i', async (_name, status, body) => {
@@ -65,7 +73,9 @@ describe('the feedback endpoint', () => {
       const { hostname, port } = new URL(service.url);
       await new Promise<void>((resolve) => {
         const socket = net.connect(Number(port), hostname, () => {
-          socket.write('POST /api/send HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"mess');
+          socket.write(
+            'POST /api/send HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: 100\r\n\r\n{"mess',
+          );
           setTimeout(() => socket.destroy(), 50);
         });
         socket.on('close', () => setTimeout(resolve, 100));

@@ -139,7 +139,8 @@ async function warmUp(months: MonthCache): Promise<void> {
         months.get(zone.jakimCode, year, month, true).then(
           () => undefined,
           (e: unknown) => {
-            if (!(e instanceof Error && e.message === 'Service is stopping')) console.error(`Warming ${zone.jakimCode} ${year}-${month} failed:`, e);
+            if (!(e instanceof Error && e.message === 'Service is stopping'))
+              console.error(`Warming ${zone.jakimCode} ${year}-${month} failed:`, e);
           },
         ),
       ),
@@ -201,7 +202,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     await stopAll();
     throw e;
   }
-  const warmed = opts.warm ?? true ? warmUp(ctx.months) : Promise.resolve();
+  const warmed = (opts.warm ?? true) ? warmUp(ctx.months) : Promise.resolve();
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   let closing: Promise<void> | null = null;

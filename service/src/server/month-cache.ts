@@ -36,7 +36,10 @@ export class MonthCache {
   peek(zone: string, year: number, month: number): MonthEntry | undefined {
     const hit = this.entries.get(`${zone}/${year}/${month}`);
     const now = Date.now();
-    if (hit && (now - hit.checkedAt < this.recheckMs || this.officialMtime(zone, year, month) === hit.officialMtimeMs)) {
+    if (
+      hit &&
+      (now - hit.checkedAt < this.recheckMs || this.officialMtime(zone, year, month) === hit.officialMtimeMs)
+    ) {
       hit.checkedAt = now;
       return hit;
     }
@@ -81,10 +84,16 @@ export class MonthCache {
     if (entry.pdf) return entry.pdf;
     let drawing = this.drawing.get(entry);
     if (!drawing) {
-      drawing = this.pool.run({ kind: 'pdf', month: entry.json, zone: { jakimCode: zone.jakimCode, negeri: zone.negeri, daerah: zone.daerah } }).then((bytes) => {
-        entry.pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-        return entry.pdf;
-      });
+      drawing = this.pool
+        .run({
+          kind: 'pdf',
+          month: entry.json,
+          zone: { jakimCode: zone.jakimCode, negeri: zone.negeri, daerah: zone.daerah },
+        })
+        .then((bytes) => {
+          entry.pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+          return entry.pdf;
+        });
       this.drawing.set(entry, drawing);
       const forget = () => this.drawing.delete(entry);
       drawing.then(forget, forget);

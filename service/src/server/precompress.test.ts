@@ -19,7 +19,10 @@ describe('acceptedEncodings', () => {
     ['*', ['br', 'gzip']],
     ['*;q=0.1, gzip;q=0', ['br']],
     ['BR', ['br']],
-    [['gzip', 'br'], ['br', 'gzip']],
+    [
+      ['gzip', 'br'],
+      ['br', 'gzip'],
+    ],
   ] as const)('%j accepts %j', (header, expected) => {
     expect(acceptedEncodings(header as string | string[] | undefined)).toEqual(expected);
   });
@@ -58,7 +61,9 @@ describe('precompressed static files', () => {
     ['identity', undefined, (b: Buffer) => b],
     [undefined, undefined, (b: Buffer) => b],
   ])('answers Accept-Encoding %j with %s', async (accept, encoding, decode) => {
-    const res = await raw(service.url, '/_expo/static/app.js', { headers: accept ? { 'accept-encoding': accept } : {} });
+    const res = await raw(service.url, '/_expo/static/app.js', {
+      headers: accept ? { 'accept-encoding': accept } : {},
+    });
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers.vary).toBe('accept-encoding');

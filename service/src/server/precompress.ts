@@ -3,7 +3,21 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 /** Files worth compressing: text, and fonts (uncompressed tables); images and audio already are. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.webmanifest', '.ttf', '.otf', '.xml', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+  '.ttf',
+  '.otf',
+  '.xml',
+  '.ico',
+]);
 
 /** The encodings written beside each file, in the order a server prefers them. */
 export const ENCODINGS = [

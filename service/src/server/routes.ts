@@ -6,7 +6,16 @@ import { FeedbackError, FeedbackUnavailable, parseFeedback, type FeedbackStore }
 import { drawMosque } from '../pictures/mosque';
 import { renderPage, serviceHomePage } from '../pages';
 import type { ServiceConfig } from './config';
-import { HttpError, decodeSegment, intParam, isJsonContentType, parseJsonBody, readBody, send, sendJson } from './http-util';
+import {
+  HttpError,
+  decodeSegment,
+  intParam,
+  isJsonContentType,
+  parseJsonBody,
+  readBody,
+  send,
+  sendJson,
+} from './http-util';
 import type { MonthCache } from './month-cache';
 import type { RateLimiter } from './rate-limit';
 import type { StaticFiles } from './static-files';
@@ -76,9 +85,11 @@ function coordinate(segment: string, name: string): number {
 
 async function sendFeedback({ req, res, ctx }: Request) {
   // Only JSON: a form or text/plain post from any web page would need no preflight.
-  if (!isJsonContentType(req.headers['content-type'])) throw new HttpError(415, 'Body must be sent as application/json');
+  if (!isJsonContentType(req.headers['content-type']))
+    throw new HttpError(415, 'Body must be sent as application/json');
   const wait = ctx.feedbackLimit.take(ctx.clientAddress(req));
-  if (wait > 0) throw new HttpError(429, 'Too much feedback from this address; try again later', { 'retry-after': String(wait) });
+  if (wait > 0)
+    throw new HttpError(429, 'Too much feedback from this address; try again later', { 'retry-after': String(wait) });
   // Refused before the body is read while the file cannot be used.
   if (ctx.feedback.problem() !== null) throw feedbackDown();
   const value = parseJsonBody(await readBody(req));
@@ -231,7 +242,12 @@ function requestUrl(target: string): URL {
 }
 
 /** Dispatches one request through `extra` routes, then the table; HttpError becomes its status, anything else a 500 upstream. */
-export async function route(req: IncomingMessage, res: ServerResponse, ctx: Context, extra: readonly Route[] = []): Promise<void> {
+export async function route(
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: Context,
+  extra: readonly Route[] = [],
+): Promise<void> {
   const { pathname, searchParams } = requestUrl(req.url ?? '/');
   // Extra routes may not shadow the service's own.
   for (const r of [...ROUTES, ...extra, FALLBACK]) {

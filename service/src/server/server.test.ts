@@ -47,11 +47,15 @@ describe('months through the client library', () => {
 
 describe('zone by position', () => {
   it('reads back through the client', async () => {
-    const zone = await Kelvaro.getZoneByCoordinates(3.1390, 101.6869);
+    const zone = await Kelvaro.getZoneByCoordinates(3.139, 101.6869);
     expect(zone).toBeInstanceOf(VelZoneByGPS);
     const wire = (await (await get('/zones/3.139/101.6869')).json()) as VelZoneByGPSJson;
     expect(zone.toJson()).toEqual(wire);
-    expect(wire).toEqual({ zone: 'WLY01', state: 'Wilayah Persekutuan', district: expect.stringContaining('Kuala Lumpur') });
+    expect(wire).toEqual({
+      zone: 'WLY01',
+      state: 'Wilayah Persekutuan',
+      district: expect.stringContaining('Kuala Lumpur'),
+    });
   });
 });
 

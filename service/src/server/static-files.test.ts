@@ -58,7 +58,10 @@ describe('static web app', () => {
 
   it('has no /bench-static/ route outside the benchmark', async () => {
     expect((await raw(service.url, '/bench-static/assets/app.js')).status).toBe(404);
-    const bench = await startTestService({ staticDir: path.join(outer, 'web'), extraRoutes: [benchStaticRoute(path.join(outer, 'web'))] });
+    const bench = await startTestService({
+      staticDir: path.join(outer, 'web'),
+      extraRoutes: [benchStaticRoute(path.join(outer, 'web'))],
+    });
     try {
       expect((await raw(bench.url, '/bench-static/assets/app.js')).body.toString()).toBe('console.log(1)');
       expect((await raw(bench.url, '/bench-static/..%2fsecret.txt')).status).toBe(404);

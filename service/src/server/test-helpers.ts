@@ -21,11 +21,25 @@ export async function startTestService(opts: ServerOptions = {}): Promise<TestSe
   fs.copyFileSync(FIXTURE_MARCH, path.join(dataDir, 'official', 'WLY01-2026-03.json'));
   fs.writeFileSync(
     path.join(dataDir, 'config.json'),
-    JSON.stringify({ tag: 'v1.2.0', releaseTitle: 'Tamiro 1.2', version: '1.2.0', buildNumber: 12, publishedAt: '2026-11-01T08:00:00Z' }),
+    JSON.stringify({
+      tag: 'v1.2.0',
+      releaseTitle: 'Tamiro 1.2',
+      version: '1.2.0',
+      buildNumber: 12,
+      publishedAt: '2026-11-01T08:00:00Z',
+    }),
   );
   const dbPath = path.join(dataDir, 'feedback.sqlite');
   // Cold work on the main thread and no warming keep the tests fast; the pool has its own tests.
-  const server = await startServer({ port: 0, dataDir, dbPath, coldWorkers: 0, warm: false, feedbackLimit: { burst: 1000, intervalMs: 1 }, ...opts });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    dbPath,
+    coldWorkers: 0,
+    warm: false,
+    feedbackLimit: { burst: 1000, intervalMs: 1 },
+    ...opts,
+  });
   return {
     ...server,
     dataDir,
@@ -51,11 +65,16 @@ export function raw(
 ): Promise<RawAnswer> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: rawPath, method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = http.request(
+      { hostname, port, path: rawPath, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end(init.body);
   });

@@ -70,7 +70,7 @@ function sampleAt(epochDay: number): Sample {
   const eq = Equator(Body.Sun, t, CENTRE, true, true);
   const gast = SiderealTime(t);
   // Slowly varying (about a degree a day); kept in 0..360 and unwound when interpolated.
-  const lon = (((eq.ra - gast) * 15 + SIDEREAL_DEG_PER_DAY * (epochDay + 4 / 24)) % 360 + 360) % 360;
+  const lon = ((((eq.ra - gast) * 15 + SIDEREAL_DEG_PER_DAY * (epochDay + 4 / 24)) % 360) + 360) % 360;
   s = { dec: eq.dec, lon };
   if (samples.size >= SAMPLE_LIMIT) samples.clear();
   samples.set(epochDay, s);
@@ -82,7 +82,9 @@ function sunAt(ms: number, lng: number): { dec: number; hourAngle: number } {
   const x = (ms - 4 * 3600_000) / DAY_MS;
   const d0 = Math.round(x);
   const u = x - d0;
-  const a = sampleAt(d0 - 1), b = sampleAt(d0), c = sampleAt(d0 + 1);
+  const a = sampleAt(d0 - 1),
+    b = sampleAt(d0),
+    c = sampleAt(d0 + 1);
   // Three-point (quadratic) interpolation over consecutive noons.
   const q = (p: number, m: number, n: number) => m + (u * (n - p)) / 2 + (u * u * (n - 2 * m + p)) / 2;
   const near = (v: number) => v + 360 * Math.round((b.lon - v) / 360);
@@ -110,11 +112,12 @@ function altitudeTime(lat: number, lng: number, transit: number, side: 1 | -1, a
   let target = 0;
   for (let i = 0; i < 4; i++) {
     const { dec, hourAngle } = sunAt(t, lng);
-    const cosH = (Math.sin(altitude * DEG) - Math.sin(phi) * Math.sin(dec * DEG)) / (Math.cos(phi) * Math.cos(dec * DEG));
+    const cosH =
+      (Math.sin(altitude * DEG) - Math.sin(phi) * Math.sin(dec * DEG)) / (Math.cos(phi) * Math.cos(dec * DEG));
     if (cosH < -1 || cosH > 1) {
       throw new Error(`The sun does not reach ${altitude} degrees at ${lat}, ${lng}`);
     }
-    target = side * Math.acos(cosH) / DEG;
+    target = (side * Math.acos(cosH)) / DEG;
     const step = (target - hourAngle) / HOUR_ANGLE_RATE;
     t += step;
     if (Math.abs(step) < 50) break;
@@ -122,7 +125,14 @@ function altitudeTime(lat: number, lng: number, transit: number, side: 1 | -1, a
   return t;
 }
 
-export function solarDay(lat: number, lng: number, year: number, month: number, day: number, angles: SolarAngles): SolarDay {
+export function solarDay(
+  lat: number,
+  lng: number,
+  year: number,
+  month: number,
+  day: number,
+  angles: SolarAngles,
+): SolarDay {
   const midnight = malaysianMidnight(year, month, day);
   // Local solar noon is near 12:00 + (120 - lng) * 4 min Malaysian time.
   const transit = transitNear(midnight + 12 * 3600_000 + (120 - lng) * 240_000, lng);

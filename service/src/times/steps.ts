@@ -45,7 +45,10 @@ export function runsOf(daily: number[]): StepRuns {
 }
 
 /** A Hijri month as days of the year: its first day (0..364) and its length. */
-export interface MonthSpan { first: number; length: number }
+export interface MonthSpan {
+  first: number;
+  length: number;
+}
 
 const DAY_MS = 86400_000;
 const spans = new Map<number, MonthSpan>();

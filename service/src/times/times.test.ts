@@ -120,7 +120,8 @@ describe('method', () => {
     const west = { lat: 2.6, lng: 101.2, place: 'west, south' };
     const north = { lat: 6.4, lng: 101.6, place: 'north, east' };
     const angles = zoneMethod('SGR01', []).angles;
-    const at = (use?: Parameters<typeof zoneMethod>[2]) => continuousDay({ ...zoneMethod('SGR01', [west, north], use), angles }, 2026, 6, 15);
+    const at = (use?: Parameters<typeof zoneMethod>[2]) =>
+      continuousDay({ ...zoneMethod('SGR01', [west, north], use), angles }, 2026, 6, 15);
     const one = (p: typeof west) => continuousDay({ points: [p], angles }, 2026, 6, 15);
 
     it('takes the latest start and the earliest Syuruk of the points', () => {
@@ -146,14 +147,23 @@ describe('method', () => {
   it('puts Asar where the shadow is its length plus the noon shadow', () => {
     expect(asrAltitude(3, 3)).toBeCloseTo(45, 6);
     expect(asrAltitude(5, -20)).toBeCloseTo((Math.atan(1 / (1 + Math.tan((25 * Math.PI) / 180))) * 180) / Math.PI, 6);
-    const s = solarDay(3, 101.7, 2026, 3, 21, { fajrDepression: 18, ishaDepression: 18, horizonDip: 0, twilightDip: 0 });
+    const s = solarDay(3, 101.7, 2026, 3, 21, {
+      fajrDepression: 18,
+      ishaDepression: 18,
+      horizonDip: 0,
+      twilightDip: 0,
+    });
     expect((s.asr - s.transit) / 3600_000).toBeGreaterThan(3);
     expect((s.asr - s.transit) / 3600_000).toBeLessThan(3.4);
   });
 });
 
 describe('steps through the year', () => {
-  const runs: [string, number][] = [['01-01', 0], ['03-21', 1], ['04-19', -1]];
+  const runs: [string, number][] = [
+    ['01-01', 0],
+    ['03-21', 1],
+    ['04-19', -1],
+  ];
   const daily = dailySteps(runs);
 
   it('reads runs back to the runs they came from, 29 February as the 28th', () => {
@@ -177,7 +187,10 @@ describe('steps through the year', () => {
   });
 
   it('wraps round the year', () => {
-    const december = dailySteps([['01-01', 0], ['12-25', 2]]);
+    const december = dailySteps([
+      ['01-01', 0],
+      ['12-25', 2],
+    ]);
     expect(stepOver(december, 'fajr', 1, { first: dayOfYear(12, 10), length: 29 })).toBe(2);
     expect(stepOver(december, 'fajr', 0, { first: dayOfYear(11, 10), length: 29 })).toBe(0);
   });

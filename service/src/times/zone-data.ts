@@ -40,8 +40,12 @@ interface HeightEntry {
   twilight: boolean;
 }
 
-const fitsByZone = Object.fromEntries(Object.entries(zonePoints.zones).filter(([, v]) => 'points' in v)) as unknown as Record<string, ZoneFit>;
-const steppedByZone = Object.fromEntries(Object.entries(zonePoints.zones).filter(([, v]) => 'base' in v)) as unknown as Record<string, SteppedZone>;
+const fitsByZone = Object.fromEntries(
+  Object.entries(zonePoints.zones).filter(([, v]) => 'points' in v),
+) as unknown as Record<string, ZoneFit>;
+const steppedByZone = Object.fromEntries(
+  Object.entries(zonePoints.zones).filter(([, v]) => 'base' in v),
+) as unknown as Record<string, SteppedZone>;
 const heightsByZone: Record<string, HeightEntry> = heights.zones;
 const ishaByZone: Record<string, number> = method.ishaDepressionByZone;
 
@@ -51,7 +55,12 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
 /** A zone without a fit would come out early, so it counts as unknown. */
 export function knownZone(zone: string): boolean {
   const stepped = own(steppedByZone, zone);
-  if (stepped) return own(steppedByZone, stepped.base) === undefined && knownZone(stepped.base) && PRAYERS.every((p) => stepped.steps[p]?.length > 0);
+  if (stepped)
+    return (
+      own(steppedByZone, stepped.base) === undefined &&
+      knownZone(stepped.base) &&
+      PRAYERS.every((p) => stepped.steps[p]?.length > 0)
+    );
   const fit = own(fitsByZone, zone);
   return fit !== undefined && fit.points.length > 0 && PRAYERS.every((p) => fit.prayers[p]?.points.length > 0);
 }
@@ -78,7 +87,9 @@ export function zoneDepressions(zone: string): { fajr: number; isha: number } {
 export function zoneCorrections(zone: string, year: number, month: number, day: number): Corrections {
   const fit = zoneFit(zone);
   const phase = seasonPhase(year, month, day);
-  return Object.fromEntries(PRAYERS.map((p) => [p, marginAt(fit.prayers[p].margin, fit.prayers[p].seasonal, phase)])) as Corrections;
+  return Object.fromEntries(
+    PRAYERS.map((p) => [p, marginAt(fit.prayers[p].margin, fit.prayers[p].seasonal, phase)]),
+  ) as Corrections;
 }
 
 export function steppedZone(zone: string): SteppedZone | undefined {

@@ -28,7 +28,12 @@ export class PointIndex<T extends { lat: number; lng: number }> {
   readonly #points: readonly Prepared<T>[];
 
   constructor(items: readonly T[]) {
-    this.#points = items.map((item) => ({ item, lat: rad(item.lat), lng: rad(item.lng), cosLat: Math.cos(rad(item.lat)) }));
+    this.#points = items.map((item) => ({
+      item,
+      lat: rad(item.lat),
+      lng: rad(item.lng),
+      cosLat: Math.cos(rad(item.lat)),
+    }));
   }
 
   /** The nearest item and its distance in km; undefined for an empty set. */

@@ -85,7 +85,11 @@ describe('zoneByPosition', () => {
 
 describe('the reference towns', () => {
   it('cover every zone, and each town answers its own zone', () => {
-    expect(Object.keys(towns.zones).sort()).toEqual(allZones().map((zone) => zone.jakimCode).sort());
+    expect(Object.keys(towns.zones).sort()).toEqual(
+      allZones()
+        .map((zone) => zone.jakimCode)
+        .sort(),
+    );
     const strays = referenceTowns().filter((point) => zoneByPosition(point.lat, point.lng) !== point.zone);
     expect(strays.map((point) => point.place)).toEqual([]);
   });

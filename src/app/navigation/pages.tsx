@@ -25,13 +25,17 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
-  'Saved Widget Data': lazyPage(() => import('@/widgets/widget-data-page').then((page) => ({ default: page.WidgetDataPage }))),
+  'Saved Widget Data': lazyPage(() =>
+    import('@/widgets/widget-data-page').then((page) => ({ default: page.WidgetDataPage })),
+  ),
 
   'Not Found': lazyPage(() => import('./not-found-page')),
 
   'Notification Settings': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
 
-  'Notification Settings Page': lazyPage(() => import('@/features/notification-settings/views/notification-page-setting')),
+  'Notification Settings Page': lazyPage(
+    () => import('@/features/notification-settings/views/notification-page-setting'),
+  ),
 
   'Notification troubleshoot page': lazyPage(() => import('@/features/notification-settings/views/troubleshoot-notif')),
 
@@ -44,7 +48,6 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
   'Update Page': lazyPage(() => import('@/features/check-updates/views/update-page')),
 
   'Feedback Page': lazyPage(() => import('@/features/feedback/views/feedback-page')),
-
 };
 
 /** Pages pushed other than as a plain page. */

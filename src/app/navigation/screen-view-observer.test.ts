@@ -8,7 +8,10 @@ import { createScreenViewObserver } from './screen-view-observer';
 it('reports each change of page once, returning to a page included', async () => {
   await telemetry.initialize();
   let name = 'Home';
-  const ref = { isReady: () => true, getCurrentRoute: () => ({ name }) } as unknown as NavigationContainerRef<RootStackParamList>;
+  const ref = {
+    isReady: () => true,
+    getCurrentRoute: () => ({ name }),
+  } as unknown as NavigationContainerRef<RootStackParamList>;
   const observer = createScreenViewObserver(ref);
   const before = telemetry.entries().length;
   observer.onReady();
@@ -17,6 +20,9 @@ it('reports each change of page once, returning to a page included', async () =>
   observer.onStateChange();
   name = 'Home';
   observer.onStateChange();
-  const screens = telemetry.entries().slice(before).map((entry) => entry.type === 'screen' && entry.name);
+  const screens = telemetry
+    .entries()
+    .slice(before)
+    .map((entry) => entry.type === 'screen' && entry.name);
   expect(screens).toEqual(['Home', 'Saved Widget Data', 'Home']);
 });

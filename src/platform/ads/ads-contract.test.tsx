@@ -14,7 +14,9 @@ jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation(((name: strin
   if (!modules.has(name)) {
     const calls: Record<string, jest.Mock> = {};
     // Any method the library calls on the native side answers as a resolved promise.
-    const native = new Proxy(calls, { get: (target, method: string) => (target[method] ??= jest.fn(async () => ({}))) });
+    const native = new Proxy(calls, {
+      get: (target, method: string) => (target[method] ??= jest.fn(async () => ({}))),
+    });
     modules.set(name, native);
   }
   return modules.get(name);
@@ -25,7 +27,9 @@ const { ads } = jest.requireActual<{ ads: AdsPort }>('./index.native');
 
 it('registers test devices through the library’s configuration check', async () => {
   await ads.setTestDevices(['ABC123']);
-  expect(modules.get('RNGoogleMobileAdsModule')?.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: ['ABC123'] });
+  expect(modules.get('RNGoogleMobileAdsModule')?.setRequestConfiguration).toHaveBeenCalledWith({
+    testDeviceIdentifiers: ['ABC123'],
+  });
 });
 
 it('initialises the service', async () => {
@@ -35,7 +39,9 @@ it('initialises the service', async () => {
 
 it('draws the banner with a request the library accepts', () => {
   const Banner = ads.Banner!;
-  const view = render(<Banner unitId="ca-app-pub-3940256099942544/6300978111" onLoaded={jest.fn()} onFailed={jest.fn()} />);
+  const view = render(
+    <Banner unitId="ca-app-pub-3940256099942544/6300978111" onLoaded={jest.fn()} onFailed={jest.fn()} />,
+  );
   const banner = view.UNSAFE_root.findAll((node) => typeof node.props.request === 'string')[0];
   // A plain request: nothing of ours beside what the library adds itself.
   expect(JSON.parse(banner.props.request)).toEqual({ requestAgent: expect.stringMatching(/^rn-invertase/) });

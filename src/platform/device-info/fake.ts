@@ -16,7 +16,8 @@ function createFakeDeviceInfo() {
     details: ANDROID_14,
     failure: undefined as unknown,
   };
-  const answer = <T>(value: T) => (state.failure === undefined ? Promise.resolve(value) : Promise.reject(state.failure));
+  const answer = <T>(value: T) =>
+    state.failure === undefined ? Promise.resolve(value) : Promise.reject(state.failure);
   const port = {
     apiLevel: () => answer(state.level),
     deviceDetails: () => answer(state.details),

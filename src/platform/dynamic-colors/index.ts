@@ -7,7 +7,8 @@ import type { DynamicColorsPort } from './types';
  */
 export const dynamicColors = {
   schemes: (seed: string) => {
-    if (seed.toLowerCase() !== PREBUILT_SEED) console.warn(`No prebuilt colour schemes for ${seed}; the app's own are used.`);
+    if (seed.toLowerCase() !== PREBUILT_SEED)
+      console.warn(`No prebuilt colour schemes for ${seed}; the app's own are used.`);
     return PREBUILT_SCHEMES;
   },
 } satisfies DynamicColorsPort;

@@ -9,7 +9,8 @@ export const env = {
   dismissInstantPaint: dismissInstantPaintFrame,
   keepForOffline: registerServiceWorker,
   // The page defines the loader when its build has a shared chunk; a page without one has nothing to wait for.
-  loadSharedCode: () => (window as { __loadSharedChunk?: () => Promise<void> }).__loadSharedChunk?.() ?? Promise.resolve(),
+  loadSharedCode: () =>
+    (window as { __loadSharedChunk?: () => Promise<void> }).__loadSharedChunk?.() ?? Promise.resolve(),
   setContentLanguage: (languageCode) => {
     document.documentElement.lang = languageCode;
   },

@@ -8,7 +8,8 @@ let registered = false;
  * host has none to register; a failure only means no offline start, so it is not raised.
  */
 export function registerServiceWorker(): void {
-  if (registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator) || !window.isSecureContext) return;
+  if (registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator) || !window.isSecureContext)
+    return;
   registered = true;
   navigator.serviceWorker.register(SERVICE_WORKER_URL).catch((error: unknown) => {
     console.warn('The service worker could not be registered:', error);

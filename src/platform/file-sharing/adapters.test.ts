@@ -12,14 +12,20 @@ jest.mock('expo-file-system', () => ({
       this.uri = address;
     }
     get contentUri() {
-      return this.uri.replace('file:///data/user/0/com.tamiro.app/cache/', 'content://com.tamiro.app.FileSystemFileProvider/cached_expo_files/');
+      return this.uri.replace(
+        'file:///data/user/0/com.tamiro.app/cache/',
+        'content://com.tamiro.app.FileSystemFileProvider/cached_expo_files/',
+      );
     }
   },
 }));
 
 // By name: the android preset would resolve the port to its fake.
 const native: FileSharingPort = jest.requireActual('./index.native.ts').fileSharing;
-const file = { uri: 'file:///data/user/0/com.tamiro.app/cache/jadual_solat_WLY01-2026-3.pdf', name: 'jadual_solat_WLY01-2026-3.pdf' };
+const file = {
+  uri: 'file:///data/user/0/com.tamiro.app/cache/jadual_solat_WLY01-2026-3.pdf',
+  name: 'jadual_solat_WLY01-2026-3.pdf',
+};
 
 describe('the Android adapter', () => {
   it('opens a file through a VIEW intent on its content address, readable by the viewer', async () => {
@@ -40,7 +46,9 @@ describe('the Android adapter', () => {
   });
 
   it('passes on a refusal: no app for the file', async () => {
-    jest.mocked(IntentLauncher.startActivityAsync).mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    jest
+      .mocked(IntentLauncher.startActivityAsync)
+      .mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await expect(native.openFile(file, 'application/pdf')).rejects.toThrow('No Activity found');
   });
 });

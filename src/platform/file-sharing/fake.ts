@@ -3,8 +3,7 @@ import type { LocalFile } from '@/platform/files/types';
 import type { ShareFileOptions, FileSharingPort } from './types';
 
 export type SharedFile =
-  | { how: 'open'; file: LocalFile; mimeType: string }
-  | { how: 'share'; file: LocalFile; options: ShareFileOptions };
+  { how: 'open'; file: LocalFile; mimeType: string } | { how: 'share'; file: LocalFile; options: ShareFileOptions };
 
 /** Records every file opened or shared; `failWith` makes the next calls reject with that error. */
 function createFakeFileSharing() {

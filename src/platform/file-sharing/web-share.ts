@@ -21,7 +21,12 @@ export async function webShare(data: ShareData): Promise<void> {
  * Shares one file with `data` where the browser can share files, and downloads it elsewhere, so
  * the user can still send it on.
  */
-export async function shareFileOrDownload(bytes: Uint8Array, name: string, mimeType: string, data: Omit<ShareData, 'files'>): Promise<void> {
+export async function shareFileOrDownload(
+  bytes: Uint8Array,
+  name: string,
+  mimeType: string,
+  data: Omit<ShareData, 'files'>,
+): Promise<void> {
   const withFile: ShareData = { ...data, files: [new File([bytes as BlobPart], name, { type: mimeType })] };
   if (typeof navigator.canShare === 'function' && navigator.canShare(withFile)) {
     await webShare(withFile);

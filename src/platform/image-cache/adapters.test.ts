@@ -71,4 +71,3 @@ describe('the Android image cache', () => {
     names.forEach((name) => expect(name).toMatch(/^img-[0-9a-f]{8}-\d+$/));
   });
 });
-

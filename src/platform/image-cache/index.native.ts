@@ -23,7 +23,8 @@ export const imageCache = {
       // A status other than 2xx rejects and leaves no file behind.
       download = File.downloadFileAsync(url, file, {
         idempotent: true,
-        onProgress: ({ bytesWritten, totalBytes }) => listeners.report(url, { received: bytesWritten, total: totalBytes >= 0 ? totalBytes : null }),
+        onProgress: ({ bytesWritten, totalBytes }) =>
+          listeners.report(url, { received: bytesWritten, total: totalBytes >= 0 ? totalBytes : null }),
       })
         .then((saved) => saved.uri)
         .finally(() => {

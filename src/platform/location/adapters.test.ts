@@ -41,7 +41,10 @@ describe('the Android adapter', () => {
   });
 
   it('asks for a high-accuracy fix and opens the location source settings', async () => {
-    mocked.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 1, longitude: 2, accuracy: 5 }, timestamp: 9 } as never);
+    mocked.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 1, longitude: 2, accuracy: 5 },
+      timestamp: 9,
+    } as never);
     expect(await native.getCurrentPosition()).toEqual({ latitude: 1, longitude: 2, accuracy: 5, timestamp: 9 });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.High });
     const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue();
@@ -52,7 +55,9 @@ describe('the Android adapter', () => {
 
 describe('the web adapter', () => {
   let state: PermissionState;
-  let answer: { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number } | { code: number; message: string };
+  let answer:
+    | { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number }
+    | { code: number; message: string };
   beforeEach(() => {
     state = 'prompt';
     answer = { coords: { latitude: 3.139, longitude: 101.6869, accuracy: 20 }, timestamp: 5 };
@@ -61,7 +66,8 @@ describe('the web adapter', () => {
       value: {
         permissions: { query: async () => ({ state }) },
         geolocation: {
-          getCurrentPosition: (ok: (fix: unknown) => void, fail: (error: unknown) => void) => ('code' in answer ? fail(answer) : ok(answer)),
+          getCurrentPosition: (ok: (fix: unknown) => void, fail: (error: unknown) => void) =>
+            'code' in answer ? fail(answer) : ok(answer),
         },
       },
     });
@@ -88,13 +94,22 @@ describe('the web adapter', () => {
   });
 
   it('gives the fix, and the browser error as an Error', async () => {
-    expect(await web.getCurrentPosition()).toEqual({ latitude: 3.139, longitude: 101.6869, accuracy: 20, timestamp: 5 });
+    expect(await web.getCurrentPosition()).toEqual({
+      latitude: 3.139,
+      longitude: 101.6869,
+      accuracy: 20,
+      timestamp: 5,
+    });
     answer = { code: 3, message: 'Timeout expired' };
     await expect(web.getCurrentPosition()).rejects.toThrow('Timeout expired');
   });
 
   it.each([
-    [3.139, 101.6869, [{ administrativeArea: 'Wilayah Persekutuan', subLocality: '', locality: 'Kuala Lumpur', name: 'Kuala Lumpur' }]],
+    [
+      3.139,
+      101.6869,
+      [{ administrativeArea: 'Wilayah Persekutuan', subLocality: '', locality: 'Kuala Lumpur', name: 'Kuala Lumpur' }],
+    ],
     [5.0, 109.0, [{ administrativeArea: '', subLocality: '', locality: '', name: '' }]],
   ])('names %d, %d from the gazetteer', async (lat, lng, placemarks) => {
     expect(await web.placemarkFromCoordinates(lat, lng)).toEqual(placemarks);

@@ -22,7 +22,16 @@ function initial(): FakeState {
     permission: 'whileInUse',
     requestAnswer: 'whileInUse',
     position: { value: KUALA_LUMPUR },
-    placemarks: { value: [{ ...EMPTY_PLACEMARK, administrativeArea: 'Wilayah Persekutuan', locality: 'Kuala Lumpur', name: 'Kuala Lumpur' }] },
+    placemarks: {
+      value: [
+        {
+          ...EMPTY_PLACEMARK,
+          administrativeArea: 'Wilayah Persekutuan',
+          locality: 'Kuala Lumpur',
+          name: 'Kuala Lumpur',
+        },
+      ],
+    },
     positionDelayMs: 0,
     settingsOpen: true,
   };

@@ -38,4 +38,9 @@ export interface LocationPort {
 }
 
 /** A placemark with every field empty. */
-export const EMPTY_PLACEMARK: Placemark = Object.freeze({ administrativeArea: '', subLocality: '', locality: '', name: '' });
+export const EMPTY_PLACEMARK: Placemark = Object.freeze({
+  administrativeArea: '',
+  subLocality: '',
+  locality: '',
+  name: '',
+});

@@ -1,8 +1,4 @@
-import notifee, {
-  AndroidNotificationSetting,
-  AuthorizationStatus,
-  TriggerType,
-} from 'react-native-notify-kit';
+import notifee, { AndroidNotificationSetting, AuthorizationStatus, TriggerType } from 'react-native-notify-kit';
 
 import { toNotifyKitChannel, toNotifyKitNotification, toNotifyKitTrigger, triggerModeOf } from './notify-kit-request';
 import { checkId, checkScheduled } from './request-checks';

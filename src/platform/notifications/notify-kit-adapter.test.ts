@@ -1,4 +1,10 @@
-import notifee, { AlarmType, AndroidNotificationSetting, AndroidStyle, AuthorizationStatus, TriggerType } from 'react-native-notify-kit';
+import notifee, {
+  AlarmType,
+  AndroidNotificationSetting,
+  AndroidStyle,
+  AuthorizationStatus,
+  TriggerType,
+} from 'react-native-notify-kit';
 
 import { MyNotificationType } from '@/notifications/my-notification-type';
 import {
@@ -28,21 +34,90 @@ beforeEach(async () => {
 const COMMON = { vibration: true, lights: false, badge: true, bypassDnd: false };
 
 it.each([
-  ['prayer', () => scheduleSinglePrayerNotification('b', 1, 'Isya\'', AT, 't'), "Isya' id", "Isya' notification", 'Scheduled daily prayer notification', 4, 'default'],
-  ['full azan Fajr', () => scheduleSingleAzanNotification('b', 'azan_hejaz2013_fajr', 1, 'Fajr', AT, 't'), 'Fajr azan1 id', 'Fajr azan notification', 'Scheduled daily prayer azan', 4, 'azan_hejaz2013_fajr'],
-  ['full azan Dhuhr', () => scheduleSingleAzanNotification('b', 'azan_kurdhi2010', 1, 'Zuhr', AT, 't'), 'Zuhr azan1 id', 'Zuhr azan notification', 'Scheduled daily prayer azan', 4, 'azan_kurdhi2010'],
-  ['short azan Fajr', () => scheduleSingleAzanNotification('b', 'azan_short_lamy2005', 1, 'Fajr short', AT, 't'), 'Fajr short azan1 id', 'Fajr short azan notification', 'Scheduled daily prayer azan', 4, 'azan_short_lamy2005'],
-  ['reminder', () => scheduleAlertNotification('b', AT, 't'), 'Alert id', 'Alert notification', 'Alerts and reminders to user', 4, 'default'],
-  ['azan test', () => fireAzanNotification('b', MyNotificationType.azan), 'fire azan id', 'fire azan notification', 'Scheduled daily prayer azan', 4, 'azan_kurdhi2010'],
-  ['plain test', () => fireDefaultNotification('b'), 'fire default id', 'fire default notification', 'Demo notification', 4, 'default'],
-  ['developer test', () => showDebugNotification(), 'Debug id', 'Debug channel', 'Notification debug test', 3, 'default'],
-] as const)('%s creates its channel with the table settings', async (_kind, post, id, name, description, importance, sound) => {
-  await post();
-  expect(mock.createChannel.mock.calls).toEqual([[{ id, name, description, importance, sound, ...COMMON }]]);
-});
+  [
+    'prayer',
+    () => scheduleSinglePrayerNotification('b', 1, "Isya'", AT, 't'),
+    "Isya' id",
+    "Isya' notification",
+    'Scheduled daily prayer notification',
+    4,
+    'default',
+  ],
+  [
+    'full azan Fajr',
+    () => scheduleSingleAzanNotification('b', 'azan_hejaz2013_fajr', 1, 'Fajr', AT, 't'),
+    'Fajr azan1 id',
+    'Fajr azan notification',
+    'Scheduled daily prayer azan',
+    4,
+    'azan_hejaz2013_fajr',
+  ],
+  [
+    'full azan Dhuhr',
+    () => scheduleSingleAzanNotification('b', 'azan_kurdhi2010', 1, 'Zuhr', AT, 't'),
+    'Zuhr azan1 id',
+    'Zuhr azan notification',
+    'Scheduled daily prayer azan',
+    4,
+    'azan_kurdhi2010',
+  ],
+  [
+    'short azan Fajr',
+    () => scheduleSingleAzanNotification('b', 'azan_short_lamy2005', 1, 'Fajr short', AT, 't'),
+    'Fajr short azan1 id',
+    'Fajr short azan notification',
+    'Scheduled daily prayer azan',
+    4,
+    'azan_short_lamy2005',
+  ],
+  [
+    'reminder',
+    () => scheduleAlertNotification('b', AT, 't'),
+    'Alert id',
+    'Alert notification',
+    'Alerts and reminders to user',
+    4,
+    'default',
+  ],
+  [
+    'azan test',
+    () => fireAzanNotification('b', MyNotificationType.azan),
+    'fire azan id',
+    'fire azan notification',
+    'Scheduled daily prayer azan',
+    4,
+    'azan_kurdhi2010',
+  ],
+  [
+    'plain test',
+    () => fireDefaultNotification('b'),
+    'fire default id',
+    'fire default notification',
+    'Demo notification',
+    4,
+    'default',
+  ],
+  [
+    'developer test',
+    () => showDebugNotification(),
+    'Debug id',
+    'Debug channel',
+    'Notification debug test',
+    3,
+    'default',
+  ],
+] as const)(
+  '%s creates its channel with the table settings',
+  async (_kind, post, id, name, description, importance, sound) => {
+    await post();
+    expect(mock.createChannel.mock.calls).toEqual([[{ id, name, description, importance, sound, ...COMMON }]]);
+  },
+);
 
 it('hands a prayer notification to the library as a big-text alarm-clock alarm', async () => {
-  await scheduleSingleAzanNotification('in KL', 'azan_kurdhi2010', 171719166, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' });
+  await scheduleSingleAzanNotification('in KL', 'azan_kurdhi2010', 171719166, 'Zuhr', AT, "It's Dhuhr", {
+    summary: 'Salam Jumaat',
+  });
   expect(mock.createTriggerNotification).toHaveBeenCalledWith(
     {
       id: '171719166',
@@ -73,7 +148,12 @@ it('arms the reminder exact and allowed while idle, with default priority and no
   const [notification, trigger] = mock.createTriggerNotification.mock.calls[0];
   expect(trigger.alarmManager).toEqual({ type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE });
   expect(notification.id).toBe('2190');
-  expect(notification.android).toMatchObject({ category: 'reminder', color: '#FFFCBD00', importance: 3, showTimestamp: true });
+  expect(notification.android).toMatchObject({
+    category: 'reminder',
+    color: '#FFFCBD00',
+    importance: 3,
+    showTimestamp: true,
+  });
   expect(notification.android).not.toHaveProperty('timestamp');
 });
 
@@ -122,7 +202,11 @@ it('lists pending requests with their instant and mode', async () => {
   mock.getTriggerNotifications.mockResolvedValueOnce([
     {
       notification: { id: '2190', title: 't', body: 'b', android: { channelId: 'Alert id' } },
-      trigger: { type: TriggerType.TIMESTAMP, timestamp: 5, alarmManager: { type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE } },
+      trigger: {
+        type: TriggerType.TIMESTAMP,
+        timestamp: 5,
+        alarmManager: { type: AlarmType.SET_EXACT_AND_ALLOW_WHILE_IDLE },
+      },
     },
   ]);
   expect(await notifications.pending()).toEqual([

@@ -48,7 +48,8 @@ const bridge = {
 const getEnforcing = TurboModuleRegistry.getEnforcing.bind(TurboModuleRegistry);
 jest
   .spyOn(TurboModuleRegistry, 'getEnforcing')
-  .mockImplementation(((name: string) => (name === 'NotifeeApiModule' ? bridge : getEnforcing(name))) as typeof getEnforcing);
+  .mockImplementation(((name: string) =>
+    name === 'NotifeeApiModule' ? bridge : getEnforcing(name)) as typeof getEnforcing);
 
 const kl = (text: string) => new Date(`${text}+08:00`);
 const AT = kl('2024-06-21T13:15:00');
@@ -70,45 +71,172 @@ const B = 'in Kuala Lumpur, Putrajaya';
 
 // Every kind of request and every channel the app creates.
 it.each([
-  ['plain Fajr', () => scheduleSinglePrayerNotification(B, 1, 'Fajr', AT, "It's Fajr"), "Fajr id", 'default', undefined],
-  ['plain Syuruk with its summary', () => scheduleSinglePrayerNotification(B, 1, 'Syuruk', AT, "It's Sunrise", { summary: 'Ends of Fajr' }), 'Syuruk id', 'default', 'Ends of Fajr'],
-  ['plain Friday Dhuhr', () => scheduleSinglePrayerNotification(B, 1, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' }), 'Zuhr id', 'default', 'Salam Jumaat'],
+  [
+    'plain Fajr',
+    () => scheduleSinglePrayerNotification(B, 1, 'Fajr', AT, "It's Fajr"),
+    'Fajr id',
+    'default',
+    undefined,
+  ],
+  [
+    'plain Syuruk with its summary',
+    () => scheduleSinglePrayerNotification(B, 1, 'Syuruk', AT, "It's Sunrise", { summary: 'Ends of Fajr' }),
+    'Syuruk id',
+    'default',
+    'Ends of Fajr',
+  ],
+  [
+    'plain Friday Dhuhr',
+    () => scheduleSinglePrayerNotification(B, 1, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' }),
+    'Zuhr id',
+    'default',
+    'Salam Jumaat',
+  ],
   ['plain Asr', () => scheduleSinglePrayerNotification(B, 1, 'Asr', AT, "It's Asr"), 'Asr id', 'default', undefined],
-  ['plain Maghrib', () => scheduleSinglePrayerNotification(B, 1, 'Maghrib', AT, "It's Maghrib"), 'Maghrib id', 'default', undefined],
-  ['plain Isha', () => scheduleSinglePrayerNotification(B, 1, "Isya'", AT, "It's Isha"), "Isya' id", 'default', undefined],
-  ['azan Fajr', () => scheduleSingleAzanNotification(B, 'azan_hejaz2013_fajr', 1, 'Fajr', AT, "It's Fajr"), 'Fajr azan1 id', 'azan_hejaz2013_fajr', undefined],
-  ['azan Dhuhr', () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Zuhr', AT, "It's Dhuhr"), 'Zuhr azan1 id', 'azan_kurdhi2010', undefined],
-  ['azan Friday Dhuhr', () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' }), 'Zuhr azan1 id', 'azan_kurdhi2010', 'Salam Jumaat'],
-  ['azan Asr', () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Asr', AT, "It's Asr"), 'Asr azan1 id', 'azan_kurdhi2010', undefined],
-  ['azan Maghrib', () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Maghrib', AT, "It's Maghrib"), 'Maghrib azan1 id', 'azan_kurdhi2010', undefined],
-  ['azan Isha', () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, "Isya'", AT, "It's Isha"), "Isya' azan1 id", 'azan_kurdhi2010', undefined],
-  ['short azan Fajr', () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Fajr short', AT, "It's Fajr"), 'Fajr short azan1 id', 'azan_short_lamy2005', undefined],
-  ['short azan Friday Dhuhr', () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Zuhr short', AT, "It's Dhuhr", { summary: 'Salam Jumaat' }), 'Zuhr short azan1 id', 'azan_short_lamy2005', 'Salam Jumaat'],
-  ['short azan Asr', () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Asr short', AT, "It's Asr"), 'Asr short azan1 id', 'azan_short_lamy2005', undefined],
-  ['short azan Maghrib', () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Maghrib short', AT, "It's Maghrib"), 'Maghrib short azan1 id', 'azan_short_lamy2005', undefined],
-  ['short azan Isha', () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, "Isya' short", AT, "It's Isha"), "Isya' short azan1 id", 'azan_short_lamy2005', undefined],
-  ['15-second test 1', () => scheduleSingleAzanNotification(B, 'azan_hejaz2013_fajr', 1, 'name1', AT, 't'), 'name1 azan1 id', 'azan_hejaz2013_fajr', undefined],
-  ['15-second test 2', () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'name2', AT, 't'), 'name2 azan1 id', 'azan_short_lamy2005', undefined],
-  ['monthly reminder', () => scheduleAlertNotification('Open the app', AT, 'Monthly refresh reminder'), 'Alert id', 'default', undefined],
+  [
+    'plain Maghrib',
+    () => scheduleSinglePrayerNotification(B, 1, 'Maghrib', AT, "It's Maghrib"),
+    'Maghrib id',
+    'default',
+    undefined,
+  ],
+  [
+    'plain Isha',
+    () => scheduleSinglePrayerNotification(B, 1, "Isya'", AT, "It's Isha"),
+    "Isya' id",
+    'default',
+    undefined,
+  ],
+  [
+    'azan Fajr',
+    () => scheduleSingleAzanNotification(B, 'azan_hejaz2013_fajr', 1, 'Fajr', AT, "It's Fajr"),
+    'Fajr azan1 id',
+    'azan_hejaz2013_fajr',
+    undefined,
+  ],
+  [
+    'azan Dhuhr',
+    () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Zuhr', AT, "It's Dhuhr"),
+    'Zuhr azan1 id',
+    'azan_kurdhi2010',
+    undefined,
+  ],
+  [
+    'azan Friday Dhuhr',
+    () =>
+      scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Zuhr', AT, "It's Dhuhr", { summary: 'Salam Jumaat' }),
+    'Zuhr azan1 id',
+    'azan_kurdhi2010',
+    'Salam Jumaat',
+  ],
+  [
+    'azan Asr',
+    () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Asr', AT, "It's Asr"),
+    'Asr azan1 id',
+    'azan_kurdhi2010',
+    undefined,
+  ],
+  [
+    'azan Maghrib',
+    () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, 'Maghrib', AT, "It's Maghrib"),
+    'Maghrib azan1 id',
+    'azan_kurdhi2010',
+    undefined,
+  ],
+  [
+    'azan Isha',
+    () => scheduleSingleAzanNotification(B, 'azan_kurdhi2010', 1, "Isya'", AT, "It's Isha"),
+    "Isya' azan1 id",
+    'azan_kurdhi2010',
+    undefined,
+  ],
+  [
+    'short azan Fajr',
+    () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Fajr short', AT, "It's Fajr"),
+    'Fajr short azan1 id',
+    'azan_short_lamy2005',
+    undefined,
+  ],
+  [
+    'short azan Friday Dhuhr',
+    () =>
+      scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Zuhr short', AT, "It's Dhuhr", {
+        summary: 'Salam Jumaat',
+      }),
+    'Zuhr short azan1 id',
+    'azan_short_lamy2005',
+    'Salam Jumaat',
+  ],
+  [
+    'short azan Asr',
+    () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Asr short', AT, "It's Asr"),
+    'Asr short azan1 id',
+    'azan_short_lamy2005',
+    undefined,
+  ],
+  [
+    'short azan Maghrib',
+    () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'Maghrib short', AT, "It's Maghrib"),
+    'Maghrib short azan1 id',
+    'azan_short_lamy2005',
+    undefined,
+  ],
+  [
+    'short azan Isha',
+    () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, "Isya' short", AT, "It's Isha"),
+    "Isya' short azan1 id",
+    'azan_short_lamy2005',
+    undefined,
+  ],
+  [
+    '15-second test 1',
+    () => scheduleSingleAzanNotification(B, 'azan_hejaz2013_fajr', 1, 'name1', AT, 't'),
+    'name1 azan1 id',
+    'azan_hejaz2013_fajr',
+    undefined,
+  ],
+  [
+    '15-second test 2',
+    () => scheduleSingleAzanNotification(B, 'azan_short_lamy2005', 1, 'name2', AT, 't'),
+    'name2 azan1 id',
+    'azan_short_lamy2005',
+    undefined,
+  ],
+  [
+    'monthly reminder',
+    () => scheduleAlertNotification('Open the app', AT, 'Monthly refresh reminder'),
+    'Alert id',
+    'default',
+    undefined,
+  ],
 ] as const)('the library accepts the %s request', async (_kind, post, channelId, sound, summary) => {
   await post();
   expect(bridge.channels).toEqual([expect.objectContaining({ id: channelId, sound })]);
   expect(bridge.triggers).toHaveLength(1);
   const [{ options, trigger }] = bridge.triggers;
   expect(options.android).toMatchObject({ channelId, smallIcon: 'icon' });
-  expect(options.android.style).toEqual(summary === undefined ? { type: 1, text: expect.any(String) } : { type: 1, text: expect.any(String), summary });
+  expect(options.android.style).toEqual(
+    summary === undefined ? { type: 1, text: expect.any(String) } : { type: 1, text: expect.any(String), summary },
+  );
   expect(trigger).toMatchObject({ timestamp: AT.getTime() });
 });
 
 it.each([
   ['azan sound test', () => fireAzanNotification('b', MyNotificationType.azan), 'fire azan id', 'azan_kurdhi2010'],
-  ['short azan sound test', () => fireAzanNotification('b', MyNotificationType.shortAzan), 'fire shortAzan id', 'azan_short_lamy2005'],
+  [
+    'short azan sound test',
+    () => fireAzanNotification('b', MyNotificationType.shortAzan),
+    'fire shortAzan id',
+    'azan_short_lamy2005',
+  ],
   ['plain test', () => fireDefaultNotification('b'), 'fire default id', 'default'],
   ['developer test', () => showDebugNotification(), 'Debug id', 'default'],
 ] as const)('the library accepts the %s shown at once', async (_kind, post, channelId, sound) => {
   await post();
   expect(bridge.channels).toEqual([expect.objectContaining({ id: channelId, sound })]);
-  expect(bridge.displayed).toEqual([expect.objectContaining({ android: expect.objectContaining({ channelId, smallIcon: 'icon' }) })]);
+  expect(bridge.displayed).toEqual([
+    expect.objectContaining({ android: expect.objectContaining({ channelId, smallIcon: 'icon' }) }),
+  ]);
   expect(bridge.displayed[0].android).not.toHaveProperty('style');
 });
 

@@ -59,7 +59,8 @@ export function toNotifyKitChannel(channel: NotificationChannel): AndroidChannel
 /** The library's description of a request, with only the keys that hold a value. */
 export function toNotifyKitNotification(request: NotificationRequest, smallIcon: string | undefined): Notification {
   const style: AndroidBigTextStyle | undefined =
-    request.bigText && defined<AndroidBigTextStyle>({ type: AndroidStyle.BIGTEXT, text: request.body, summary: request.bigText.summary });
+    request.bigText &&
+    defined<AndroidBigTextStyle>({ type: AndroidStyle.BIGTEXT, text: request.body, summary: request.bigText.summary });
   return {
     id: String(request.id),
     title: request.title,

@@ -9,7 +9,17 @@ function request(id: number, extra: Partial<NotificationRequest> = {}): Notifica
     id,
     title: "It's Dhuhr",
     body: 'in KL',
-    channel: { id: 'Zuhr azan1 id', name: 'n', description: 'd', importance: 4, sound: 'azan_kurdhi2010', vibration: true, lights: false, badge: true, bypassDnd: false },
+    channel: {
+      id: 'Zuhr azan1 id',
+      name: 'n',
+      description: 'd',
+      importance: 4,
+      sound: 'azan_kurdhi2010',
+      vibration: true,
+      lights: false,
+      badge: true,
+      bypassDnd: false,
+    },
     priority: 2,
     sound: 'azan_kurdhi2010',
     bigText: { summary: 'Salam Jumaat' },
@@ -48,7 +58,16 @@ it('keeps requests in storage and shows each at its instant with its sound, then
   const { port, shown, sounds, stored } = page();
   await port.schedule(request(1), NOW + HOUR, 'alarmClock');
   expect(stored()).toEqual([
-    { id: 1, title: "It's Dhuhr", body: 'in KL', timestamp: NOW + HOUR, channelId: 'Zuhr azan1 id', sound: 'azan_kurdhi2010', mode: 'alarmClock', summary: 'Salam Jumaat' },
+    {
+      id: 1,
+      title: "It's Dhuhr",
+      body: 'in KL',
+      timestamp: NOW + HOUR,
+      channelId: 'Zuhr azan1 id',
+      sound: 'azan_kurdhi2010',
+      mode: 'alarmClock',
+      summary: 'Salam Jumaat',
+    },
   ]);
   jest.advanceTimersByTime(HOUR - 1);
   expect(shown).toEqual([]);
@@ -124,7 +143,17 @@ it('refuses what the phone refuses, and allows exact alarms', async () => {
 
 it('drops each damaged entry of the stored list on its own and keeps the good ones armed', async () => {
   const good = { id: 7, title: 'Asr', body: 'in KL', timestamp: NOW + HOUR, channelId: 'c', mode: 'alarmClock' };
-  const list = [null, 42, 'text', [], { ...good, id: 'seven' }, { ...good, id: 8, timestamp: null }, { ...good, id: 9, mode: 'soon' }, { ...good, id: 10, sound: 3 }, good];
+  const list = [
+    null,
+    42,
+    'text',
+    [],
+    { ...good, id: 'seven' },
+    { ...good, id: 8, timestamp: null },
+    { ...good, id: 9, mode: 'soon' },
+    { ...good, id: 10, sound: 3 },
+    good,
+  ];
   const { port, shown, stored } = page({ [PENDING_KEY]: JSON.stringify(list) });
   await port.initialize({ defaultSmallIcon: 'icon' });
   expect((await port.pending()).map((p) => p.id)).toEqual([7]);

@@ -1,5 +1,11 @@
 import { checkId, checkScheduled } from './request-checks';
-import type { NotificationPermission, NotificationPort, NotificationRequest, PendingNotification, TriggerMode } from './types';
+import type {
+  NotificationPermission,
+  NotificationPort,
+  NotificationRequest,
+  PendingNotification,
+  TriggerMode,
+} from './types';
 
 /** Where the page keeps its pending requests, so a reload re-arms them. */
 export const PENDING_KEY = 'notifications:pending';
@@ -87,15 +93,18 @@ export function createWebNotifications(host: WebNotificationHost) {
     const delay = entry.timestamp - host.now();
     timers.set(
       entry.id,
-      host.setTimeout(() => {
-        timers.delete(entry.id);
-        if (delay > MAX_DELAY) return arm(entry);
-        const current = read().find((e) => e.id === entry.id);
-        // Cancelled or replaced since: the newer request has its own timer.
-        if (!current || current.timestamp !== entry.timestamp) return;
-        write(read().filter((e) => e.id !== entry.id));
-        show({ ...current, body: current.summary ? `${current.body}\n${current.summary}` : current.body });
-      }, Math.min(Math.max(delay, 0), MAX_DELAY)),
+      host.setTimeout(
+        () => {
+          timers.delete(entry.id);
+          if (delay > MAX_DELAY) return arm(entry);
+          const current = read().find((e) => e.id === entry.id);
+          // Cancelled or replaced since: the newer request has its own timer.
+          if (!current || current.timestamp !== entry.timestamp) return;
+          write(read().filter((e) => e.id !== entry.id));
+          show({ ...current, body: current.summary ? `${current.body}\n${current.summary}` : current.body });
+        },
+        Math.min(Math.max(delay, 0), MAX_DELAY),
+      ),
     );
   };
 

@@ -6,7 +6,10 @@ import type { PermissionKind, PermissionsPort, PermissionStatus } from './types'
  * no library check to run here.
  */
 function createFakePermissions() {
-  const initial = (): Record<PermissionKind, PermissionStatus> => ({ notification: 'granted', scheduleExactAlarm: 'granted' });
+  const initial = (): Record<PermissionKind, PermissionStatus> => ({
+    notification: 'granted',
+    scheduleExactAlarm: 'granted',
+  });
   const state = {
     statuses: initial(),
     /** What a request turns each permission into; absent keeps the current status. */

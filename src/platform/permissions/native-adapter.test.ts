@@ -46,7 +46,7 @@ it.each([
   ['scheduleExactAlarm', { alarm: AndroidNotificationSetting.DISABLED }, 'denied'],
   // Before Android 12 there is nothing to grant.
   ['scheduleExactAlarm', { alarm: AndroidNotificationSetting.NOT_SUPPORTED }, 'granted'],
-] as const)('reads %s from notify-kit\'s settings (%j): %s', async (kind, settings, expected) => {
+] as const)("reads %s from notify-kit's settings (%j): %s", async (kind, settings, expected) => {
   phone(settings);
   await expect(permissions.status(kind)).resolves.toBe(expected);
 });
@@ -93,7 +93,9 @@ describe('the notification request', () => {
 describe('the exact-alarm request', () => {
   it('opens the alarm screen and answers what the user chose there', async () => {
     const settings = phone();
-    mock.openAlarmPermissionSettings.mockImplementation(visitSettings(() => (settings.alarm = AndroidNotificationSetting.ENABLED)));
+    mock.openAlarmPermissionSettings.mockImplementation(
+      visitSettings(() => (settings.alarm = AndroidNotificationSetting.ENABLED)),
+    );
     await expect(permissions.request('scheduleExactAlarm')).resolves.toBe('granted');
   });
 
@@ -114,7 +116,7 @@ describe('the exact-alarm request', () => {
   });
 });
 
-it('opens the app\'s own settings page', async () => {
+it("opens the app's own settings page", async () => {
   const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
   await permissions.openAppSettings();
   expect(open).toHaveBeenCalledTimes(1);

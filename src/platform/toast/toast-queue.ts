@@ -14,10 +14,13 @@ export function createToastQueue(schedule: (done: () => void, ms: number) => unk
       const toast: Toast = { id: nextId++, message, long: options.long ?? false, ...options };
       toasts = [...toasts, toast];
       changed();
-      schedule(() => {
-        toasts = toasts.filter((shown) => shown.id !== toast.id);
-        changed();
-      }, toast.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+      schedule(
+        () => {
+          toasts = toasts.filter((shown) => shown.id !== toast.id);
+          changed();
+        },
+        toast.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
+      );
     },
     current: () => toasts,
     /** Takes every toast away at once. */

@@ -12,17 +12,27 @@ jest.mock('@/platform/widget-host', () => jest.requireActual('@/platform/widget-
 
 jest.mock('react-native-android-widget/lib/commonjs/AndroidWidget', () => ({
   AndroidWidget: {
-    getWidgetInfo: jest.fn(async (widgetName: string) => [{ widgetName, widgetId: 7, width: 320, height: 160, screenInfo: {} }]),
+    getWidgetInfo: jest.fn(async (widgetName: string) => [
+      { widgetName, widgetId: 7, width: 320, height: 160, screenInfo: {} },
+    ]),
     drawWidgetById: jest.fn(),
   },
 }));
 jest.mock('react-native-mmkv', () => {
   const items = new Map<string, string>();
-  return { createMMKV: () => ({ set: (key: string, value: string) => items.set(key, value), getString: (key: string) => items.get(key) }) };
+  return {
+    createMMKV: () => ({
+      set: (key: string, value: string) => items.set(key, value),
+      getString: (key: string) => items.get(key),
+    }),
+  };
 });
 
-const mockBridge = (jest.requireMock('react-native-android-widget/lib/commonjs/AndroidWidget') as { AndroidWidget: { drawWidgetById: jest.Mock } })
-  .AndroidWidget;
+const mockBridge = (
+  jest.requireMock('react-native-android-widget/lib/commonjs/AndroidWidget') as {
+    AndroidWidget: { drawWidgetById: jest.Mock };
+  }
+).AndroidWidget;
 
 it('draws both widgets from the saved month as trees the library accepts', async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 15, 14, 0), doNotFake: ['setImmediate', 'nextTick'] });
@@ -35,7 +45,11 @@ it('draws both widgets from the saved month as trees the library accepts', async
     ['SolatVerticalWidget', 7],
   ]);
   for (const [config] of mockBridge.drawWidgetById.mock.calls) {
-    expect(config.light).toMatchObject({ type: expect.any(String), props: expect.any(Object), children: expect.any(Array) });
+    expect(config.light).toMatchObject({
+      type: expect.any(String),
+      props: expect.any(Object),
+      children: expect.any(Array),
+    });
     expect(JSON.stringify(config.light)).toContain('Kuala Lumpur');
     expect(JSON.stringify(config.light)).toContain('Dhuhr');
   }

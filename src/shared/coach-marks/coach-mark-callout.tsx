@@ -24,7 +24,11 @@ export function CoachMarkCallout({
   const { colors } = useAppTheme();
   const controls = calloutControls(position, texts);
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface }]} accessibilityRole="summary" testID="coach-mark-callout">
+    <View
+      style={[styles.card, { backgroundColor: colors.surface }]}
+      accessibilityRole="summary"
+      testID="coach-mark-callout"
+    >
       <Text variant="titleMedium" style={{ color: colors.onSurface }}>
         {title}
       </Text>

@@ -18,7 +18,12 @@ function Steps({ rects }: { rects: (Rect | undefined)[] }) {
   useEffect(() => {
     tour = marks;
     const offs = rects.map((rect, index) =>
-      marks.register({ number: index + 1, title: `Title ${index + 1}`, text: `Text ${index + 1}`, measure: async () => rect }),
+      marks.register({
+        number: index + 1,
+        title: `Title ${index + 1}`,
+        text: `Text ${index + 1}`,
+        measure: async () => rect,
+      }),
     );
     return () => offs.forEach((off) => off());
   }, [marks, rects]);

@@ -5,7 +5,15 @@ import { runDetached } from '@/shared/utils/run-detached';
 
 import { CoachMarkCallout } from './coach-mark-callout';
 import { CoachMarkContext, type CoachMarks, type RegisteredStep } from './coach-mark-context';
-import { calloutPlacement, isOnScreen, pressLeft, pressRight, type Rect, STEP_MOVE_MS, tourSteps } from './coach-mark-tour';
+import {
+  calloutPlacement,
+  isOnScreen,
+  pressLeft,
+  pressRight,
+  type Rect,
+  STEP_MOVE_MS,
+  tourSteps,
+} from './coach-mark-tour';
 
 const HOLE_PADDING = 8;
 const SCRIM = 'rgba(0, 0, 0, 0.72)';
@@ -79,7 +87,11 @@ export function CoachMarkHost({ children }: { children: ReactNode }) {
       <View style={styles.fill}>
         {children}
         {tour ? (
-          <TourOverlay tour={tour} onLeft={() => runDetached(move(tour, pressLeft))} onRight={() => runDetached(move(tour, pressRight))} />
+          <TourOverlay
+            tour={tour}
+            onLeft={() => runDetached(move(tour, pressLeft))}
+            onRight={() => runDetached(move(tour, pressRight))}
+          />
         ) : null}
       </View>
     </CoachMarkContext.Provider>
@@ -99,7 +111,12 @@ function useMovingRect(rect: Rect) {
   }));
   useEffect(() => {
     const to = (value: Animated.Value, target: number) =>
-      Animated.timing(value, { toValue: target, duration: STEP_MOVE_MS, easing: Easing.inOut(Easing.cubic), useNativeDriver: false });
+      Animated.timing(value, {
+        toValue: target,
+        duration: STEP_MOVE_MS,
+        easing: Easing.inOut(Easing.cubic),
+        useNativeDriver: false,
+      });
     const move = Animated.parallel([
       to(hole.x, rect.x - HOLE_PADDING),
       to(hole.y, rect.y - HOLE_PADDING),

@@ -23,8 +23,7 @@ export interface TourPosition {
 }
 
 export type CalloutPosition =
-  | { kind: 'dots'; dots: { current: boolean; opacity: number }[] }
-  | { kind: 'text'; text: string };
+  { kind: 'dots'; dots: { current: boolean; opacity: number }[] } | { kind: 'text'; text: string };
 
 /** The row under a step's title and text: left text button, position, right filled button. */
 export interface CalloutControls {

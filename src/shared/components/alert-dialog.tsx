@@ -60,7 +60,11 @@ export function AlertDialog({
           style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
         >
           {title ? (
-            <Text variant="headlineSmall" accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+            <Text
+              variant="headlineSmall"
+              accessibilityRole="header"
+              style={[styles.title, { color: colors.onSurface }]}
+            >
               {title}
             </Text>
           ) : null}
@@ -77,5 +81,12 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 560, minWidth: 280, borderRadius: 28, paddingTop: 24, paddingBottom: 16 },
   title: { paddingHorizontal: 24, marginBottom: 16 },
   content: { paddingHorizontal: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, marginTop: 16 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
 });

@@ -45,7 +45,15 @@ function animatedCover(controller: Animated.Value, width: number) {
  * The sun that becomes a crescent moon: at controller value 0 a sun, at 1 a moon. Its users run
  * the controller forward when the dark look is active and backward otherwise.
  */
-export function AnimatedMoon({ controller, dark, width }: { controller: Animated.Value; dark: boolean; width: number }) {
+export function AnimatedMoon({
+  controller,
+  dark,
+  width,
+}: {
+  controller: Animated.Value;
+  dark: boolean;
+  width: number;
+}) {
   const { colors } = useAppTheme();
   const size = 0.35 * width;
   const [from, to] = dark ? MOON_GRADIENTS.dark : MOON_GRADIENTS.light;
@@ -73,7 +81,12 @@ export function AnimatedMoon({ controller, dark, width }: { controller: Animated
 export function useMoonController(dark: boolean, durationMs: number): Animated.Value {
   const [controller] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(controller, { toValue: dark ? 1 : 0, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(controller, {
+      toValue: dark ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [controller, dark, durationMs]);

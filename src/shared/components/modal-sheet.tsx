@@ -24,7 +24,15 @@ export interface ModalSheetProps {
  * A modal bottom sheet: a dialog at the bottom edge, over a dimmed page. Focus moves in and
  * stays while it is open; Escape, Back and a tap on the dimmed page close it.
  */
-export function ModalSheet({ visible, onClose, onDismissed, label, children, cornerRadius = 28, testID }: ModalSheetProps) {
+export function ModalSheet({
+  visible,
+  onClose,
+  onDismissed,
+  label,
+  children,
+  cornerRadius = 28,
+  testID,
+}: ModalSheetProps) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const callbacks = useRef({ onClose, onDismissed });
@@ -41,13 +49,30 @@ export function ModalSheet({ visible, onClose, onDismissed, label, children, cor
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label={label}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <View style={styles.root}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessible={false} focusable={false} />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+        />
         <View
           style={[
             styles.sheet,
-            { backgroundColor: colors.elevation.level1, paddingBottom: insets.bottom + 8, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+            {
+              backgroundColor: colors.elevation.level1,
+              paddingBottom: insets.bottom + 8,
+              borderTopLeftRadius: cornerRadius,
+              borderTopRightRadius: cornerRadius,
+            },
           ]}
           testID={testID}
         >

@@ -22,7 +22,13 @@ function usePageTitle(url: string) {
 }
 
 /** The sheet's bar in the surface colour: the page's title, then maximise (side sheet) and close. */
-function SheetToolbar({ title, color, maximised, onMaximise, onClose }: {
+function SheetToolbar({
+  title,
+  color,
+  maximised,
+  onMaximise,
+  onClose,
+}: {
   title: string;
   color: string;
   maximised?: boolean;
@@ -66,7 +72,9 @@ function PartialBottomSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () 
   const [title, setTitle] = usePageTitle(sheet.url);
   const { cornerRadius, initialHeight, toolbarColor } = sheet.options;
   const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />,
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
     [],
   );
   return (
@@ -79,7 +87,11 @@ function PartialBottomSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () 
       enableContentPanningGesture={false}
       onClose={onClose}
       backdropComponent={backdrop}
-      backgroundStyle={{ backgroundColor: toolbarColor, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius }}
+      backgroundStyle={{
+        backgroundColor: toolbarColor,
+        borderTopLeftRadius: cornerRadius,
+        borderTopRightRadius: cornerRadius,
+      }}
     >
       <SheetToolbar title={title} color={toolbarColor} onClose={onClose} />
       <Page sheet={sheet} onTitle={setTitle} />
@@ -100,7 +112,11 @@ function PartialSideSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () =>
         testID="partial-side-sheet"
         style={[
           styles.side,
-          { width: maximised ? width : initialWidth, backgroundColor: toolbarColor, borderTopLeftRadius: maximised ? 0 : cornerRadius },
+          {
+            width: maximised ? width : initialWidth,
+            backgroundColor: toolbarColor,
+            borderTopLeftRadius: maximised ? 0 : cornerRadius,
+          },
         ]}
       >
         <SheetToolbar
@@ -137,7 +153,11 @@ export function PartialSheetHost() {
   const side = width >= sheet.options.sideSheetBreakpoint;
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} testID="partial-sheet">
-      {side ? <PartialSideSheet key={sheet.id} sheet={sheet} onClose={close} /> : <PartialBottomSheet key={sheet.id} sheet={sheet} onClose={close} />}
+      {side ? (
+        <PartialSideSheet key={sheet.id} sheet={sheet} onClose={close} />
+      ) : (
+        <PartialBottomSheet key={sheet.id} sheet={sheet} onClose={close} />
+      )}
     </GestureHandlerRootView>
   );
 }

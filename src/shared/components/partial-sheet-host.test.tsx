@@ -15,7 +15,8 @@ jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/ind
 jest.mock('@gorhom/bottom-sheet', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const BottomSheet = ({ children, ...props }: { children: unknown }) => createElement(View, { testID: 'bottom-sheet', ...props }, children);
+  const BottomSheet = ({ children, ...props }: { children: unknown }) =>
+    createElement(View, { testID: 'bottom-sheet', ...props }, children);
   return { __esModule: true, default: BottomSheet, BottomSheetBackdrop: () => null };
 });
 
@@ -36,7 +37,9 @@ afterEach(() => {
 });
 
 const launch = (width: number, height: number) =>
-  act(() => LaunchUrl.launchInSheetView({ surfaceColor: '#FFFBFE', screenWidth: width, screenHeight: height }, URL_SHOWN));
+  act(() =>
+    LaunchUrl.launchInSheetView({ surfaceColor: '#FFFBFE', screenWidth: width, screenHeight: height }, URL_SHOWN),
+  );
 
 it('opens a bottom sheet at 0.7 of the height that drags to full height, with the page and a close control', async () => {
   setScreen(400, 800);
@@ -44,7 +47,11 @@ it('opens a bottom sheet at 0.7 of the height that drags to full height, with th
   await launch(400, 800);
   const sheet = screen.getByTestId('bottom-sheet');
   expect(sheet.props).toMatchObject({ index: 0, snapPoints: [560, '100%'], enablePanDownToClose: true });
-  expect(sheet.props.backgroundStyle).toMatchObject({ backgroundColor: '#FFFBFE', borderTopLeftRadius: 16, borderTopRightRadius: 16 });
+  expect(sheet.props.backgroundStyle).toMatchObject({
+    backgroundColor: '#FFFBFE',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  });
   expect(screen.getByTestId('partial-sheet-page').props.source).toEqual({ uri: URL_SHOWN });
   expect(screen.getByTestId('partial-sheet-toolbar')).toHaveStyle({ backgroundColor: '#FFFBFE' });
   expect(screen.getByText('qiblafinder.example')).toBeOnTheScreen();
@@ -78,13 +85,15 @@ it('on a wide screen opens a side sheet 0.4 of the width that can be maximised',
 });
 
 it('refuses to open with no sheet host, so the failure reaches the caller', async () => {
-  await expect(browser.openPartialSheet(URL_SHOWN, {
-    initialHeight: 560,
-    initialWidth: 160,
-    sideSheetBreakpoint: 840,
-    sideSheetMaximizable: true,
-    sideSheetDecoration: 'shadow',
-    cornerRadius: 16,
-    toolbarColor: '#FFFFFF',
-  })).rejects.toThrow(/No sheet is ready/);
+  await expect(
+    browser.openPartialSheet(URL_SHOWN, {
+      initialHeight: 560,
+      initialWidth: 160,
+      sideSheetBreakpoint: 840,
+      sideSheetMaximizable: true,
+      sideSheetDecoration: 'shadow',
+      cornerRadius: 16,
+      toolbarColor: '#FFFFFF',
+    }),
+  ).rejects.toThrow(/No sheet is ready/);
 });

@@ -28,6 +28,9 @@ describe('lerpColor', () => {
   it('walks nested palettes', () => {
     const from = { primary: '#000000', elevation: { level1: '#000000' } };
     const to = { primary: '#202020', elevation: { level1: '#ffffff' } };
-    expect(lerpColors(from, to, 0.5)).toEqual({ primary: 'rgb(16, 16, 16)', elevation: { level1: 'rgb(128, 128, 128)' } });
+    expect(lerpColors(from, to, 0.5)).toEqual({
+      primary: 'rgb(16, 16, 16)',
+      elevation: { level1: 'rgb(128, 128, 128)' },
+    });
   });
 });

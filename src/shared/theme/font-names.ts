@@ -13,4 +13,9 @@ export type AppFontName = (typeof AppFonts)[keyof typeof AppFonts];
  * The faces the home page's first screen shows (title, date, zone button): loaded before the
  * app's first frame, and preloaded by the web page. Others load with the page that uses them.
  */
-export const FIRST_SCREEN_FONTS: readonly AppFontName[] = [AppFonts.balooTamma2Bold, AppFonts.leagueSpartan, AppFonts.acme, AppFonts.montserrat];
+export const FIRST_SCREEN_FONTS: readonly AppFontName[] = [
+  AppFonts.balooTamma2Bold,
+  AppFonts.leagueSpartan,
+  AppFonts.acme,
+  AppFonts.montserrat,
+];

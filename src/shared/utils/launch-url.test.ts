@@ -25,8 +25,16 @@ describe('normalLaunchUrl', () => {
   );
 
   it.each([
-    ['a multi-line WhatsApp text', 'whatsapp://send/?text=Waktu solat\n*Subuh* 5:58 AM\r\nZohor 1:15 PM', 'whatsapp://send/?text=Waktu%20solat%0A*Subuh*%205:58%20AM%0D%0AZohor%201:15%20PM'],
-    ['letters beyond ASCII, an emoji and a lone "%"', 'whatsapp://send/?text=Jumaat 🕌 100% é', 'whatsapp://send/?text=Jumaat%20%F0%9F%95%8C%20100%25%20%C3%A9'],
+    [
+      'a multi-line WhatsApp text',
+      'whatsapp://send/?text=Waktu solat\n*Subuh* 5:58 AM\r\nZohor 1:15 PM',
+      'whatsapp://send/?text=Waktu%20solat%0A*Subuh*%205:58%20AM%0D%0AZohor%201:15%20PM',
+    ],
+    [
+      'letters beyond ASCII, an emoji and a lone "%"',
+      'whatsapp://send/?text=Jumaat 🕌 100% é',
+      'whatsapp://send/?text=Jumaat%20%F0%9F%95%8C%20100%25%20%C3%A9',
+    ],
     ['an address already encoded', 'https://tamiro.app/a%20b?q=%C3%A9', 'https://tamiro.app/a%20b?q=%C3%A9'],
   ])('opens %s as a URI parser encodes it', async (_case, address, opened) => {
     await LaunchUrl.normalLaunchUrl(address);
@@ -36,7 +44,12 @@ describe('normalLaunchUrl', () => {
   });
 
   it.each([
-    ['the platform refuses', () => browser.failWith(new AppException('No app handles it')), 'https://x.test', 'Exception: No app handles it'],
+    [
+      'the platform refuses',
+      () => browser.failWith(new AppException('No app handles it')),
+      'https://x.test',
+      'Exception: No app handles it',
+    ],
     ['the address is not a URI', () => undefined, 'not a uri', 'TypeError: Invalid URI: "not a uri"'],
   ])('shows the red toast when %s', async (_case, arrange, url, errorText) => {
     arrange();
@@ -67,7 +80,9 @@ describe('launchInCustomTab', () => {
   it('shows the red toast on failure', async () => {
     browser.failWith(new Error('no browser'));
     await LaunchUrl.launchInCustomTab('https://tamiro.app');
-    expect(toast.messages()).toEqual(['Could not launch URL in custom tabs. Error no browser.\nPlease send feedback to developer.']);
+    expect(toast.messages()).toEqual([
+      'Could not launch URL in custom tabs. Error no browser.\nPlease send feedback to developer.',
+    ]);
   });
 });
 
@@ -79,7 +94,12 @@ describe('launchInSheetView', () => {
     expect(browser.opened[0]).toEqual({
       how: 'partialSheet',
       url: 'https://tamiro.app/docs/intro',
-      options: expect.objectContaining({ initialHeight: 560, initialWidth: 160, cornerRadius: 16, toolbarColor: '#FAFDFB' }),
+      options: expect.objectContaining({
+        initialHeight: 560,
+        initialWidth: 160,
+        cornerRadius: 16,
+        toolbarColor: '#FAFDFB',
+      }),
     });
     expect(debug).toHaveBeenCalledWith('Launching URL in partial custom tabs: https://tamiro.app/docs/intro');
   });

@@ -13,8 +13,7 @@ function required(key: keyof AppSettings): string {
 }
 
 // EXPO_PUBLIC_* are inlined at build time; an unset one is undefined here.
-const service = (explicit: string | undefined, key: keyof AppSettings) =>
-  explicit ?? env.serviceAddress(required(key));
+const service = (explicit: string | undefined, key: keyof AppSettings) => explicit ?? env.serviceAddress(required(key));
 
 /** Every web address and id the app uses, from EXPO_PUBLIC_* settings with their defaults. */
 export const appSettings = {

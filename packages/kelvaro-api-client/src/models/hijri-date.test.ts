@@ -52,7 +52,9 @@ describe('HijriDate', () => {
   });
 
   it('says which piece is not a number', () => {
-    expect(() => HijriDate.parse('14a5-01-01')).toThrow('Invalid Hijri date "14a5-01-01": "14a5" is not a decimal number');
+    expect(() => HijriDate.parse('14a5-01-01')).toThrow(
+      'Invalid Hijri date "14a5-01-01": "14a5" is not a decimal number',
+    );
   });
 
   it('is equal, with the same hash, however the text was padded', () => {

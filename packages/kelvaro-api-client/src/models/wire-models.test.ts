@@ -12,7 +12,16 @@ describe('VELKelvaroV2', () => {
 
     expect(text).toBe(JSON.stringify(wire));
     expect(Object.keys(month.toJson())).toEqual(['zone', 'year', 'month', 'month_number', 'last_updated', 'prayers']);
-    expect(Object.keys(month.prayers[0].toJson())).toEqual(['day', 'hijri', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha']);
+    expect(Object.keys(month.prayers[0].toJson())).toEqual([
+      'day',
+      'hijri',
+      'fajr',
+      'syuruk',
+      'dhuhr',
+      'asr',
+      'maghrib',
+      'isha',
+    ]);
     expect(text).not.toMatch(/\s/);
     expect(VELKelvaroV2.fromJson(JSON.parse(text))).toEqual(month);
     expect(month.prayers[30].hijri.dMY()).toBe('11 Syw 1447');
@@ -44,11 +53,27 @@ describe('VELKelvaroV2', () => {
     ['no "prayers"', withoutKey('prayers'), 'Missing required key "prayers" in VELKelvaroV2'],
     ['a text "year"', { ...marchMonth(), year: '2024' }, 'Expected number for "year" in VELKelvaroV2, got string'],
     ['a null "zone"', { ...marchMonth(), zone: null }, 'Expected string for "zone" in VELKelvaroV2, got null'],
-    ['a number "last_updated"', { ...marchMonth(), last_updated: 5 }, 'Expected string or null for "last_updated" in VELKelvaroV2, got number'],
-    ['an object "prayers"', { ...marchMonth(), prayers: {} }, 'Expected array for "prayers" in VELKelvaroV2, got object'],
+    [
+      'a number "last_updated"',
+      { ...marchMonth(), last_updated: 5 },
+      'Expected string or null for "last_updated" in VELKelvaroV2, got number',
+    ],
+    [
+      'an object "prayers"',
+      { ...marchMonth(), prayers: {} },
+      'Expected array for "prayers" in VELKelvaroV2, got object',
+    ],
     ['an array', [], 'Expected a JSON object for VELKelvaroV2, got array'],
-    ['a bad day', { ...marchMonth(), prayers: [marchDay(1), { ...marchDay(2), fajr: '06:16' }] }, 'Expected number for "fajr" in VELKelvaroV2.prayers[1], got string'],
-    ['a non-object day', { ...marchMonth(), prayers: [7] }, 'Expected a JSON object for VELKelvaroV2.prayers[0], got number'],
+    [
+      'a bad day',
+      { ...marchMonth(), prayers: [marchDay(1), { ...marchDay(2), fajr: '06:16' }] },
+      'Expected number for "fajr" in VELKelvaroV2.prayers[1], got string',
+    ],
+    [
+      'a non-object day',
+      { ...marchMonth(), prayers: [7] },
+      'Expected a JSON object for VELKelvaroV2.prayers[0], got number',
+    ],
   ])('rejects %s with a type error', (_label, json, message) => {
     expect(() => VELKelvaroV2.fromJson(json)).toThrow(JsonTypeError);
     expect(() => VELKelvaroV2.fromJson(json)).toThrow(message);
@@ -74,7 +99,9 @@ describe('VelPrayer', () => {
   });
 
   it('names the day in a failure read on its own', () => {
-    expect(() => VelPrayer.fromJson({ ...marchDay(1), day: undefined })).toThrow('Missing required key "day" in VelPrayer');
+    expect(() => VelPrayer.fromJson({ ...marchDay(1), day: undefined })).toThrow(
+      'Missing required key "day" in VelPrayer',
+    );
   });
 
   it('does not change when the Date it was built from does', () => {
@@ -90,7 +117,9 @@ describe('VelZoneByGPS', () => {
   it('round-trips its three texts in wire order', () => {
     const wire = { zone: 'SGR01', state: 'Selangor', district: 'Gombak, Petaling, Sepang' };
     const zone = VelZoneByGPS.fromJson(wire);
-    expect(JSON.stringify(zone.toJson())).toBe('{"zone":"SGR01","state":"Selangor","district":"Gombak, Petaling, Sepang"}');
+    expect(JSON.stringify(zone.toJson())).toBe(
+      '{"zone":"SGR01","state":"Selangor","district":"Gombak, Petaling, Sepang"}',
+    );
   });
 
   it.each([

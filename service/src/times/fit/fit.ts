@@ -26,7 +26,18 @@ import { zoneAngles } from '../zone-calc';
 import { PRAYERS, Prayer, PrayerFit, RefPoint, SteppedZone, ZoneFit } from '../zone-data';
 import { dayOfYear, hijriSpan, runsOf, StepRuns, stepOver } from '../steps';
 import { officialZones, readOfficialYear, referenceDataDir, skipMessage } from '../../reference';
-import { daysOf, DayKey, differences, differencesAt, envelope, officialMinutes, pointSeries, PointSeries, safeMargin, seasonalMargin } from './model';
+import {
+  daysOf,
+  DayKey,
+  differences,
+  differencesAt,
+  envelope,
+  officialMinutes,
+  pointSeries,
+  PointSeries,
+  safeMargin,
+  seasonalMargin,
+} from './model';
 import { marginAt, seasonPhase } from '../margin';
 
 const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
@@ -34,10 +45,20 @@ const MAX_POINTS = 3;
 /** A day further than this from its neighbours' median gap is an odd day of the source table. */
 const ODD_MINUTES = 1.6;
 /** Zones whose tables are the base zone's plus whole minutes that change with each Hijri month. */
-const STEPPED: Record<string, string> = { KDH02: 'KDH01', KDH03: 'KDH01', KDH04: 'KDH01', KDH05: 'KDH01', KDH06: 'KDH01', KDH07: 'KDH01' };
+const STEPPED: Record<string, string> = {
+  KDH02: 'KDH01',
+  KDH03: 'KDH01',
+  KDH04: 'KDH01',
+  KDH05: 'KDH01',
+  KDH06: 'KDH01',
+  KDH07: 'KDH01',
+};
 /** A zone-prayer's safety is at least what its unseen days overshot the fitted edge by, plus this. */
 const GUARD_SPARE = 0.05;
-const FOLDS = [[1, 3, 5, 7, 9, 11], [2, 4, 6, 8, 10, 12]];
+const FOLDS = [
+  [1, 3, 5, 7, 9, 11],
+  [2, 4, 6, 8, 10, 12],
+];
 
 export interface ZoneData {
   zone: string;
@@ -69,7 +90,10 @@ function subsets(n: number, k: number): number[][] {
 }
 
 export function candidatesOf(zone: string): RefPoint[] {
-  const list = [...((jakim.zones as Record<string, RefPoint[]>)[zone] ?? []), ...((towns.zones as Record<string, RefPoint[]>)[zone] ?? [])];
+  const list = [
+    ...((jakim.zones as Record<string, RefPoint[]>)[zone] ?? []),
+    ...((towns.zones as Record<string, RefPoint[]>)[zone] ?? []),
+  ];
   return list.filter((p, i) => list.findIndex((q) => q.lat === p.lat && q.lng === p.lng) === i);
 }
 
@@ -90,7 +114,9 @@ export function loadZone(zone: string, year: number, dir: string): ZoneData {
   const candidates = towns;
   const angles = zoneAngles(zone);
   const series = candidates.map((p) => pointSeries(p, days, angles));
-  const odd = Object.fromEntries(PRAYERS.map((p) => [p, oddDays(days.map((_, i) => official[p][i] - series[0][p][i]))])) as ZoneData['odd'];
+  const odd = Object.fromEntries(
+    PRAYERS.map((p) => [p, oddDays(days.map((_, i) => official[p][i] - series[0][p][i]))]),
+  ) as ZoneData['odd'];
   const phases = Float64Array.from(days.map((d) => seasonPhase(d.year, d.month, d.day)));
   return { zone, days, official, candidates, series, phases, odd, hijri: rows.map((r) => r.hijri.slice(0, 7)) };
 }
@@ -114,18 +140,28 @@ export function fitPrayer(z: ZoneData, prayer: Prayer, fitIdx: number[], safety:
   const idx = fitIdx.filter((i) => !z.odd[prayer].has(i));
   const n = z.candidates.length;
   if (!SUBSETS.has(n)) SUBSETS.set(n, subsets(n, MAX_POINTS));
-  const ranked = SUBSETS.get(n)!.map((s) => {
-    const calc = envelope(prayer, s.map((j) => z.series[j][prayer]));
-    const margin = safeMargin(prayer, calc, z.official[prayer], idx, safety);
-    return { fit: { points: s, margin } as PrayerFit, calc, score: score(differences(prayer, calc, z.official[prayer], margin, idx), s.length) };
-  }).sort((a, b) => b.score - a.score);
+  const ranked = SUBSETS.get(n)!
+    .map((s) => {
+      const calc = envelope(
+        prayer,
+        s.map((j) => z.series[j][prayer]),
+      );
+      const margin = safeMargin(prayer, calc, z.official[prayer], idx, safety);
+      return {
+        fit: { points: s, margin } as PrayerFit,
+        calc,
+        score: score(differences(prayer, calc, z.official[prayer], margin, idx), s.length),
+      };
+    })
+    .sort((a, b) => b.score - a.score);
   let best = ranked[0];
   if (seasonal) {
     for (const r of ranked.slice(0, SHORTLIST)) {
       const m = seasonalMargin(prayer, r.calc, z.official[prayer], idx, z.phases, safety);
       const fit: PrayerFit = { points: r.fit.points, margin: m.margin, seasonal: m.seasonal };
       const sc = score(predict(z, prayer, fit, idx), r.fit.points.length);
-      if (sc > best.score + (best.fit.seasonal ? 0 : SEASONAL_GAIN * idx.length)) best = { fit, calc: r.calc, score: sc };
+      if (sc > best.score + (best.fit.seasonal ? 0 : SEASONAL_GAIN * idx.length))
+        best = { fit, calc: r.calc, score: sc };
     }
   }
   return best.fit;
@@ -137,19 +173,49 @@ export function fitPrayer(z: ZoneData, prayer: Prayer, fitIdx: number[], safety:
  */
 export function overshoot(z: ZoneData, prayer: Prayer, fit: PrayerFit, testIdx: number[], safety: number): number {
   if (!testIdx.length) return 0;
-  const calc = envelope(prayer, fit.points.map((j) => z.series[j][prayer]));
+  const calc = envelope(
+    prayer,
+    fit.points.map((j) => z.series[j][prayer]),
+  );
   const edge = safeMargin(prayer, calc, z.official[prayer], testIdx, 0);
   return prayer === 'syuruk' ? fit.margin + safety - edge : edge - (fit.margin - safety);
 }
 
 export function predict(z: ZoneData, prayer: Prayer, fit: PrayerFit, idx: number[]): number[] {
-  const calc = envelope(prayer, fit.points.map((j) => z.series[j][prayer]));
+  const calc = envelope(
+    prayer,
+    fit.points.map((j) => z.series[j][prayer]),
+  );
   const margins = Float64Array.from(z.phases, (ph) => marginAt(fit.margin, fit.seasonal, ph));
   return differencesAt(prayer, calc, z.official[prayer], margins, idx);
 }
 
-interface Tally { starts: number; early: number; within: number; late2: number; exact: number; all: number; syuruk: number; syurukLate: number; worstEarly: number; worstLate: number; odd: number }
-const tally = (): Tally => ({ starts: 0, early: 0, within: 0, late2: 0, exact: 0, all: 0, syuruk: 0, syurukLate: 0, worstEarly: 0, worstLate: 0, odd: 0 });
+interface Tally {
+  starts: number;
+  early: number;
+  within: number;
+  late2: number;
+  exact: number;
+  all: number;
+  syuruk: number;
+  syurukLate: number;
+  worstEarly: number;
+  worstLate: number;
+  odd: number;
+}
+const tally = (): Tally => ({
+  starts: 0,
+  early: 0,
+  within: 0,
+  late2: 0,
+  exact: 0,
+  all: 0,
+  syuruk: 0,
+  syurukLate: 0,
+  worstEarly: 0,
+  worstLate: 0,
+  odd: 0,
+});
 
 function add(t: Tally, prayer: Prayer, diffs: number[]) {
   for (const d of diffs) {
@@ -171,8 +237,10 @@ function add(t: Tally, prayer: Prayer, diffs: number[]) {
 
 const pct = (a: number, b: number) => (b ? ((a / b) * 100).toFixed(2) : '-').padStart(6);
 function line(label: string, t: Tally): string {
-  return `${label.padEnd(18)} exact ${pct(t.exact, t.all)}%  0..+1 ${pct(t.within, t.starts)}%  early ${String(t.early).padStart(4)} (worst ${t.worstEarly})  +2 or more ${String(t.late2).padStart(4)} (worst +${t.worstLate})  Syuruk late ${t.syurukLate}` +
-    (t.odd ? `  odd days left out ${t.odd}` : '');
+  return (
+    `${label.padEnd(18)} exact ${pct(t.exact, t.all)}%  0..+1 ${pct(t.within, t.starts)}%  early ${String(t.early).padStart(4)} (worst ${t.worstEarly})  +2 or more ${String(t.late2).padStart(4)} (worst +${t.worstLate})  Syuruk late ${t.syurukLate}` +
+    (t.odd ? `  odd days left out ${t.odd}` : '')
+  );
 }
 
 const dateOf = (z: ZoneData, i: number) => `${z.days[i].month}-${z.days[i].day}`;
@@ -206,7 +274,10 @@ function main() {
   // month start a day off. Asar's steps peak in the month of the sun's passage overhead rather
   // than between their neighbours, so it takes the whole year's.
   const windowArg = option('--window', '1,asr:183').split(',');
-  const windowOf = (p: Prayer) => Number((windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '1').split(':').pop());
+  const windowOf = (p: Prayer) =>
+    Number(
+      (windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '1').split(':').pop(),
+    );
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
   const guard = !process.argv.includes('--no-guard') && !seasonal;
   const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
@@ -238,7 +309,17 @@ function main() {
   };
   const report = (zone: string, p: Prayer, months: number[], testIdx: number[], d: number[], z: ZoneData) => {
     if (verbose && d.some((x) => (p === 'syuruk' ? x > 0 : x < 0))) {
-      console.log(zone, p, 'fit months', months[0] === 1 ? 'odd' : 'even', p === 'syuruk' ? 'later on' : 'early on', testIdx.filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0)).map((i) => dateOf(z, i)).join(' '));
+      console.log(
+        zone,
+        p,
+        'fit months',
+        months[0] === 1 ? 'odd' : 'even',
+        p === 'syuruk' ? 'later on' : 'early on',
+        testIdx
+          .filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0))
+          .map((i) => dateOf(z, i))
+          .join(' '),
+      );
     }
   };
   for (const zone of list) {
@@ -257,7 +338,9 @@ function main() {
         FOLDS.forEach((months, k) => {
           const known = all.filter((i) => months.includes(z.days[i].month));
           const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
-          const d = testIdx.map((i) => baseFold.get(base)![k][p][i] + heldOutStep(z, p, step, known, i, window[p]) - z.official[p][i]);
+          const d = testIdx.map(
+            (i) => baseFold.get(base)![k][p][i] + heldOutStep(z, p, step, known, i, window[p]) - z.official[p][i],
+          );
           count(state, hold, totalHold, p, d);
           count(state, guarded, totalGuarded, p, d);
           report(zone, p, months, testIdx, d, z);
@@ -266,8 +349,16 @@ function main() {
         for (const i of all) daily[dayOfYear(z.days[i].month, z.days[i].day)] = step[i];
         steps[p] = runsOf(daily);
         const idx = all.filter((i) => !odd.has(i));
-        const stepOf = (i: number) => stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
-        count(state, inSample, totalIn, p, idx.map((i) => baseIn.get(base)![p][i] + stepOf(i) - z.official[p][i]), odd.size);
+        const stepOf = (i: number) =>
+          stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
+        count(
+          state,
+          inSample,
+          totalIn,
+          p,
+          idx.map((i) => baseIn.get(base)![p][i] + stepOf(i) - z.official[p][i]),
+          odd.size,
+        );
       }
       fits[zone] = { base, window, steps };
       continue;
@@ -299,7 +390,19 @@ function main() {
       });
       prayers[p] = fitPrayer(z, p, all, own, seasonal);
       whole[p] = minutes(predict(z, p, prayers[p], all));
-      count(state, inSample, totalIn, p, predict(z, p, prayers[p], all.filter((i) => !odd.has(i))), odd.size);
+      count(
+        state,
+        inSample,
+        totalIn,
+        p,
+        predict(
+          z,
+          p,
+          prayers[p],
+          all.filter((i) => !odd.has(i)),
+        ),
+        odd.size,
+      );
     }
     baseFold.set(zone, folds);
     baseIn.set(zone, whole);
@@ -307,11 +410,16 @@ function main() {
     const used = [...new Set(PRAYERS.flatMap((p) => prayers[p].points))].sort((a, b) => a - b);
     fits[zone] = {
       points: used.map((j) => z.candidates[j]),
-      prayers: Object.fromEntries(PRAYERS.map((p) => [p, {
-        points: prayers[p].points.map((j) => used.indexOf(j)),
-        margin: Math.round(prayers[p].margin * 1000) / 1000,
-        ...(prayers[p].seasonal ? { seasonal: prayers[p].seasonal!.map((x) => Math.round(x * 1e4) / 1e4) } : {}),
-      }])) as Record<Prayer, PrayerFit>,
+      prayers: Object.fromEntries(
+        PRAYERS.map((p) => [
+          p,
+          {
+            points: prayers[p].points.map((j) => used.indexOf(j)),
+            margin: Math.round(prayers[p].margin * 1000) / 1000,
+            ...(prayers[p].seasonal ? { seasonal: prayers[p].seasonal!.map((x) => Math.round(x * 1e4) / 1e4) } : {}),
+          },
+        ]),
+      ) as Record<Prayer, PrayerFit>,
     };
   }
   const stepped = Object.keys(STEPPED).join(' ');
@@ -320,7 +428,9 @@ function main() {
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
   if (guard) {
-    console.log(`\nSafety raised per zone and prayer to what its hold-out days overshot by, plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`);
+    console.log(
+      `\nSafety raised per zone and prayer to what its hold-out days overshot by, plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`,
+    );
     console.log('The hold-out with those safeties (they were chosen on these days, so no longer unseen):');
     for (const [state, t] of guarded) console.log(line(state, t));
     console.log(line('all zones', totalGuarded));
@@ -331,8 +441,9 @@ function main() {
   if (process.argv.includes('--dry-run')) return;
   const out = {
     source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}${guard ? `; per zone and prayer at least what the hold-out overshot by plus ${GUARD_SPARE}` : ''}).`,
-    stepped: 'A zone with a base is the base zone\'s rounded times plus whole-minute steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year).',
-    note: 'margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone\'s points.',
+    stepped:
+      "A zone with a base is the base zone's rounded times plus whole-minute steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year).",
+    note: "margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone's points.",
     zones: fits,
   };
   // One line per point and per prayer keeps the file readable in a diff.

@@ -9,7 +9,11 @@ import { marginAt } from '../margin';
 
 const MINUTE_MS = 60_000;
 
-export interface DayKey { year: number; month: number; day: number }
+export interface DayKey {
+  year: number;
+  month: number;
+  day: number;
+}
 
 /** Continuous times of one point over days, minutes since each day's Malaysian midnight. */
 export type PointSeries = Record<Prayer, Float64Array>;
@@ -31,7 +35,10 @@ export function pointSeries(p: RefPoint, days: DayKey[], angles: SolarAngles): P
 
 /** Official minutes since midnight per prayer. */
 export function officialMinutes(rows: OfficialDay[]): Record<Prayer, Float64Array> {
-  const out = Object.fromEntries(PRAYERS.map((k) => [k, new Float64Array(rows.length)])) as Record<Prayer, Float64Array>;
+  const out = Object.fromEntries(PRAYERS.map((k) => [k, new Float64Array(rows.length)])) as Record<
+    Prayer,
+    Float64Array
+  >;
   rows.forEach((r, i) => {
     for (const k of PRAYERS) {
       const [h, m] = r[k].split(':').map(Number);
@@ -61,7 +68,13 @@ export function envelope(prayer: Prayer, series: Float64Array[]): Float64Array {
  * up from (time + margin), so margin > official - 1 - time; Syuruk is rounded down, so
  * margin < official + 1 - time.
  */
-export function safeMargin(prayer: Prayer, calc: Float64Array, official: Float64Array, idx: number[], safety: number): number {
+export function safeMargin(
+  prayer: Prayer,
+  calc: Float64Array,
+  official: Float64Array,
+  idx: number[],
+  safety: number,
+): number {
   let edge = prayer === 'syuruk' ? Infinity : -Infinity;
   for (const i of idx) {
     const gap = official[i] - calc[i];
@@ -71,7 +84,13 @@ export function safeMargin(prayer: Prayer, calc: Float64Array, official: Float64
 }
 
 /** Rounded computed minus official, whole minutes, per day. */
-export function differences(prayer: Prayer, calc: Float64Array, official: Float64Array, margin: number, idx: number[]): number[] {
+export function differences(
+  prayer: Prayer,
+  calc: Float64Array,
+  official: Float64Array,
+  margin: number,
+  idx: number[],
+): number[] {
   const round = prayer === 'syuruk' ? Math.floor : Math.ceil;
   // A hair below the minute so float noise on an exact minute does not round it away.
   return idx.map((i) => round(calc[i] + margin - (prayer === 'syuruk' ? -1e-9 : 1e-9)) - official[i]);
@@ -100,7 +119,13 @@ function solve(a: number[][], b: number[]): number[] {
  * then moved until every given day is safe by `safety`.
  */
 export function seasonalMargin(
-  prayer: Prayer, calc: Float64Array, official: Float64Array, idx: number[], phases: Float64Array, safety: number, window = 7,
+  prayer: Prayer,
+  calc: Float64Array,
+  official: Float64Array,
+  idx: number[],
+  phases: Float64Array,
+  safety: number,
+  window = 7,
 ): { margin: number; seasonal: number[] } {
   const late = prayer !== 'syuruk';
   const edge = idx.map((i) => (late ? official[i] - 1 - calc[i] : official[i] + 1 - calc[i]));
@@ -132,7 +157,13 @@ export function seasonalMargin(
 }
 
 /** Rounded computed minus official with a margin per day. */
-export function differencesAt(prayer: Prayer, calc: Float64Array, official: Float64Array, margins: Float64Array, idx: number[]): number[] {
+export function differencesAt(
+  prayer: Prayer,
+  calc: Float64Array,
+  official: Float64Array,
+  margins: Float64Array,
+  idx: number[],
+): number[] {
   const round = prayer === 'syuruk' ? Math.floor : Math.ceil;
   return idx.map((i) => round(calc[i] + margins[i] - (prayer === 'syuruk' ? -1e-9 : 1e-9)) - official[i]);
 }

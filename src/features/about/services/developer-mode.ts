@@ -19,7 +19,8 @@ export const DISCOVERED_TOAST_COLOR = '#009688';
  * discovers it; once discovered, every press opens the debug dialog.
  */
 export function developerModeDiscovery(developerOption: boolean, firstTry: boolean): DiscoveryStep {
-  if (!developerOption && firstTry) return { toast: 'sunglasses', firstTry: false, unlock: false, openDebugDialog: false };
+  if (!developerOption && firstTry)
+    return { toast: 'sunglasses', firstTry: false, unlock: false, openDebugDialog: false };
   return { toast: developerOption ? null : 'discovered', firstTry, unlock: !developerOption, openDebugDialog: true };
 }
 

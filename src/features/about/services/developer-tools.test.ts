@@ -3,7 +3,12 @@ import { toast } from '@/platform/toast/fake';
 import type { PrefKey } from '@/prefs/keys';
 import { freshApp, writeForeign } from '@/test';
 
-import { clearCachedVelResponses, describePosition, resetAllSavedData, toggleVerboseDebugMode } from './developer-tools';
+import {
+  clearCachedVelResponses,
+  describePosition,
+  resetAllSavedData,
+  toggleVerboseDebugMode,
+} from './developer-tools';
 
 const MONTH_KEY = 'kelvaro-v2-cache-WLY01-2026-12' as PrefKey;
 

@@ -6,7 +6,12 @@ export const VEL_CACHE_PREFIX = 'vel-server-cache';
 
 /** Removes every entry whose key begins with the old response cache's prefix, then says so, matched or not. */
 export async function clearCachedVelResponses(store: PreferenceStore): Promise<void> {
-  await Promise.all(store.keys().filter((key) => key.startsWith(VEL_CACHE_PREFIX)).map((key) => store.remove(key)));
+  await Promise.all(
+    store
+      .keys()
+      .filter((key) => key.startsWith(VEL_CACHE_PREFIX))
+      .map((key) => store.remove(key)),
+  );
   toast.show('VEL caches cleared');
 }
 

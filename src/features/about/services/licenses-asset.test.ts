@@ -12,7 +12,9 @@ describe('the licence list', () => {
   });
 
   it('lists every direct dependency and the fonts OFL, and no build tool', () => {
-    const app = JSON.parse(readFileSync(path.join(__dirname, '../../../../package.json'), 'utf8')) as { dependencies: Record<string, string> };
+    const app = JSON.parse(readFileSync(path.join(__dirname, '../../../../package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
     const names = new Set(packages.map((entry) => entry.name));
     for (const dependency of Object.keys(app.dependencies)) expect(names).toContain(dependency);
     expect(packages[0]).toMatchObject({ license: 'OFL-1.1' });

@@ -3,7 +3,11 @@ import { shareSheet } from '@/platform/share-sheet';
 import { appSettings } from '@/shared/utils/settings';
 
 /** The text and subject that recommend the app, in the app language. */
-export function appShareText(texts: AppLocalizations, appWebUrl = appSettings.appWebUrl, webVersionUrl = appSettings.webVersionUrl) {
+export function appShareText(
+  texts: AppLocalizations,
+  appWebUrl = appSettings.appWebUrl,
+  webVersionUrl = appSettings.webVersionUrl,
+) {
   return { text: texts.aboutShareText(`${appWebUrl}/play`, webVersionUrl), subject: texts.aboutShareSubject };
 }
 

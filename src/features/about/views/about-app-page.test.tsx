@@ -33,7 +33,11 @@ describe('developer-mode discovery', () => {
 
     longPressIcon();
     await settle();
-    expect(toast.shown[1]).toMatchObject({ message: 'Developer mode discovered', long: true, backgroundColor: '#009688' });
+    expect(toast.shown[1]).toMatchObject({
+      message: 'Developer mode discovered',
+      long: true,
+      backgroundColor: '#009688',
+    });
     expect(preferences().getBool('storedDevDiscovered')).toBe(true);
     expect(screen.getByText('Debug dialog (for dev)')).toBeTruthy();
     screen.unmount();

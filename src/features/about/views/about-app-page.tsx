@@ -13,7 +13,13 @@ import { LaunchUrl } from '@/shared/utils/launch-url';
 import { runDetached } from '@/shared/utils/run-detached';
 import { appSettings } from '@/shared/utils/settings';
 
-import { DISCOVERED_TOAST, DISCOVERED_TOAST_COLOR, developerModeDiscovery, SUNGLASSES_TOAST, unlockDeveloperOption } from '../services/developer-mode';
+import {
+  DISCOVERED_TOAST,
+  DISCOVERED_TOAST_COLOR,
+  developerModeDiscovery,
+  SUNGLASSES_TOAST,
+  unlockDeveloperOption,
+} from '../services/developer-mode';
 import { shareThisApp } from '../services/share-app';
 import { usePackageInfo } from '../services/use-package-info';
 import { AppIcon } from './app-icon';
@@ -50,7 +56,8 @@ export default function AboutAppPage() {
     const step = developerModeDiscovery(settings.isDeveloperOption, firstTry.current);
     firstTry.current = step.firstTry;
     if (step.toast === 'sunglasses') toast.show(SUNGLASSES_TOAST);
-    if (step.toast === 'discovered') toast.show(DISCOVERED_TOAST, { long: true, backgroundColor: DISCOVERED_TOAST_COLOR, textColor: '#FFFFFF' });
+    if (step.toast === 'discovered')
+      toast.show(DISCOVERED_TOAST, { long: true, backgroundColor: DISCOVERED_TOAST_COLOR, textColor: '#FFFFFF' });
     if (step.unlock) unlockDeveloperOption(settings);
     if (step.openDebugDialog) setDebugOpen(true);
   };
@@ -73,7 +80,14 @@ export default function AboutAppPage() {
     { title: texts.aboutDevLogs, open: () => LaunchUrl.normalLaunchUrl(appSettings.devLogUrl) },
   ];
   const card = ({ title, open }: { title: string; open: () => Promise<void> }) => (
-    <Card key={title} mode="elevated" style={styles.card} onPress={() => runDetached(open())} accessibilityRole="button" accessibilityLabel={title}>
+    <Card
+      key={title}
+      mode="elevated"
+      style={styles.card}
+      onPress={() => runDetached(open())}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
       <Text variant="titleMedium" style={[styles.cardTitle, { color: colors.onSurface }]}>
         {title}
       </Text>
@@ -90,13 +104,19 @@ export default function AboutAppPage() {
             <Pressable onLongPress={discover} role="img" aria-label={texts.aboutAppIcon} testID="about-app-icon">
               <AppIcon />
             </Pressable>
-            <IconButton icon="share-variant" accessibilityLabel={texts.aboutShareApp} onPress={() => runDetached(shareThisApp(texts))} />
+            <IconButton
+              icon="share-variant"
+              accessibilityLabel={texts.aboutShareApp}
+              onPress={() => runDetached(shareThisApp(texts))}
+            />
           </View>
           <Text variant="titleLarge" style={[styles.centred, { color: colors.onBackground }]}>
             {'\nTamiro'}
           </Text>
           <Pressable onLongPress={copyVersion} testID="about-version">
-            <Text style={[styles.version, { color: colors.onBackground }]}>{info ? `${texts.aboutVersion}${info.version}` : ' '}</Text>
+            <Text style={[styles.version, { color: colors.onBackground }]}>
+              {info ? `${texts.aboutVersion}${info.version}` : ' '}
+            </Text>
           </Pressable>
           <View style={styles.gap10} />
           <JakimNote markdown={texts.aboutJakimNote(appSettings.jakimWebsiteUrl)} />

@@ -12,7 +12,8 @@ import { appSettings } from '@/shared/utils/settings';
 /** The tag under which the icon moves between the about page and the licence page. */
 export const APP_ICON_TAG = 'appIconTag';
 
-type IconState = { kind: 'loading'; progress: DownloadProgress | null } | { kind: 'loaded'; uri: string } | { kind: 'failed' };
+type IconState =
+  { kind: 'loading'; progress: DownloadProgress | null } | { kind: 'loaded'; uri: string } | { kind: 'failed' };
 
 /** Downloaded ÷ total when the total is known and not below what has come; otherwise none (spinning). */
 export function progressFraction(progress: DownloadProgress | null): number | null {
@@ -43,9 +44,22 @@ function CircularProgress({ fraction, size }: { fraction: number; size: number }
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   return (
-    <View role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)} testID="app-icon-progress">
+    <View
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      testID="app-icon-progress"
+    >
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.secondaryContainer} strokeWidth={stroke} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={colors.secondaryContainer}
+          strokeWidth={stroke}
+          fill="none"
+        />
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -71,7 +85,14 @@ export function AppIcon({ size = 70, url = appSettings.appIconUrl }: { size?: nu
   const inner = size - 36;
   let content;
   if (state.kind === 'loaded') {
-    content = <Image source={{ uri: state.uri }} style={{ width: size, height: size, borderRadius: 18 }} accessibilityIgnoresInvertColors testID="app-icon-image" />;
+    content = (
+      <Image
+        source={{ uri: state.uri }}
+        style={{ width: size, height: size, borderRadius: 18 }}
+        accessibilityIgnoresInvertColors
+        testID="app-icon-image"
+      />
+    );
   } else if (state.kind === 'failed') {
     content = (
       <View testID="app-icon-failed">

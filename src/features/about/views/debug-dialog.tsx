@@ -31,15 +31,36 @@ export function DebugDialog({ visible, onDismiss }: { visible: boolean; onDismis
     navigation.navigate('Saved Widget Data');
   };
   return (
-    <ModalDialog visible={visible} onDismiss={onDismiss} accessibilityLabel="Debug dialog (for dev)" testID="debug-dialog">
+    <ModalDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      accessibilityLabel="Debug dialog (for dev)"
+      testID="debug-dialog"
+    >
       <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
         Debug dialog (for dev)
       </Text>
-      <List.Item title="Last position" description={position} onLongPress={copyPosition} onPress={() => undefined} testID="debug-last-position" />
+      <List.Item
+        title="Last position"
+        description={position}
+        onLongPress={copyPosition}
+        onPress={() => undefined}
+        testID="debug-last-position"
+      />
       <List.Item title="Current zone" description={zone} testID="debug-current-zone" />
-      <List.Item title="Disable ads for 10 minutes" description="App restart may be required" onPress={disableAds} accessibilityRole="button" />
+      <List.Item
+        title="Disable ads for 10 minutes"
+        description="App restart may be required"
+        onPress={disableAds}
+        accessibilityRole="button"
+      />
       <List.Item title="Notification debug" description="Available on notification settings page" />
-      <List.Item title="Homescreen widget debug" description="View saved widget data" onPress={openWidgetData} accessibilityRole="button" />
+      <List.Item
+        title="Homescreen widget debug"
+        description="View saved widget data"
+        onPress={openWidgetData}
+        accessibilityRole="button"
+      />
     </ModalDialog>
   );
 }

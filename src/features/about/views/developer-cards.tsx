@@ -13,7 +13,17 @@ import { clearCachedVelResponses, resetAllSavedData, toggleVerboseDebugMode } fr
 /** Material red, for the actions that change or erase developer state. */
 const DANGER = '#F44336';
 
-function DeveloperCard({ title, description, onPress, testID }: { title: string; description?: string; onPress: () => void; testID: string }) {
+function DeveloperCard({
+  title,
+  description,
+  onPress,
+  testID,
+}: {
+  title: string;
+  description?: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Card mode="contained" style={styles.card}>
       <List.Item title={title} description={description} onPress={onPress} accessibilityRole="button" testID={testID} />
@@ -37,8 +47,18 @@ export function VerboseDebugDialog() {
   };
   return (
     <>
-      <DeveloperCard title="Verbose debug mode" description="For developer purposes" onPress={() => setOpen(true)} testID="dev-verbose-debug" />
-      <ModalDialog visible={open} onDismiss={() => setOpen(false)} accessibilityLabel={title} testID="verbose-debug-dialog">
+      <DeveloperCard
+        title="Verbose debug mode"
+        description="For developer purposes"
+        onPress={() => setOpen(true)}
+        testID="dev-verbose-debug"
+      />
+      <ModalDialog
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        accessibilityLabel={title}
+        testID="verbose-debug-dialog"
+      >
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content style={styles.dialogContent}>
           <Text variant="bodyMedium">Toast message or similar will show throughout usage of the app</Text>
@@ -56,7 +76,13 @@ export function VerboseDebugDialog() {
 
 /** Removes the old response cache's entries; the month caches stay. */
 export function ClearCachedVelResponse() {
-  return <DeveloperCard title="Clear cached VEL response(s)" onPress={() => runDetached(clearCachedVelResponses(preferences()))} testID="dev-clear-caches" />;
+  return (
+    <DeveloperCard
+      title="Clear cached VEL response(s)"
+      onPress={() => runDetached(clearCachedVelResponses(preferences()))}
+      testID="dev-clear-caches"
+    />
+  );
 }
 
 /** Erases the whole preference store and starts the app again as on its first run. */
@@ -78,7 +104,12 @@ export function ResetAllSavedData() {
         onPress={() => setOpen(true)}
         testID="dev-reset-all"
       />
-      <ModalDialog visible={open} onDismiss={() => setOpen(false)} accessibilityLabel="Reset all setting" testID="reset-all-dialog">
+      <ModalDialog
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        accessibilityLabel="Reset all setting"
+        testID="reset-all-dialog"
+      >
         <Dialog.Content style={styles.dialogContent}>
           <Text variant="bodyMedium">Proceed? The app will exit automatically.</Text>
         </Dialog.Content>

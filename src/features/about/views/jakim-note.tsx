@@ -59,7 +59,10 @@ export function JakimNote({ markdown }: { markdown: string }) {
   );
   const elements = useMarkdown(markdown, { styles, renderer });
   return (
-    <View style={{ backgroundColor: colors.secondaryContainer ?? colors.secondary, padding: 8, borderRadius: 10 }} testID="jakim-note">
+    <View
+      style={{ backgroundColor: colors.secondaryContainer ?? colors.secondary, padding: 8, borderRadius: 10 }}
+      testID="jakim-note"
+    >
       {elements}
     </View>
   );

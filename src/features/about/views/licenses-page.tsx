@@ -37,7 +37,11 @@ function LicenseRow({ entry }: { entry: LicenseEntry }) {
         right={(props) => <List.Icon {...props} icon={open ? 'chevron-up' : 'chevron-down'} />}
       />
       {open ? (
-        <Text variant="bodySmall" selectable style={[styles.text, { color: colors.onSurfaceVariant, backgroundColor: colors.surfaceVariant }]}>
+        <Text
+          variant="bodySmall"
+          selectable
+          style={[styles.text, { color: colors.onSurfaceVariant, backgroundColor: colors.surfaceVariant }]}
+        >
           {entry.text ?? texts.licensesNoText}
         </Text>
       ) : null}

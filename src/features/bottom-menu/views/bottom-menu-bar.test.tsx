@@ -20,7 +20,9 @@ function renderBar() {
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={BottomMenuBar} />
-        {(['Full Prayer Timetable', 'Qibla', 'Tasbih', 'Themes', 'Settings', 'Update Page', 'Feedback Page'] as const).map((name) => (
+        {(
+          ['Full Prayer Timetable', 'Qibla', 'Tasbih', 'Themes', 'Settings', 'Update Page', 'Feedback Page'] as const
+        ).map((name) => (
           <Stack.Screen key={name} name={name} component={Page} />
         ))}
       </Stack.Navigator>
@@ -80,7 +82,9 @@ describe('BottomMenuBar', () => {
   it('rates with the five stars on grey, then opens the store page', async () => {
     renderBar();
     await chooseFromSheet('menu-rate');
-    expect(toast.current()).toEqual([expect.objectContaining({ message: '⭐⭐⭐⭐⭐', long: true, backgroundColor: '#616161' })]);
+    expect(toast.current()).toEqual([
+      expect.objectContaining({ message: '⭐⭐⭐⭐⭐', long: true, backgroundColor: '#616161' }),
+    ]);
     expect(browser.opened).toEqual([{ how: 'default', url: expect.stringMatching(/^https:\/\/play\.google\.com\//) }]);
   });
 });

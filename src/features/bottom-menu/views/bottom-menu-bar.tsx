@@ -56,7 +56,11 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         clearUpdateBadge(updaterProvider);
         return openPages.update(navigation);
       case 'rate':
-        toast.show('\u2B50\u2B50\u2B50\u2B50\u2B50', { long: true, backgroundColor: RATE_TOAST_COLOR, textColor: '#FFFFFF' });
+        toast.show('\u2B50\u2B50\u2B50\u2B50\u2B50', {
+          long: true,
+          backgroundColor: RATE_TOAST_COLOR,
+          textColor: '#FFFFFF',
+        });
         return runDetached(LaunchUrl.normalLaunchUrl(appSettings.storeUrl));
       case 'web':
         return runDetached(LaunchUrl.normalLaunchUrl(appSettings.webVersionUrl));
@@ -66,9 +70,20 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
   };
   const { show: _showMenuModalBottomSheet, choose, sheet } = useSheetChoice(run);
 
-  const utility = (label: string, icon: Parameters<typeof IconButton>[0]['icon'], onPress: () => void, testID: string) => (
+  const utility = (
+    label: string,
+    icon: Parameters<typeof IconButton>[0]['icon'],
+    onPress: () => void,
+    testID: string,
+  ) => (
     <Tooltip title={label}>
-      <IconButton icon={icon} iconColor={colors.onSurfaceVariant} accessibilityLabel={label} onPress={onPress} testID={testID} />
+      <IconButton
+        icon={icon}
+        iconColor={colors.onSurfaceVariant}
+        accessibilityLabel={label}
+        onPress={onPress}
+        testID={testID}
+      />
     </Tooltip>
   );
 
@@ -95,12 +110,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
       </View>
       <View style={styles.spacer} />
       {trailing}
-      <ModalSheet
-        {...sheet}
-        label={texts.menuSheetLabel}
-        cornerRadius={SHEET_CORNER_RADIUS}
-        testID="menu-sheet"
-      >
+      <ModalSheet {...sheet} label={texts.menuSheetLabel} cornerRadius={SHEET_CORNER_RADIUS} testID="menu-sheet">
         <BottomMenuSheet onChosen={choose} />
       </ModalSheet>
     </View>

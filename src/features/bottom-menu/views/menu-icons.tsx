@@ -65,7 +65,12 @@ export function CalendarIcon({ size, color }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3.5} y={5} width={17} height={15.5} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
       <Path d="M3.5 9.5h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      <Path d="M7.5 13h2M11 13h2M14.5 13h2M7.5 16.5h2M11 16.5h2" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d="M7.5 13h2M11 13h2M14.5 13h2M7.5 16.5h2M11 16.5h2"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

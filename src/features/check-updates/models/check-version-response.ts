@@ -5,13 +5,15 @@ const WHERE = 'CheckVersionResponse';
 type JsonObject = Record<string, unknown>;
 
 function field(json: JsonObject, key: string): unknown {
-  if (!Object.prototype.hasOwnProperty.call(json, key)) throw new JsonTypeError(`Missing required key "${key}" in ${WHERE}`);
+  if (!Object.prototype.hasOwnProperty.call(json, key))
+    throw new JsonTypeError(`Missing required key "${key}" in ${WHERE}`);
   return json[key];
 }
 
 function text(json: JsonObject, key: string): string {
   const value = field(json, key);
-  if (typeof value !== 'string') throw new JsonTypeError(`Expected string for "${key}" in ${WHERE}, got ${value === null ? 'null' : typeof value}`);
+  if (typeof value !== 'string')
+    throw new JsonTypeError(`Expected string for "${key}" in ${WHERE}, got ${value === null ? 'null' : typeof value}`);
   return value;
 }
 
@@ -37,7 +39,9 @@ export class CheckVersionResponse {
   /** Reads the five keys; a missing key or one of another type is an error. */
   static fromJson(json: unknown): CheckVersionResponse {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new JsonTypeError(`Expected a JSON object for ${WHERE}, got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`);
+      throw new JsonTypeError(
+        `Expected a JSON object for ${WHERE}, got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`,
+      );
     }
     const obj = json as JsonObject;
     const tag = text(obj, 'tag');
@@ -45,7 +49,9 @@ export class CheckVersionResponse {
     const version = text(obj, 'version');
     const buildNumber = field(obj, 'buildNumber');
     if (typeof buildNumber !== 'number' || !Number.isInteger(buildNumber)) {
-      throw new JsonTypeError(`Expected a whole number for "buildNumber" in ${WHERE}, got ${JSON.stringify(buildNumber)}`);
+      throw new JsonTypeError(
+        `Expected a whole number for "buildNumber" in ${WHERE}, got ${JSON.stringify(buildNumber)}`,
+      );
     }
     const published = text(obj, 'publishedAt');
     // ISO 8601 date-times only: a bare date or other text Date would still read is refused.

@@ -7,7 +7,13 @@ import { fakeResponse, freshApp, prayerService } from '@/test';
 import { CheckVersionResponse } from '../models/check-version-response';
 import { isNewerBuild, NetworkError, UpdateCheckerService } from './update-checker-service';
 
-const release = { tag: 'v1.2.1', releaseTitle: 'Tamiro 1.2.1', version: '1.2.1', buildNumber: 121, publishedAt: '2026-03-01T08:00:00Z' };
+const release = {
+  tag: 'v1.2.1',
+  releaseTitle: 'Tamiro 1.2.1',
+  version: '1.2.1',
+  buildNumber: 121,
+  publishedAt: '2026-03-01T08:00:00Z',
+};
 
 beforeEach(() => freshApp());
 
@@ -19,15 +25,21 @@ describe('the build-number comparison', () => {
     ['120', 120, '9.9.9', false],
     ['121', 120, '1.2.0', false],
     ['99', 100, '1.0.0', true],
-  ] satisfies [string, number, string, boolean][])('installed build %s of 1.2.0, release %i named %s: update %s', async (installed, buildNumber, version, expected) => {
-    packageInfo.info = { ...packageInfo.info, version: '1.2.0', buildNumber: installed };
-    prayerService.release = { ...release, version, buildNumber };
-    await expect(UpdateCheckerService.updatesAvailable()).resolves.toBe(expected);
-  });
+  ] satisfies [string, number, string, boolean][])(
+    'installed build %s of 1.2.0, release %i named %s: update %s',
+    async (installed, buildNumber, version, expected) => {
+      packageInfo.info = { ...packageInfo.info, version: '1.2.0', buildNumber: installed };
+      prayerService.release = { ...release, version, buildNumber };
+      await expect(UpdateCheckerService.updatesAvailable()).resolves.toBe(expected);
+    },
+  );
 
-  it.each(['', '12a', '1.2', ' 120'])('refuses an installed build number %j that is not a decimal integer', (installed) => {
-    expect(() => isNewerBuild(installed, release)).toThrow('not a decimal integer');
-  });
+  it.each(['', '12a', '1.2', ' 120'])(
+    'refuses an installed build number %j that is not a decimal integer',
+    (installed) => {
+      expect(() => isNewerBuild(installed, release)).toThrow('not a decimal integer');
+    },
+  );
 });
 
 describe('updatesAvailable', () => {

@@ -27,7 +27,10 @@ export function parseBuildNumber(text: string): number {
 }
 
 /** True exactly when the release's build is newer than the installed one; names play no part. */
-export function isNewerBuild(installedBuildNumber: string, release: Pick<CheckVersionResponse, 'buildNumber'>): boolean {
+export function isNewerBuild(
+  installedBuildNumber: string,
+  release: Pick<CheckVersionResponse, 'buildNumber'>,
+): boolean {
   return parseBuildNumber(installedBuildNumber) < release.buildNumber;
 }
 

@@ -7,7 +7,13 @@ import { freshApp, prayerService, writeForeign } from '@/test';
 
 import { checkForUpdate, showUpdateNotesAndNotFirstRun, versionSeenTimestamp } from './update-start-tasks';
 
-const newer = { tag: 'v1.3.0', releaseTitle: 'Tamiro 1.3.0', version: '1.3.0', buildNumber: 130, publishedAt: '2026-03-01T08:00:00Z' };
+const newer = {
+  tag: 'v1.3.0',
+  releaseTitle: 'Tamiro 1.3.0',
+  version: '1.3.0',
+  buildNumber: 130,
+  publishedAt: '2026-03-01T08:00:00Z',
+};
 
 describe('the release-notes dialog', () => {
   const show = jest.fn(async () => undefined);

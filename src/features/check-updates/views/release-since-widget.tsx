@@ -12,7 +12,13 @@ export function releasedDays(publishedAt: Date, now: Date): number {
 }
 
 /** "Released today" or "Released N days ago", in small italics. */
-function ReleaseSinceWidget({ response, now = new Date() }: { response: Pick<CheckVersionResponse, 'publishedAt'>; now?: Date }) {
+function ReleaseSinceWidget({
+  response,
+  now = new Date(),
+}: {
+  response: Pick<CheckVersionResponse, 'publishedAt'>;
+  now?: Date;
+}) {
   const texts = useAppLocalizations();
   const days = releasedDays(response.publishedAt, now);
   return (

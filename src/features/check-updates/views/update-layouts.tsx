@@ -39,7 +39,11 @@ function CallToActions() {
       >
         {texts.updateGetOnGooglePlay}
       </Button>
-      <Button mode="text" onPress={() => runDetached(LaunchUrl.normalLaunchUrl(releaseNotesUrl()))} testID="update-release-notes">
+      <Button
+        mode="text"
+        onPress={() => runDetached(LaunchUrl.normalLaunchUrl(releaseNotesUrl()))}
+        testID="update-release-notes"
+      >
         {texts.updateReleaseNotes}
       </Button>
     </View>
@@ -72,8 +76,20 @@ function Release({ response, packageInfo }: LayoutProps) {
       </Text>
       <_ReleaseSinceWidget response={response} />
       <View style={{ height: 35 }} />
-      <UpdateMarkdown value={texts.updateLatestAvailable(response.version)} color={colors.onSurface} linkColor={colors.primary} align="center" testID="update-latest" />
-      <UpdateMarkdown value={texts.updateYouHave(packageInfo.version)} color={colors.onSurface} linkColor={colors.primary} align="center" testID="update-installed" />
+      <UpdateMarkdown
+        value={texts.updateLatestAvailable(response.version)}
+        color={colors.onSurface}
+        linkColor={colors.primary}
+        align="center"
+        testID="update-latest"
+      />
+      <UpdateMarkdown
+        value={texts.updateYouHave(packageInfo.version)}
+        color={colors.onSurface}
+        linkColor={colors.primary}
+        align="center"
+        testID="update-installed"
+      />
       <View style={{ height: 35 }} />
       <CallToActions />
     </>
@@ -110,7 +126,14 @@ const styles = StyleSheet.create({
   half: { flex: 2 },
   centred: { textAlign: 'center' },
   // Full width on a phone; on a wide screen no wider than a phone's.
-  actions: { alignSelf: 'stretch', paddingHorizontal: 28, gap: 8, width: '100%', maxWidth: 480, marginHorizontal: 'auto' },
+  actions: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 28,
+    gap: 8,
+    width: '100%',
+    maxWidth: 480,
+    marginHorizontal: 'auto',
+  },
   storeLabel: { fontSize: 14 },
 });
 

@@ -33,7 +33,13 @@ describe('_ReleaseSinceWidget', () => {
 });
 
 describe('UpdatePage', () => {
-  const release = { tag: 'v1.3.0', releaseTitle: 'Ramadan release', version: '1.3.0', buildNumber: 130, publishedAt: '2026-03-01T08:00:00Z' };
+  const release = {
+    tag: 'v1.3.0',
+    releaseTitle: 'Ramadan release',
+    version: '1.3.0',
+    buildNumber: 130,
+    publishedAt: '2026-03-01T08:00:00Z',
+  };
 
   it.each([
     [768, 'update-default-layout'],

@@ -41,7 +41,15 @@ export default function UpdatePage() {
 
   let body;
   if (info.status === 'waiting') {
-    body = <ProgressBar indeterminate color={colors.primary} style={styles.progress} accessibilityLabel={texts.updateLoading} testID="update-progress" />;
+    body = (
+      <ProgressBar
+        indeterminate
+        color={colors.primary}
+        style={styles.progress}
+        accessibilityLabel={texts.updateLoading}
+        testID="update-progress"
+      />
+    );
   } else if (info.status === 'failed') {
     body = (
       <View style={styles.error} role="alert" testID="update-error">

@@ -12,10 +12,19 @@ export function WhatsNewUpdateDialog({ visible, onDismiss }: { visible: boolean;
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   return (
-    <ModalDialog visible={visible} onDismiss={onDismiss} accessibilityLabel={texts.updateWhatsNewTitle} testID="whats-new-dialog">
+    <ModalDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      accessibilityLabel={texts.updateWhatsNewTitle}
+      testID="whats-new-dialog"
+    >
       <Dialog.Title>{texts.updateWhatsNewTitle}</Dialog.Title>
       <Dialog.Content>
-        <UpdateMarkdown value={texts.updateWhatsNewBody(releaseNotesUrl())} color={colors.onSurfaceVariant} linkColor={colors.primary} />
+        <UpdateMarkdown
+          value={texts.updateWhatsNewBody(releaseNotesUrl())}
+          color={colors.onSurfaceVariant}
+          linkColor={colors.primary}
+        />
       </Dialog.Content>
     </ModalDialog>
   );

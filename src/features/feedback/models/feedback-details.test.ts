@@ -1,4 +1,11 @@
-import { copyAllText, detailText, needsQuestionPrompt, PLATFORM_INFO, recentGpsText, timezoneOffsetText } from './feedback-details';
+import {
+  copyAllText,
+  detailText,
+  needsQuestionPrompt,
+  PLATFORM_INFO,
+  recentGpsText,
+  timezoneOffsetText,
+} from './feedback-details';
 
 describe('the question prompt', () => {
   it.each([

@@ -67,4 +67,5 @@ export const isEmailEmpty = (email: string): boolean => email.length === 0;
 export const hasQuestionMark = (message: string): boolean => message.includes('?');
 
 /** Whether to ask for an e-mail first: a question with no address to answer it at. */
-export const needsQuestionPrompt = (message: string, email: string): boolean => isEmailEmpty(email) && hasQuestionMark(message);
+export const needsQuestionPrompt = (message: string, email: string): boolean =>
+  isEmailEmpty(email) && hasQuestionMark(message);

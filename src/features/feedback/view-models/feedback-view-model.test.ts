@@ -49,10 +49,22 @@ describe('the body', () => {
     expect(sent[0].init).toMatchObject({ method: 'POST', headers: { 'content-type': FEEDBACK_CONTENT_TYPE } });
     expect(FEEDBACK_CONTENT_TYPE).toBe('application/json; charset=utf-8');
     const sentBody = body();
-    expect(Object.keys(sentBody)).toEqual(['email', 'message', 'app_info', 'device_info', 'additional_info', 'platform_info']);
+    expect(Object.keys(sentBody)).toEqual([
+      'email',
+      'message',
+      'app_info',
+      'device_info',
+      'additional_info',
+      'platform_info',
+    ]);
     expect(sentBody.email).toBe('aminah@example.com');
     expect(sentBody.message).toBe('Azan did not sound at Subuh');
-    expect(sentBody.app_info).toEqual({ 'App version': '1.2.3', 'App build number': '45', zone: 'SGR01', 'app locale': 'ms' });
+    expect(sentBody.app_info).toEqual({
+      'App version': '1.2.3',
+      'App build number': '45',
+      zone: 'SGR01',
+      'app locale': 'ms',
+    });
     expect(Object.keys(sentBody.app_info as object)).toEqual(['App version', 'App build number', 'zone', 'app locale']);
     expect(Object.keys(sentBody.device_info as object)).toEqual([
       'Android version',
@@ -65,7 +77,12 @@ describe('the body', () => {
       'Timezone',
       'Device Locale',
     ]);
-    expect(sentBody.device_info).toMatchObject({ 'Android Sdk': 34, 'Screen Sizes': 'Size(360.0, 800.0)', Timezone: '8:00:00.000000', 'Device Locale': 'en_US' });
+    expect(sentBody.device_info).toMatchObject({
+      'Android Sdk': 34,
+      'Screen Sizes': 'Size(360.0, 800.0)',
+      Timezone: '8:00:00.000000',
+      'Device Locale': 'en_US',
+    });
     expect(sentBody.additional_info).toEqual({ 'Recent GPS': 'null,null' });
     expect(Object.keys(sentBody.platform_info as object)).toHaveLength(4);
     expect(vm.isSubmitting).toBe(false);
@@ -116,7 +133,10 @@ describe('validation and sending', () => {
     vm.setMessage(message);
     vm.setEmail(email);
     const ok = await vm.validateAndSubmitFeedback();
-    expect(vm.errors).toEqual({ ...(messageError && { message: messageError }), ...(emailError && { email: emailError }) });
+    expect(vm.errors).toEqual({
+      ...(messageError && { message: messageError }),
+      ...(emailError && { email: emailError }),
+    });
     expect(ok).toBe(!messageError && !emailError);
     expect(sent).toHaveLength(ok ? 1 : 0);
   });

@@ -11,7 +11,15 @@ import { runDetached } from '@/shared/utils/run-detached';
 import { copyAllText, type DetailMap, detailText } from '../models/feedback-details';
 
 /** Every entry of a map, key beside value, and "Copy all". */
-function DetailedInfoDialog({ map, title, onDismiss }: { map: DetailMap | undefined; title: string; onDismiss: () => void }) {
+function DetailedInfoDialog({
+  map,
+  title,
+  onDismiss,
+}: {
+  map: DetailMap | undefined;
+  title: string;
+  onDismiss: () => void;
+}) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const copyAll = async () => {
@@ -19,7 +27,12 @@ function DetailedInfoDialog({ map, title, onDismiss }: { map: DetailMap | undefi
     if (await clipboard.setString(copyAllText(map))) toast.show(texts.feedbackCopied);
   };
   return (
-    <ModalDialog visible={map !== undefined} onDismiss={onDismiss} accessibilityLabel={title} testID="feedback-details-dialog">
+    <ModalDialog
+      visible={map !== undefined}
+      onDismiss={onDismiss}
+      accessibilityLabel={title}
+      testID="feedback-details-dialog"
+    >
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView contentContainerStyle={styles.list}>
           {Object.entries(map ?? {}).map(([key, value]) => (
@@ -32,7 +45,13 @@ function DetailedInfoDialog({ map, title, onDismiss }: { map: DetailMap | undefi
               </Text>
             </View>
           ))}
-          <Button icon="content-copy" mode="text" onPress={() => runDetached(copyAll())} style={styles.copy} testID="feedback-copy-all">
+          <Button
+            icon="content-copy"
+            mode="text"
+            onPress={() => runDetached(copyAll())}
+            style={styles.copy}
+            testID="feedback-copy-all"
+          >
             {texts.feedbackCopyAll}
           </Button>
         </ScrollView>

@@ -43,14 +43,26 @@ function DetailRow({
   const { colors } = useAppTheme();
   return (
     <View style={styles.detailRow} testID={testID}>
-      <Checkbox.Android status={checked ? 'checked' : 'unchecked'} disabled={disabled} onPress={onToggle} accessibilityLabel={title} testID={`${testID}-check`} />
+      <Checkbox.Android
+        status={checked ? 'checked' : 'unchecked'}
+        disabled={disabled}
+        onPress={onToggle}
+        accessibilityLabel={title}
+        testID={`${testID}-check`}
+      />
       <View style={styles.detailTexts}>
         <Text variant="bodyLarge">{title}</Text>
         <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
           {subtitle}
         </Text>
       </View>
-      <Button mode="text" compact onPress={onView} accessibilityLabel={`${texts.feedbackView} ${title}`} testID={`${testID}-view`}>
+      <Button
+        mode="text"
+        compact
+        onPress={onView}
+        accessibilityLabel={`${texts.feedbackView} ${title}`}
+        testID={`${testID}-view`}
+      >
         {texts.feedbackView}
       </Button>
     </View>
@@ -73,7 +85,9 @@ export default function FeedbackPage() {
   const { colors } = useAppTheme();
   const closePage = useClosePage();
   const { width, height } = useWindowDimensions();
-  const [vm] = useState(() => new FeedbackViewModel({ fieldEmpty: texts.feedbackFieldEmpty, emailIncorrect: texts.feedbackEmailIncorrect }));
+  const [vm] = useState(
+    () => new FeedbackViewModel({ fieldEmpty: texts.feedbackFieldEmpty, emailIncorrect: texts.feedbackEmailIncorrect }),
+  );
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   const [shown, setShown] = useState<{ title: string; map: DetailMap } | undefined>();
   const [asking, setAsking] = useState(false);
@@ -139,7 +153,11 @@ export default function FeedbackPage() {
               style={styles.message}
               testID="feedback-message"
             />
-            <HelperText type="error" visible={vm.errors.message !== undefined} style={vm.errors.message ? undefined : styles.noHelper}>
+            <HelperText
+              type="error"
+              visible={vm.errors.message !== undefined}
+              style={vm.errors.message ? undefined : styles.noHelper}
+            >
               {vm.errors.message}
             </HelperText>
             <View style={{ height: 10 }} />
@@ -160,7 +178,11 @@ export default function FeedbackPage() {
               error={vm.errors.email !== undefined}
               testID="feedback-email"
             />
-            <HelperText type="error" visible={vm.errors.email !== undefined} style={vm.errors.email ? undefined : styles.noHelper}>
+            <HelperText
+              type="error"
+              visible={vm.errors.email !== undefined}
+              style={vm.errors.email ? undefined : styles.noHelper}
+            >
               {vm.errors.email}
             </HelperText>
           </View>
@@ -225,19 +247,32 @@ export default function FeedbackPage() {
               mode="text"
               icon="help-circle-outline"
               compact
-              onPress={() => runDetached(LaunchUrl.normalLaunchUrl(new URL('/docs/intro', appSettings.helpSiteUrl).toString()))}
+              onPress={() =>
+                runDetached(LaunchUrl.normalLaunchUrl(new URL('/docs/intro', appSettings.helpSiteUrl).toString()))
+              }
               testID="feedback-faq"
             >
               {texts.feedbackReadFaq}
             </Button>
-            <Button mode="text" icon="github" compact onPress={() => runDetached(LaunchUrl.normalLaunchUrl(appSettings.issuesUrl))} testID="feedback-issues">
+            <Button
+              mode="text"
+              icon="github"
+              compact
+              onPress={() => runDetached(LaunchUrl.normalLaunchUrl(appSettings.issuesUrl))}
+              testID="feedback-issues"
+            >
               {texts.feedbackGithubIssues}
             </Button>
           </View>
           <View style={{ flex: 1, minHeight: 16 }} />
         </Pressable>
       </ScrollView>
-      <ModalDialog visible={asking} onDismiss={() => answered(false)} accessibilityLabel={texts.feedbackAddEmail} testID="feedback-question-dialog">
+      <ModalDialog
+        visible={asking}
+        onDismiss={() => answered(false)}
+        accessibilityLabel={texts.feedbackAddEmail}
+        testID="feedback-question-dialog"
+      >
         <Dialog.Content>
           <Text variant="bodyMedium">{texts.feedbackQuestionPrompt}</Text>
         </Dialog.Content>

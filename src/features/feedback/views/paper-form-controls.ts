@@ -6,7 +6,12 @@ import type * as Paper from 'react-native-paper';
  * come with this page's bundle. Only this page uses them.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const TextInput = (require('react-native-paper/src/components/TextInput/TextInput') as { default: typeof Paper.TextInput }).default;
-export const HelperText = (require('react-native-paper/src/components/HelperText/HelperText') as { default: typeof Paper.HelperText }).default;
-export const Checkbox = (require('react-native-paper/src/components/Checkbox') as { default: typeof Paper.Checkbox }).default;
+export const TextInput = (
+  require('react-native-paper/src/components/TextInput/TextInput') as { default: typeof Paper.TextInput }
+).default;
+export const HelperText = (
+  require('react-native-paper/src/components/HelperText/HelperText') as { default: typeof Paper.HelperText }
+).default;
+export const Checkbox = (require('react-native-paper/src/components/Checkbox') as { default: typeof Paper.Checkbox })
+  .default;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -18,7 +18,15 @@ import { isDarkMode, themeModeByName } from '@/providers/theme-provider';
 import { DARK_PALETTE, type InstantPaintPalette, LIGHT_PALETTE } from './palette';
 
 /** The keys the home page's first frame depends on. */
-const SETTING_KEYS = ['storedJakimCode', 'storedTimeFormat', 'storedshowothertime', 'storedAppLang', 'theme', 'storedFontSize', 'storedFirstRunApp'];
+const SETTING_KEYS = [
+  'storedJakimCode',
+  'storedTimeFormat',
+  'storedshowothertime',
+  'storedAppLang',
+  'theme',
+  'storedFontSize',
+  'storedFirstRunApp',
+];
 
 export interface WebStorage {
   getItem(key: string): string | null;

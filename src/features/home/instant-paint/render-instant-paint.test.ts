@@ -21,7 +21,8 @@ function webStorage(prefs: Record<string, unknown>, month: unknown = fixtureMont
 
 /** The cards' texts and weights, read back out of the HTML (the browser test reads the real DOM). */
 function cardsOf(html: string) {
-  const card = /<div class="ip-card( ip-prayer)?" data-testid="solat-card"><span style="font-size:[\d.]+px;font-weight:(\d+)">([^<]*)<\/span><\/div>/g;
+  const card =
+    /<div class="ip-card( ip-prayer)?" data-testid="solat-card"><span style="font-size:[\d.]+px;font-weight:(\d+)">([^<]*)<\/span><\/div>/g;
   return [...html.matchAll(card)].map((m) => ({ text: m[3], weight: Number(m[2]), tall: m[1] !== undefined }));
 }
 
@@ -46,17 +47,31 @@ describe('renderInstantPaint', () => {
       { text: 'Isha at 8:30 PM', weight: 400, tall: true },
     ]);
     expect(html).toContain('<div class="ip-title">Tamiro</div>');
-    expect(html).toContain('<div class="ip-weekday">Sunday</div><div class="ip-hijri">3 Ramadhan 1445</div><div class="ip-greg">3 Mar 2024</div>');
+    expect(html).toContain(
+      '<div class="ip-weekday">Sunday</div><div class="ip-hijri">3 Ramadhan 1445</div><div class="ip-greg">3 Mar 2024</div>',
+    );
     expect(html).toContain(`--primary:${LIGHT_PALETTE.primary}`);
     expect(html).toContain('font-size:16px');
   });
 
   it('follows the stored language, time form, extra times, font size and theme', () => {
     const html = renderInstantPaint(
-      webStorage({ storedAppLang: 'ms', storedTimeFormat: false, storedshowothertime: false, storedFontSize: 20.5, theme: 'dark' }),
+      webStorage({
+        storedAppLang: 'ms',
+        storedTimeFormat: false,
+        storedshowothertime: false,
+        storedFontSize: 20.5,
+        theme: 'dark',
+      }),
       NOW,
     )!;
-    expect(cardsOf(html).map((card) => card.text)).toEqual(['Subuh pada 06:00', 'Zohor pada 13:15', 'Asar pada 16:30', 'Maghrib pada 19:20', 'Isyak pada 20:30']);
+    expect(cardsOf(html).map((card) => card.text)).toEqual([
+      'Subuh pada 06:00',
+      'Zohor pada 13:15',
+      'Asar pada 16:30',
+      'Maghrib pada 19:20',
+      'Isyak pada 20:30',
+    ]);
     expect(html).toContain('<div class="ip-weekday">Ahad</div>');
     expect(html).toContain(`--primary:${DARK_PALETTE.primary}`);
     expect(html).toContain('font-size:20.5px');
@@ -67,7 +82,9 @@ describe('renderInstantPaint', () => {
     ['system on a light device', { theme: 'system' }, false, LIGHT_PALETTE],
     ['light on a dark device', { theme: 'light' }, true, LIGHT_PALETTE],
   ])('theme %s', (_, prefs, prefersDark, palette) => {
-    expect(renderInstantPaint(webStorage(prefs), NOW, { localeName: 'en_US', prefersDark })).toContain(`--primary:${palette.primary}`);
+    expect(renderInstantPaint(webStorage(prefs), NOW, { localeName: 'en_US', prefersDark })).toContain(
+      `--primary:${palette.primary}`,
+    );
   });
 
   it('takes the language from the device locale while none is stored, as start-up seeds it', () => {
@@ -123,8 +140,18 @@ describe('renderInstantPaint', () => {
       [DARK_PALETTE, themes.dark],
     ] as const) {
       const { primary, onPrimary, surface, onSurface } = theme.colors;
-      const { surfaceTint = primary, surfaceContainer } = theme.colors as { surfaceTint?: string; surfaceContainer?: string };
-      expect(palette).toEqual({ primary, onPrimary, surface, onSurface, surfaceTint, card: theme.dark ? surfaceContainer : surface });
+      const { surfaceTint = primary, surfaceContainer } = theme.colors as {
+        surfaceTint?: string;
+        surfaceContainer?: string;
+      };
+      expect(palette).toEqual({
+        primary,
+        onPrimary,
+        surface,
+        onSurface,
+        surfaceTint,
+        card: theme.dark ? surfaceContainer : surface,
+      });
     }
   });
 });

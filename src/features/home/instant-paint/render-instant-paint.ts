@@ -4,7 +4,8 @@ import { type InstantPaintDevice, type InstantPaintState, readStoredState, type 
 const DEFAULT_DEVICE: InstantPaintDevice = { localeName: 'en_US', prefersDark: false };
 
 /** The zone button's pin, drawn as the header draws it. */
-export const PIN_PATH = 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z';
+export const PIN_PATH =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 4.5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z';
 
 /**
  * Layout of the home page's first frame: title bar, header band with the date and the zone
@@ -60,7 +61,11 @@ function pageHtml(state: InstantPaintState): string {
  * app's bundle has run; null when there is nothing the app would show the same way (nothing
  * cached, another zone or month, a short month, or a stored value the app could not read).
  */
-export function renderInstantPaint(storage: WebStorage, now: Date, device: InstantPaintDevice = DEFAULT_DEVICE): string | null {
+export function renderInstantPaint(
+  storage: WebStorage,
+  now: Date,
+  device: InstantPaintDevice = DEFAULT_DEVICE,
+): string | null {
   try {
     const state = readStoredState(storage, now, device);
     return state === null ? null : pageHtml(state);

@@ -39,7 +39,14 @@ describe('prayerCards', () => {
 
   it('gives Malay labels, the derived times, the prayer flag and one current card', () => {
     const cards = prayerCards(day, AppLocalizationsMs, true, at(13, 30));
-    expect(cards.map(({ label, time, isPrayer, isCurrent }) => [label, time.toTimeString().slice(0, 5), isPrayer, isCurrent])).toEqual([
+    expect(
+      cards.map(({ label, time, isPrayer, isCurrent }) => [
+        label,
+        time.toTimeString().slice(0, 5),
+        isPrayer,
+        isCurrent,
+      ]),
+    ).toEqual([
       ['Imsak', '05:50', false, false],
       ['Subuh', '06:00', true, false],
       ['Syuruk', '07:10', false, false],

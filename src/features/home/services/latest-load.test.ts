@@ -37,7 +37,11 @@ it('shows loading, then the result of the latest load only', async () => {
   await flush();
   calls[0].reject(new AppException('late failure'));
   await flush();
-  expect(seen).toEqual([{ status: 'loading' }, { status: 'loading' }, { status: 'loaded', hijri: '2 Ramadhan 1445', revision: 1 }]);
+  expect(seen).toEqual([
+    { status: 'loading' },
+    { status: 'loading' },
+    { status: 'loaded', hijri: '2 Ramadhan 1445', revision: 1 },
+  ]);
 });
 
 it('loads the shown zone again when an older load ends after it, so its month is the one kept', async () => {

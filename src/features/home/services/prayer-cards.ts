@@ -20,7 +20,12 @@ export interface SolatCardModel {
  * Today's cards in display order: the five prayers, with Imsak, Sunrise and Dhuha in their
  * places when `showOtherPrayerTime` is on. The current prayer is decided once, here.
  */
-export function prayerCards(day: VelPrayer, texts: AppLocalizations, showOtherPrayerTime: boolean, now: Date): SolatCardModel[] {
+export function prayerCards(
+  day: VelPrayer,
+  texts: AppLocalizations,
+  showOtherPrayerTime: boolean,
+  now: Date,
+): SolatCardModel[] {
   const current = currentPrayer(day, now);
   const prayer = (key: MarkedPrayer, label: string): SolatCardModel => ({
     key,
@@ -29,7 +34,13 @@ export function prayerCards(day: VelPrayer, texts: AppLocalizations, showOtherPr
     isPrayer: true,
     isCurrent: current === key,
   });
-  const other = (key: CardKey, label: string, time: Date): SolatCardModel => ({ key, label, time, isPrayer: false, isCurrent: false });
+  const other = (key: CardKey, label: string, time: Date): SolatCardModel => ({
+    key,
+    label,
+    time,
+    isPrayer: false,
+    isCurrent: false,
+  });
   const extra = (card: SolatCardModel) => (showOtherPrayerTime ? [card] : []);
   return [
     ...extra(other('imsak', texts.homeImsak, PrayerTimeExtension.imsak(day))),

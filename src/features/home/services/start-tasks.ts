@@ -36,7 +36,11 @@ export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): voi
  * The home page's one-off tasks, none waiting for another. Returns a cancel for the tour's
  * timer, for a page that goes away within the delay.
  */
-export function startHomeTasks(marks: Pick<CoachMarks, 'start'>, sheets: PermissionSheets, updates: UpdateTaskHosts): () => void {
+export function startHomeTasks(
+  marks: Pick<CoachMarks, 'start'>,
+  sheets: PermissionSheets,
+  updates: UpdateTaskHosts,
+): () => void {
   runDetached(() => _checkForUpdate(updates.updater));
   runDetached(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
   runDetached(() => _promptScheduleNotificationPermission(sheets));

@@ -16,7 +16,9 @@ it.each([
 it('reads the phone’s own zone by default', () => {
   const own = 0 - fajr.getTimezoneOffset() * 60;
   expect(offsetSeconds(fajr)).toBe(own);
-  expect(zoneSuffix(fajr)).toBe(zoneSuffix(fajr, 'en', { offset: own, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }));
+  expect(zoneSuffix(fajr)).toBe(
+    zoneSuffix(fajr, 'en', { offset: own, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }),
+  );
 });
 
 it.each([

@@ -30,7 +30,14 @@ export function DateWidget({ hijri, today }: { hijri: string; today: Date }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', paddingVertical: 8, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tint: { opacity: 0.2 },
   weekday: { fontFamily: AppFonts.leagueSpartan, fontSize: 16, textAlign: 'center' },
   hijri: { fontFamily: AppFonts.acme, fontSize: 17, textAlign: 'center' },

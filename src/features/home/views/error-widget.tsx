@@ -18,7 +18,9 @@ export function ErrorWidget({ message, onRetry }: ErrorWidgetProps) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.box} testID="home-error">
-      <Text style={[styles.text, { color: colors.onBackground }]}>{message === '' ? texts.homeUnexpectedError : texts.homeLoadFailed}</Text>
+      <Text style={[styles.text, { color: colors.onBackground }]}>
+        {message === '' ? texts.homeUnexpectedError : texts.homeLoadFailed}
+      </Text>
       {message !== '' && (
         <Text selectable style={[styles.detail, { color: colors.onSurfaceVariant }]} testID="home-error-detail">
           {message}

@@ -60,7 +60,13 @@ it('loads the month, then shows the dates and five cards with Dhuhr bold at 13:3
   expect(screen.getByText('Fetching prayer time. Please wait.')).toBeOnTheScreen();
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
   await settleAll();
-  expect(texts()).toEqual(['Fajr at 6:00 AM', 'Dhuhr at 1:15 PM', 'Asr at 4:30 PM', 'Maghrib at 7:20 PM', 'Isha at 8:30 PM']);
+  expect(texts()).toEqual([
+    'Fajr at 6:00 AM',
+    'Dhuhr at 1:15 PM',
+    'Asr at 4:30 PM',
+    'Maghrib at 7:20 PM',
+    'Isha at 8:30 PM',
+  ]);
   expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Dhuhr at 1:15 PM');
   expect(screen.getByTestId('solat-card-current')).toHaveStyle({ fontWeight: '700' });
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
@@ -158,7 +164,9 @@ it('shows the error with Retry while offline, and the list after a retry once ba
   renderInApp(<HomePage />);
   await settleAll();
   expect(screen.getByText("Couldn't load the prayer times. Check your connection and try again.")).toBeOnTheScreen();
-  expect(screen.getByTestId('home-error-detail')).toHaveTextContent('Exception: Error fetching prayer times: TypeError: Network request failed');
+  expect(screen.getByTestId('home-error-detail')).toHaveTextContent(
+    'Exception: Error fetching prayer times: TypeError: Network request failed',
+  );
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('...');
   expect(notifications.scheduled.size).toBe(0);
 
@@ -172,25 +180,33 @@ it('shows the error with Retry while offline, and the list after a retry once ba
 it.each([
   ['en', 'The zone PHG07 is no longer in use. Please choose your zone again.', 'Choose zone'],
   ['ms', 'Zon PHG07 tidak lagi digunakan. Sila pilih zon anda semula.', 'Pilih zon'],
-] as const)('says in %s that a zone the service no longer serves is out of use, and offers the chooser', async (lang, notice, choose) => {
-  await freshApp({ storedJakimCode: 'PHG07', storedAppLang: lang });
-  Kelvaro.httpFetch = (async () => fakeResponse(404, '{"error":"Unknown zone \\"PHG07\\""}')) as unknown as typeof fetch;
-  renderInApp(<HomePage />);
-  await settleAll();
-  expect(screen.getByText(notice)).toBeOnTheScreen();
-  expect(screen.getByTestId('home-error-detail')).toHaveTextContent(
-    'Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 404',
-  );
-  mockChooserOpened.mockClear();
-  await act(async () => fireEvent.press(screen.getByText(choose)));
-  expect(mockChooserOpened).toHaveBeenCalledTimes(1);
-});
+] as const)(
+  'says in %s that a zone the service no longer serves is out of use, and offers the chooser',
+  async (lang, notice, choose) => {
+    await freshApp({ storedJakimCode: 'PHG07', storedAppLang: lang });
+    Kelvaro.httpFetch = (async () =>
+      fakeResponse(404, '{"error":"Unknown zone \\"PHG07\\""}')) as unknown as typeof fetch;
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(screen.getByTestId('home-error-detail')).toHaveTextContent(
+      'Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 404',
+    );
+    mockChooserOpened.mockClear();
+    await act(async () => fireEvent.press(screen.getByText(choose)));
+    expect(mockChooserOpened).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('keeps the plain error view for other failures of the service', async () => {
   Kelvaro.httpFetch = (async () => fakeResponse(500, '{}')) as unknown as typeof fetch;
   renderInApp(<HomePage />);
   await settleAll();
-  expect(screen.getByText('Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 500')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 500',
+    ),
+  ).toBeOnTheScreen();
   expect(screen.queryByText('Choose zone')).toBeNull();
 });
 

@@ -73,7 +73,8 @@ function HomeContent() {
     if (!PrayDataHandler.coversToday()) loader.start(location.currentLocationCode);
   }, [today, loader, location]);
   // The Hijri date follows the day within the loaded month; a load's own answer otherwise.
-  const hijriToday = load.status === 'loaded' && PrayDataHandler.coversToday() ? PrayDataHandler.today().hijri.toString() : hijri;
+  const hijriToday =
+    load.status === 'loaded' && PrayDataHandler.coversToday() ? PrayDataHandler.today().hijri.toString() : hijri;
 
   return (
     <HomeReloadContext.Provider value={retry}>
@@ -95,8 +96,13 @@ export function HomePage() {
   const sheetHost = useRef<PermissionSheets>(null);
   const whatsNew = useRef<WhatsNewDialogHandle>(null);
   useEffect(() => {
-    const sheets: PermissionSheets = { show: (kind, actions) => sheetHost.current?.show(kind, actions) ?? Promise.resolve(undefined) };
-    const updates: UpdateTaskHosts = { updater: updaterProvider, showWhatsNew: () => whatsNew.current?.show() ?? Promise.resolve() };
+    const sheets: PermissionSheets = {
+      show: (kind, actions) => sheetHost.current?.show(kind, actions) ?? Promise.resolve(undefined),
+    };
+    const updates: UpdateTaskHosts = {
+      updater: updaterProvider,
+      showWhatsNew: () => whatsNew.current?.show() ?? Promise.resolve(),
+    };
     return startHomeTasks(marks, sheets, updates);
   }, [marks, updaterProvider]);
   return (

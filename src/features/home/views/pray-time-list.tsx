@@ -1,5 +1,14 @@
 import { type ReactNode, useEffect, useId, useState } from 'react';
-import { Animated, AppState, type StyleProp, StyleSheet, useWindowDimensions, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  AppState,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { useAppLocalizations } from '@/l10n';
@@ -27,7 +36,12 @@ const ENTER_MS = 400;
  * Animated, started once on mount: the web renderer of layout animations replayed entrances
  * seconds after the list had settled, leaving cards stacked on each other.
  */
-function EnteringCard({ index, style, children, ...option }: { index: number; style: StyleProp<ViewStyle>; children: ReactNode } & ViewProps) {
+function EnteringCard({
+  index,
+  style,
+  children,
+  ...option
+}: { index: number; style: StyleProp<ViewStyle>; children: ReactNode } & ViewProps) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -79,7 +93,10 @@ function PrayerCards(_build: { build: number; today: Date }) {
     return <ErrorWidget message={errorText(error)} onRetry={reload} />;
   }
   const rows = width >= ROWS_FROM_WIDTH;
-  const current = Math.max(0, cards.findIndex((card) => card.isCurrent));
+  const current = Math.max(
+    0,
+    cards.findIndex((card) => card.isCurrent),
+  );
   const optionId = (index: number) => `${listId}-time-${index}`;
   const onKeyDown = (event: { key: string; preventDefault(): void; shiftKey?: boolean }) => {
     const index = marked ?? current;
@@ -105,16 +122,29 @@ function PrayerCards(_build: { build: number; today: Date }) {
     onBlur: () => setMarked(undefined),
   } as unknown as ViewProps;
   return (
-    <View {...listbox} style={rows ? styles.rows : styles.column} testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}>
+    <View
+      {...listbox}
+      style={rows ? styles.rows : styles.column}
+      testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}
+    >
       {cards.map((card, index) => (
         <EnteringCard
           key={card.key}
           index={index}
-          style={[rows ? styles.rowItem : styles.columnItem, index === marked && [styles.marked, { outlineColor: colors.primary }]]}
+          style={[
+            rows ? styles.rowItem : styles.columnItem,
+            index === marked && [styles.marked, { outlineColor: colors.primary }],
+          ]}
           nativeID={optionId(index)}
           {...({ role: 'option', 'aria-selected': index === marked } as object)}
         >
-          <SolatCard label={card.label} time={card.time} isPrayer={card.isPrayer || rows} isCurrent={card.isCurrent} inRow={rows} />
+          <SolatCard
+            label={card.label}
+            time={card.time}
+            isPrayer={card.isPrayer || rows}
+            isCurrent={card.isCurrent}
+            inRow={rows}
+          />
         </EnteringCard>
       ))}
     </View>

@@ -44,13 +44,18 @@ export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: S
   const { colors, dark } = useAppTheme();
   const { height } = useWindowDimensions();
   // In the dark the page is the surface itself: the cards take the container tone to stand out.
-  const cardColor = dark ? ((colors as { surfaceContainer?: string }).surfaceContainer ?? colors.elevation.level2) : colors.surface;
+  const cardColor = dark
+    ? ((colors as { surfaceContainer?: string }).surfaceContainer ?? colors.elevation.level2)
+    : colors.surface;
   const readable = TimeFormat.readable(time, use12hour, texts.localeName);
   const copy = () => copyPrayerTime(label, time, use12hour, texts);
   return (
     <Card
       mode="elevated"
-      style={[styles.card, { height: isPrayer ? 80 : 55, marginVertical: inRow ? 0 : height / 320, backgroundColor: cardColor }]}
+      style={[
+        styles.card,
+        { height: isPrayer ? 80 : 55, marginVertical: inRow ? 0 : height / 320, backgroundColor: cardColor },
+      ]}
       contentStyle={styles.content}
       testID="solat-card"
     >
@@ -64,7 +69,10 @@ export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: S
         onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && copy()}
       >
         <Text
-          style={[styles.text, { fontSize: prayerFontSize, fontWeight: isCurrent ? '700' : '400', color: colors.onSurface }]}
+          style={[
+            styles.text,
+            { fontSize: prayerFontSize, fontWeight: isCurrent ? '700' : '400', color: colors.onSurface },
+          ]}
           testID={isCurrent ? 'solat-card-current' : undefined}
         >
           {`${label}${texts.homePrayerAt}${readable}${zoneSuffix(time, texts.localeName)}`}

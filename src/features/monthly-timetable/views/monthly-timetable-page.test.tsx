@@ -7,7 +7,12 @@ import { MonthlyTimetablePage } from './monthly-timetable-page';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, addListener: () => () => undefined }),
+  useNavigation: () => ({
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    addListener: () => () => undefined,
+  }),
 }));
 
 beforeEach(() => {
@@ -15,7 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const headings = () => screen.UNSAFE_root.findAll((node) => node.props.role === 'columnheader' && typeof node.type === 'string');
+const headings = () =>
+  screen.UNSAFE_root.findAll((node) => node.props.role === 'columnheader' && typeof node.type === 'string');
 
 it.each([
   ['en', 'March timetable (SGR01)'],

@@ -43,7 +43,12 @@ function useMonth(zone: string): Month {
 }
 
 /** Once the month is there: after a pause, an eased scroll that brings the day before today near the top. */
-function useScrollToToday(month: Month, todayIndex: number, scroll: React.RefObject<ScrollView | null>, offset: React.RefObject<number>) {
+function useScrollToToday(
+  month: Month,
+  todayIndex: number,
+  scroll: React.RefObject<ScrollView | null>,
+  offset: React.RefObject<number>,
+) {
   const loaded = month.status === 'loaded';
   useEffect(() => {
     const target = todayScrollOffset(todayIndex);
@@ -82,7 +87,9 @@ export function MonthlyTimetablePage() {
   useScrollToToday(month, page.todayIndex, scroll, offset);
 
   const title = texts.timetableTitle(DateTimeUtil.monthName(page.month, language), page.zone);
-  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+  );
   // Where the scroll stands, for the scroll to today to start from.
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => {
@@ -100,7 +107,10 @@ export function MonthlyTimetablePage() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.page}
-        contentContainerStyle={[styles.content, { paddingTop: EXPANDED_HEIGHT + insets.top, paddingBottom: 88 + insets.bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: EXPANDED_HEIGHT + insets.top, paddingBottom: 88 + insets.bottom },
+        ]}
       >
         <MonthArea month={month} page={page} title={title} />
       </Animated.ScrollView>

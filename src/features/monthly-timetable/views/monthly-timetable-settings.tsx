@@ -43,12 +43,7 @@ function HijriStyleMenu() {
   // The kit's menu moves focus to its anchor when it first appears closed; it joins on first use.
   if (!used) return anchor;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={anchor}
-    >
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
       {entries.map((entry) => (
         <Menu.Item
           key={entry.style}
@@ -105,11 +100,17 @@ export function MonthlyTimetableSettings() {
       {/* Over the bar's surface colour, not the timetable's picture. */}
       <StatusBar style={dark ? 'light' : 'dark'} />
       <Appbar.Header mode="center-aligned">
-        {navigation.canGoBack() && <Appbar.BackAction accessibilityLabel={texts.timetableBack} onPress={() => navigation.goBack()} />}
+        {navigation.canGoBack() && (
+          <Appbar.BackAction accessibilityLabel={texts.timetableBack} onPress={() => navigation.goBack()} />
+        )}
         <Appbar.Content title={texts.timetableSettingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>
-        <SwitchCard title={texts.timetableShowHijri} value={timetable.showHijri} onValueChange={(on) => setOption(timetable, 'showHijri', on)} />
+        <SwitchCard
+          title={texts.timetableShowHijri}
+          value={timetable.showHijri}
+          onValueChange={(on) => setOption(timetable, 'showHijri', on)}
+        />
         {timetable.showHijri && (
           <Card mode="contained" style={styles.card}>
             {/* A plain row: a list item without a press of its own reads as disabled, and so would the menu in it. */}
@@ -139,7 +140,14 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   list: { padding: 16, gap: 12, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: {},
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 8, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 8,
+  },
   rowTitle: { flex: 1, marginRight: 8 },
   dropDown: { flexDirection: 'row-reverse' },
 });

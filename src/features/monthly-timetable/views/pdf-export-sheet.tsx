@@ -73,7 +73,9 @@ function SheetContent({ zone, onClose }: { zone: string; onClose: () => void }) 
         <Button
           icon="share-variant"
           onPress={() =>
-            fileSharing.shareFile(file, { mimeType: PDF_TYPE, subject: texts.timetableShareSubject + appSettings.appWebUrl }).catch(report)
+            fileSharing
+              .shareFile(file, { mimeType: PDF_TYPE, subject: texts.timetableShareSubject + appSettings.appWebUrl })
+              .catch(report)
           }
         >
           {texts.timetableShare}

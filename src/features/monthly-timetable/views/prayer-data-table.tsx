@@ -41,7 +41,10 @@ function Cell({
   onMeasure: (column: ColumnId, width: number) => void;
   children: React.ReactNode;
 }) {
-  const measure = useCallback((event: LayoutChangeEvent) => onMeasure(column, event.nativeEvent.layout.width), [column, onMeasure]);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => onMeasure(column, event.nativeEvent.layout.width),
+    [column, onMeasure],
+  );
   return (
     <View
       style={[
@@ -98,7 +101,15 @@ const DataRow = memo(function DataRow({
       style={[styles.row, { borderBottomColor: dividerColor }, row.isToday && { backgroundColor: selectedColor }]}
     >
       {columns.map((column, i) => (
-        <Cell key={column.id} column={column.id} centred={column.isTime} first={i === 0} last={i === columns.length - 1} width={widths[column.id]} onMeasure={onMeasure}>
+        <Cell
+          key={column.id}
+          column={column.id}
+          centred={column.isTime}
+          first={i === 0}
+          last={i === columns.length - 1}
+          width={widths[column.id]}
+          onMeasure={onMeasure}
+        >
           <Text
             role="cell"
             numberOfLines={1}
@@ -141,7 +152,10 @@ function MeasuredTable({ todayIndex, year, month, use12hour, data, label }: Pray
   const timetable = useTimetableProvider();
   const language = useLocaleProvider().appLocale === 'ms' ? 'ms' : 'en';
   const { showHijri, hijriStyle, showLastOneThirdNight } = timetable;
-  const columns = useMemo(() => timetableColumns(texts, { showHijri, showLastOneThirdNight }), [texts, showHijri, showLastOneThirdNight]);
+  const columns = useMemo(
+    () => timetableColumns(texts, { showHijri, showLastOneThirdNight }),
+    [texts, showHijri, showLastOneThirdNight],
+  );
   const rows = useMemo(
     () => timetableRows(data, { todayIndex, year, month, use12hour, language, hijriStyle }),
     [data, todayIndex, year, month, use12hour, language, hijriStyle],
@@ -159,7 +173,15 @@ function MeasuredTable({ todayIndex, year, month, use12hour, data, label }: Pray
     <View role="table" aria-label={label} style={[styles.table, !measured && styles.hidden]} testID="prayer-data-table">
       <View role="row" style={[styles.headingRow, { borderBottomColor: colors.outlineVariant }]}>
         {columns.map((column, i) => (
-          <Cell key={column.id} column={column.id} centred={column.isTime} first={i === 0} last={i === columns.length - 1} width={widths[column.id]} onMeasure={onMeasure}>
+          <Cell
+            key={column.id}
+            column={column.id}
+            centred={column.isTime}
+            first={i === 0}
+            last={i === columns.length - 1}
+            width={widths[column.id]}
+            onMeasure={onMeasure}
+          >
             <View role="columnheader">
               <Heading column={column} />
             </View>

@@ -4,7 +4,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 function useLoop(cycleMs: number, easing: (t: number) => number = Easing.linear) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: cycleMs, easing, useNativeDriver: true }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: cycleMs, easing, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress, cycleMs, easing]);
@@ -12,7 +14,17 @@ function useLoop(cycleMs: number, easing: (t: number) => number = Easing.linear)
 }
 
 /** Four cubes of a diamond that appear in turn and fade away, one cycle in `cycleMs`. */
-export function FadingCubeSpinner({ color, size = 35, cycleMs = 2400, label }: { color: string; size?: number; cycleMs?: number; label: string }) {
+export function FadingCubeSpinner({
+  color,
+  size = 35,
+  cycleMs = 2400,
+  label,
+}: {
+  color: string;
+  size?: number;
+  cycleMs?: number;
+  label: string;
+}) {
   const progress = useLoop(cycleMs);
   const cube = size / 2;
   // Clockwise from the top-left cube; each takes its quarter of the cycle.
@@ -26,7 +38,9 @@ export function FadingCubeSpinner({ color, size = 35, cycleMs = 2400, label }: {
             inputRange: [0, start, Math.min(start + 0.15, 1), Math.min(start + 0.5, 1), 1],
             outputRange: [0, 0, 1, 0, 0],
           });
-          return <Animated.View key={position} style={{ width: cube, height: cube, backgroundColor: color, opacity }} />;
+          return (
+            <Animated.View key={position} style={{ width: cube, height: cube, backgroundColor: color, opacity }} />
+          );
         })}
       </View>
     </View>

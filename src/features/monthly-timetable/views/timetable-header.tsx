@@ -34,12 +34,23 @@ function useCachedPicture(url: string): string | undefined {
  * of each colour, which is the picture under a 70 % black layer; the picture drawn destination-
  * atop over 70 % black (light theme) is the picture at 70 % opacity over the bar's own colour.
  */
-function HeaderPicture({ url, loaded, onLoaded }: { url: string; loaded: boolean; onLoaded: (loaded: boolean) => void }) {
+function HeaderPicture({
+  url,
+  loaded,
+  onLoaded,
+}: {
+  url: string;
+  loaded: boolean;
+  onLoaded: (loaded: boolean) => void;
+}) {
   const { dark } = useAppTheme();
   const uri = useCachedPicture(url);
   if (!uri) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, !loaded && styles.hidden]} testID={loaded ? 'timetable-header-picture' : undefined}>
+    <View
+      style={[StyleSheet.absoluteFill, !loaded && styles.hidden]}
+      testID={loaded ? 'timetable-header-picture' : undefined}
+    >
       <Image
         source={{ uri }}
         resizeMode="cover"
@@ -79,7 +90,11 @@ export function TimetableHeader({
   const [pictureShown, setPictureShown] = useState(false);
   // White reads on the veiled picture in both themes; the plain bar has its own colour for text.
   const foreground = pictureShown ? '#FFFFFF' : colors.onPrimary;
-  const translateY = scrollY.interpolate({ inputRange: [0, COLLAPSE_RANGE], outputRange: [0, -COLLAPSE_RANGE], extrapolate: 'clamp' });
+  const translateY = scrollY.interpolate({
+    inputRange: [0, COLLAPSE_RANGE],
+    outputRange: [0, -COLLAPSE_RANGE],
+    extrapolate: 'clamp',
+  });
   return (
     <View pointerEvents="box-none" style={[styles.header, { height: EXPANDED_HEIGHT + insets.top }]}>
       <Animated.View
@@ -91,7 +106,9 @@ export function TimetableHeader({
       </Animated.View>
       <View style={[styles.toolbar, { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top }]}>
         <View style={styles.side}>
-          {onBack && <IconButton icon="arrow-left" iconColor={foreground} accessibilityLabel={backLabel} onPress={onBack} />}
+          {onBack && (
+            <IconButton icon="arrow-left" iconColor={foreground} accessibilityLabel={backLabel} onPress={onBack} />
+          )}
         </View>
         <Text role="heading" aria-level={1} numberOfLines={2} style={[styles.title, { color: foreground }]}>
           {title}

@@ -4,7 +4,11 @@ import type { PermissionStatus } from '@/platform/permissions/types';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 
-import { _promptScheduleNotificationPermission, type PermissionSheetKind, PERMISSIONS_THANKS } from './home-permission-prompt';
+import {
+  _promptScheduleNotificationPermission,
+  type PermissionSheetKind,
+  PERMISSIONS_THANKS,
+} from './home-permission-prompt';
 
 type Answer = 'primary' | 'secondary' | 'closed';
 
@@ -44,7 +48,10 @@ it('with both granted shows nothing and writes only the two status lines', async
   const sheets = sheetsAnswering();
   await _promptScheduleNotificationPermission(sheets);
   expect(sheets.shown).toEqual([]);
-  expect(logLines()).toEqual(['Notification permission status: granted', 'Schedule exact alarm permission status: granted']);
+  expect(logLines()).toEqual([
+    'Notification permission status: granted',
+    'Schedule exact alarm permission status: granted',
+  ]);
   expect(toast.shown).toEqual([]);
 });
 
@@ -73,15 +80,18 @@ it.each([
   ['the sheet is closed another way', 'closed', 'granted', ['notificationOff']],
   ['the system dialog is refused', 'primary', 'denied', ['notificationOff']],
   ['the request is granted, exact alarms already allowed', 'primary', 'granted', ['notificationOff']],
-] as const)('a refused notification permission: when %s the prompt ends without a toast', async (_case, answer, after, shown) => {
-  permissions.statuses.notification = 'denied';
-  permissions.afterRequest.notification = after;
-  const sheets = sheetsAnswering(answer);
-  await _promptScheduleNotificationPermission(sheets);
-  expect(sheets.shown).toEqual(shown);
-  expect(preferences().getBool('notifSheetKeepOff')).toBe(false);
-  expect(toast.shown).toEqual([]);
-});
+] as const)(
+  'a refused notification permission: when %s the prompt ends without a toast',
+  async (_case, answer, after, shown) => {
+    permissions.statuses.notification = 'denied';
+    permissions.afterRequest.notification = after;
+    const sheets = sheetsAnswering(answer);
+    await _promptScheduleNotificationPermission(sheets);
+    expect(sheets.shown).toEqual(shown);
+    expect(preferences().getBool('notifSheetKeepOff')).toBe(false);
+    expect(toast.shown).toEqual([]);
+  },
+);
 
 it('granted notifications with exact alarms refused show the exact-alarm sheet; "Cancel" stores nothing', async () => {
   permissions.statuses.scheduleExactAlarm = 'denied';
@@ -89,7 +99,10 @@ it('granted notifications with exact alarms refused show the exact-alarm sheet; 
   await _promptScheduleNotificationPermission(sheets);
   expect(sheets.shown).toEqual(['exactAlarmOff']);
   expect(toast.shown).toEqual([]);
-  expect(logLines()).toEqual(['Notification permission status: granted', 'Schedule exact alarm permission status: denied']);
+  expect(logLines()).toEqual([
+    'Notification permission status: granted',
+    'Schedule exact alarm permission status: denied',
+  ]);
   // Nothing kept: it comes back at the next start.
   const next = sheetsAnswering();
   await _promptScheduleNotificationPermission(next);
@@ -99,15 +112,18 @@ it('granted notifications with exact alarms refused show the exact-alarm sheet; 
 it.each([
   ['exact alarms then granted', 'granted', [PERMISSIONS_THANKS]],
   ['exact alarms still refused', 'denied', []],
-] as const)('after both sheets with %s the toast shows only when both are granted', async (_case, exactAfter, toasts) => {
-  permissions.statuses.notification = 'denied';
-  permissions.statuses.scheduleExactAlarm = 'denied';
-  permissions.afterRequest = {
-    notification: 'granted',
-    scheduleExactAlarm: exactAfter,
-  };
-  const sheets = sheetsAnswering('primary', 'primary');
-  await _promptScheduleNotificationPermission(sheets);
-  expect(sheets.shown).toEqual(['notificationOff', 'exactAlarmOff']);
-  expect(toast.shown.map((shown) => shown.message)).toEqual(toasts);
-});
+] as const)(
+  'after both sheets with %s the toast shows only when both are granted',
+  async (_case, exactAfter, toasts) => {
+    permissions.statuses.notification = 'denied';
+    permissions.statuses.scheduleExactAlarm = 'denied';
+    permissions.afterRequest = {
+      notification: 'granted',
+      scheduleExactAlarm: exactAfter,
+    };
+    const sheets = sheetsAnswering('primary', 'primary');
+    await _promptScheduleNotificationPermission(sheets);
+    expect(sheets.shown).toEqual(['notificationOff', 'exactAlarmOff']);
+    expect(toast.shown.map((shown) => shown.message)).toEqual(toasts);
+  },
+);

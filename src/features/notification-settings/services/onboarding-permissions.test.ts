@@ -59,15 +59,18 @@ describe('the onboarding sequence', () => {
     [G, D, false, ['2) exactAlarm']],
     [G, G, true, ['2) autostart']],
     [G, G, false, []],
-  ] as const)('notification %s, exact alarms %s, auto-start %p: %j', async (notification, exactAlarm, autoStart, expected) => {
-    permissions.statuses = { notification, scheduleExactAlarm: exactAlarm };
-    notifications.powerManager = autoStart ? { activity: POWER_MANAGER } : {};
-    const { shown, dialogs } = recording();
-    const onAsked = jest.fn();
-    await _requestNecessaryNotificationPermissions(dialogs, onAsked);
-    expect(shown).toEqual(expected);
-    expect(onAsked).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'notification %s, exact alarms %s, auto-start %p: %j',
+    async (notification, exactAlarm, autoStart, expected) => {
+      permissions.statuses = { notification, scheduleExactAlarm: exactAlarm };
+      notifications.powerManager = autoStart ? { activity: POWER_MANAGER } : {};
+      const { shown, dialogs } = recording();
+      const onAsked = jest.fn();
+      await _requestNecessaryNotificationPermissions(dialogs, onAsked);
+      expect(shown).toEqual(expected);
+      expect(onAsked).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reads the notification status, the auto-start check and the exact-alarm status before any dialog, in that order', async () => {
     const order: string[] = [];

@@ -79,7 +79,10 @@ export function NotifPrompt() {
         </View>
       </Animated.View>
       {thanked ? (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.thanks, { opacity: thanks }]} accessibilityLiveRegion="polite">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.thanks, { opacity: thanks }]}
+          accessibilityLiveRegion="polite"
+        >
           <Text variant="bodyMedium" style={styles.centred}>
             {texts.notifPromptThanks}
           </Text>

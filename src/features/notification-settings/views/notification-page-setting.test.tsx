@@ -95,7 +95,9 @@ describe('the exact-alarm tile', () => {
   it('is absent until the phone answers', async () => {
     await freshApp();
     let answer: (allowed: boolean) => void = () => undefined;
-    jest.spyOn(notifications, 'canScheduleExactAlarms').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(notifications, 'canScheduleExactAlarms')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderInApp(<NotificationPageSetting />, { navigation: true });
     await settleAll();
     expect(screen.queryByText('Notification scheduling permission')).toBeNull();
@@ -105,7 +107,9 @@ describe('the exact-alarm tile', () => {
 
   it('when allowed is plain, and a tap opens the alarm settings', async () => {
     await renderPage();
-    expect(screen.getByText('Permission granted. The app can send azan notification on prayer times')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Permission granted. The app can send azan notification on prayer times'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Notification scheduling permission'));
     await settleAll();
     expect(notifications.calls.filter((call) => call.op === 'openAlarmSettings')).toHaveLength(1);
@@ -115,24 +119,29 @@ describe('the exact-alarm tile', () => {
   it.each([
     [undefined, undefined],
     [false, false],
-  ])('when the phone answers %p it is yellow; a tap requests exact alarms and logs the answer', async (answer, logged) => {
-    await freshApp();
-    notifications.exactAlarms = answer;
-    renderInApp(<NotificationPageSetting />, { navigation: true });
-    await settleAll();
-    const tile = screen.getByTestId('exact-alarm-refused');
-    expect(screen.getByTestId('exact-alarm-refused-container')).toHaveStyle({
-      backgroundColor: '#FFF9C4',
-    });
-    expect(
-      within(tile).getByText('Permission not granted. The app cannot send the azan notification. Tap here to grant permission'),
-    ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Notification scheduling permission'));
-    await settleAll();
-    expect(permissions.calls).toContain('request scheduleExactAlarm');
-    expect(log).toHaveBeenCalledWith(`scheduleExactAlarmPermission: ${logged}`);
-    expect(screen.getByTestId('exact-alarm-refused')).toBeOnTheScreen();
-  });
+  ])(
+    'when the phone answers %p it is yellow; a tap requests exact alarms and logs the answer',
+    async (answer, logged) => {
+      await freshApp();
+      notifications.exactAlarms = answer;
+      renderInApp(<NotificationPageSetting />, { navigation: true });
+      await settleAll();
+      const tile = screen.getByTestId('exact-alarm-refused');
+      expect(screen.getByTestId('exact-alarm-refused-container')).toHaveStyle({
+        backgroundColor: '#FFF9C4',
+      });
+      expect(
+        within(tile).getByText(
+          'Permission not granted. The app cannot send the azan notification. Tap here to grant permission',
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Notification scheduling permission'));
+      await settleAll();
+      expect(permissions.calls).toContain('request scheduleExactAlarm');
+      expect(log).toHaveBeenCalledWith(`scheduleExactAlarmPermission: ${logged}`);
+      expect(screen.getByTestId('exact-alarm-refused')).toBeOnTheScreen();
+    },
+  );
 
   it('turns plain once the request is granted', async () => {
     await freshApp();
@@ -214,7 +223,14 @@ describe('the developer panel', () => {
   it('lists the pending requests with their count, and the azan tests schedule 15 seconds ahead', async () => {
     await freshApp({ storedDevDiscovered: true });
     const now = Date.now();
-    await scheduleSingleAzanNotification('in KL', 'azan_kurdhi2010', 171719166, 'Zuhr', new Date(now + 3_600_000), "It's Dhuhr");
+    await scheduleSingleAzanNotification(
+      'in KL',
+      'azan_kurdhi2010',
+      171719166,
+      'Zuhr',
+      new Date(now + 3_600_000),
+      "It's Dhuhr",
+    );
     renderInApp(<NotificationPageSetting />, { navigation: true });
     await settleAll();
     fireEvent.press(screen.getByText('Full'));

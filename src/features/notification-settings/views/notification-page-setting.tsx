@@ -125,7 +125,10 @@ export function NotificationPageSetting() {
         </View>
       </ScrollView>
       {forcing ? (
-        <ForceRescheduleDialog onCancel={() => setForcing(false)} onProceed={() => runDetached(restartForRescheduling())} />
+        <ForceRescheduleDialog
+          onCancel={() => setForcing(false)}
+          onProceed={() => runDetached(restartForRescheduling())}
+        />
       ) : null}
     </View>
   );

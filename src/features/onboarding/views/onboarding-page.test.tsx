@@ -48,7 +48,10 @@ beforeEach(async () => {
   mockReset.mockClear();
   // The pager comes to rest where it is sent, as on a phone.
   scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: (to: { x: number }) => void }, 'scrollTo');
-  scrollTo.mockImplementation(function (this: { props: { onScroll?: (event: unknown) => void } }, { x }: { x: number }) {
+  scrollTo.mockImplementation(function (
+    this: { props: { onScroll?: (event: unknown) => void } },
+    { x }: { x: number },
+  ) {
     this.props.onScroll?.({ nativeEvent: { contentOffset: { x, y: 0 } } });
   });
 });
@@ -128,6 +131,8 @@ it('changes the theme from its page', () => {
 it('draws the dots: the current page a bar twice as wide', () => {
   renderInApp(<OnboardingPage />);
   swipeTo(2);
-  const dots = screen.getByTestId('dot-indicator').children as unknown as { props: { testID: string; style: unknown } }[];
+  const dots = screen.getByTestId('dot-indicator').children as unknown as {
+    props: { testID: string; style: unknown };
+  }[];
   expect(dots.map((dot) => dot.props.testID)).toEqual(['dot', 'dot', 'dot-current', 'dot', 'dot']);
 });

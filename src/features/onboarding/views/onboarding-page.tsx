@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,7 +47,8 @@ const PICTURES = {
 const KIND_ORDER = [MyNotificationType.noazan, MyNotificationType.shortAzan, MyNotificationType.azan] as const;
 
 /** The kind stored under "notiftype" (start-up has checked it), preselected on the kind page. */
-const storedKind = (): MyNotificationType => MyNotificationType.fromIndex(preferences().getInt('notiftype') ?? MyNotificationType.azan.index);
+const storedKind = (): MyNotificationType =>
+  MyNotificationType.fromIndex(preferences().getInt('notiftype') ?? MyNotificationType.azan.index);
 
 /** Sets the app language through its holder, which stores it and redraws every text. */
 function setAppLocale(holders: AppStateHolders, language: SupportedLanguage): void {
@@ -78,7 +88,8 @@ export default function OnboardingPage() {
 
   // A new width (a turned phone, a resized window) keeps the page shown.
   useEffect(() => {
-    if (pageWidth > 0 && position.current > 0) pager.current?.scrollTo({ x: Math.round(position.current) * pageWidth, animated: false });
+    if (pageWidth > 0 && position.current > 0)
+      pager.current?.scrollTo({ x: Math.round(position.current) * pageWidth, animated: false });
   }, [pageWidth]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setPageWidth(nativeEvent.layout.width);
@@ -117,7 +128,10 @@ export default function OnboardingPage() {
 
   const body = [styles.body, { color: colors.onBackground }];
   return (
-    <View style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="onboarding-page">
+    <View
+      style={[styles.page, { backgroundColor: colors.background, paddingTop: insets.top }]}
+      testID="onboarding-page"
+    >
       <View style={styles.pager} onLayout={onLayout}>
         {pageWidth > 0 ? (
           <ScrollView
@@ -129,7 +143,11 @@ export default function OnboardingPage() {
             scrollEventThrottle={16}
             testID="onboarding-pager"
           >
-            <OnboardingSlide width={pageWidth} title={texts.onboardingChooseLanguage} picture={<Picture source={PICTURES.language} />}>
+            <OnboardingSlide
+              width={pageWidth}
+              title={texts.onboardingChooseLanguage}
+              picture={<Picture source={PICTURES.language} />}
+            >
               <RadioRows<SupportedLanguage>
                 label={texts.onboardingChooseLanguage}
                 options={[
@@ -141,7 +159,11 @@ export default function OnboardingPage() {
                 testID="language"
               />
             </OnboardingSlide>
-            <OnboardingSlide width={pageWidth} title={texts.onboardingSetYourLocation} picture={<Picture source={PICTURES.location} />}>
+            <OnboardingSlide
+              width={pageWidth}
+              title={texts.onboardingSetYourLocation}
+              picture={<Picture source={PICTURES.location} />}
+            >
               <Text style={body}>{texts.onboardingLocationHint}</Text>
               <View style={styles.locationAction}>
                 {locationSet ? (
@@ -166,7 +188,11 @@ export default function OnboardingPage() {
             >
               <ThemesOption />
             </OnboardingSlide>
-            <OnboardingSlide width={pageWidth} title={texts.onboardingNotificationTitle} picture={<Picture source={PICTURES.notification} />}>
+            <OnboardingSlide
+              width={pageWidth}
+              title={texts.onboardingNotificationTitle}
+              picture={<Picture source={PICTURES.notification} />}
+            >
               <RadioRows
                 label={texts.onboardingNotificationTitle}
                 options={[
@@ -179,7 +205,11 @@ export default function OnboardingPage() {
                 testID="notification-kind"
               />
             </OnboardingSlide>
-            <OnboardingSlide width={pageWidth} title={texts.onboardingAllSet} picture={<Picture source={PICTURES.done} />}>
+            <OnboardingSlide
+              width={pageWidth}
+              title={texts.onboardingAllSet}
+              picture={<Picture source={PICTURES.done} />}
+            >
               <Text style={body}>{texts.onboardingWelcome}</Text>
             </OnboardingSlide>
           </ScrollView>
@@ -189,7 +219,12 @@ export default function OnboardingPage() {
         <View style={styles.side} />
         <DotIndicator count={PAGE_COUNT} current={page} />
         <View style={[styles.side, styles.end]}>
-          <Button mode="text" labelStyle={styles.action} onPress={page === LAST_PAGE ? done : next} testID="onboarding-action">
+          <Button
+            mode="text"
+            labelStyle={styles.action}
+            onPress={page === LAST_PAGE ? done : next}
+            testID="onboarding-action"
+          >
             {page === LAST_PAGE ? texts.onboardingDone : texts.onboardingNext}
           </Button>
         </View>

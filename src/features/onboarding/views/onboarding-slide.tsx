@@ -8,7 +8,17 @@ import { useAppTheme } from '@/shared/theme';
 export const PICTURE_WIDTH = 200;
 
 /** One page of the onboarding: picture, title and body, scrolling where the screen is short. */
-export function OnboardingSlide({ width, picture, title, children }: { width: number; picture: ReactNode; title: string; children: ReactNode }) {
+export function OnboardingSlide({
+  width,
+  picture,
+  title,
+  children,
+}: {
+  width: number;
+  picture: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
   const { colors } = useAppTheme();
   return (
     <ScrollView style={{ width }} contentContainerStyle={styles.content}>

@@ -1,7 +1,15 @@
 import { scatteredZones } from '@/test';
 import { LocationDatabase } from '@/zones';
 
-import { cardWidthFraction, CurrentView, goBack, negeriListOf, openPicker, tapState, tapZone } from './zone-picker-state';
+import {
+  cardWidthFraction,
+  CurrentView,
+  goBack,
+  negeriListOf,
+  openPicker,
+  tapState,
+  tapZone,
+} from './zone-picker-state';
 
 const zones = scatteredZones();
 // Loaded before the tables below are built.

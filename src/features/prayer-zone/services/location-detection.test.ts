@@ -5,7 +5,12 @@ import { LOCATION_SERVICES_DISABLED, LocationData } from '@/zones';
 
 import { DETECTION_TIMEOUT_MS, detectLocation, getAllLocationData, lokasiOf, withTimeout } from './location-detection';
 
-const place = (subLocality: string, locality: string, name: string) => ({ administrativeArea: 'Selangor', subLocality, locality, name });
+const place = (subLocality: string, locality: string, name: string) => ({
+  administrativeArea: 'Selangor',
+  subLocality,
+  locality,
+  name,
+});
 const wly01 = new VelZoneByGPS({ zone: 'WLY01', state: 'WP', district: 'Kuala Lumpur' });
 let zoneRequest: jest.SpyInstance;
 
@@ -33,7 +38,9 @@ it('asks for the place name and the zone of the same position, side by side', as
     return wly01;
   });
   const found = await getAllLocationData();
-  expect(found.toString()).toBe('LocationCoordinateData{zone: WLY01, negeri: Selangor, lokasi: Kuala Lumpur, lat: null, lng: null}');
+  expect(found.toString()).toBe(
+    'LocationCoordinateData{zone: WLY01, negeri: Selangor, lokasi: Kuala Lumpur, lat: null, lng: null}',
+  );
   expect(location.calls.geocoded).toEqual([[3.139, 101.6869]]);
   expect(zoneRequest).toHaveBeenCalledWith(3.139, 101.6869);
   expect(geocodedBeforeZoneAnswered).toBe(true);
@@ -43,7 +50,11 @@ it.each([
   ['the position', () => (location.state.servicesEnabled = false), LOCATION_SERVICES_DISABLED],
   ['geocoding', () => (location.state.placemarks = { error: new Error('geocoder down') }), 'geocoder down'],
   ['geocoding with no placemark', () => (location.state.placemarks = { value: [] }), 'No place name found'],
-  ['the zone request', () => zoneRequest.mockRejectedValue(new Error('Error fetching zones data: 500')), 'Error fetching zones data'],
+  [
+    'the zone request',
+    () => zoneRequest.mockRejectedValue(new Error('Error fetching zones data: 500')),
+    'Error fetching zones data',
+  ],
 ])('fails when %s fails', async (_step, arrange, failure) => {
   arrange();
   const error = await getAllLocationData().catch((caught: unknown) => caught);

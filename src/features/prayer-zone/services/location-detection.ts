@@ -25,7 +25,11 @@ export async function getAllLocationData(): Promise<LocationCoordinateData> {
   const first = placemarks[0];
   if (!first) throw new AppException('No place name found for this position');
   if (!byGps?.zone) throw new AppException('No zone found for this position');
-  return new LocationCoordinateData({ zone: byGps.zone, negeri: first.administrativeArea ?? '', lokasi: lokasiOf(first) });
+  return new LocationCoordinateData({
+    zone: byGps.zone,
+    negeri: first.administrativeArea ?? '',
+    lokasi: lokasiOf(first),
+  });
 }
 
 /** The work's answer, or a time-out failure once `ms` have passed without one. */
@@ -38,4 +42,5 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 /** One detection for the chooser, bounded by its time-out. */
-export const detectLocation = (): Promise<LocationCoordinateData> => withTimeout(getAllLocationData(), DETECTION_TIMEOUT_MS);
+export const detectLocation = (): Promise<LocationCoordinateData> =>
+  withTimeout(getAllLocationData(), DETECTION_TIMEOUT_MS);

@@ -25,5 +25,7 @@ it.each([
 
 it('names a zone the list lacks as unknown, with no state, instead of failing', () => {
   expect(zoneNames('XYZ99', AppLocalizationsEn)).toEqual({ daerah: 'Unknown zone', known: false });
-  expect(currentZoneMessage('XYZ99', AppLocalizationsEn)).toBe('Currently set to a zone that is not in the zone list: XYZ99');
+  expect(currentZoneMessage('XYZ99', AppLocalizationsEn)).toBe(
+    'Currently set to a zone that is not in the zone list: XYZ99',
+  );
 });

@@ -29,17 +29,20 @@ function recorder() {
 it.each([
   [
     'the detected zone, with its place name',
-    (saving: ZoneSaving) => saveDetectedZone(saving, new LocationCoordinateData({ zone: 'SGR01', negeri: 'Selangor', lokasi: 'Shah Alam' })),
+    (saving: ZoneSaving) =>
+      saveDetectedZone(saving, new LocationCoordinateData({ zone: 'SGR01', negeri: 'Selangor', lokasi: 'Shah Alam' })),
     ['zone=SGR01', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=Shah Alam'],
   ],
   [
     'a zone picked by hand, with its districts',
-    (saving: ZoneSaving) => saveManualZone(saving, new JakimZones({ jakimCode: 'SGR03', negeri: 'Selangor', daerah: 'Klang, Kuala Langat' })),
+    (saving: ZoneSaving) =>
+      saveManualZone(saving, new JakimZones({ jakimCode: 'SGR03', negeri: 'Selangor', daerah: 'Klang, Kuala Langat' })),
     ['zone=SGR03', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=Klang, Kuala Langat'],
   ],
   [
     'the zone that is already current, all the same',
-    (saving: ZoneSaving) => saveDetectedZone(saving, new LocationCoordinateData({ zone: 'WLY01', negeri: '', lokasi: '' })),
+    (saving: ZoneSaving) =>
+      saveDetectedZone(saving, new LocationCoordinateData({ zone: 'WLY01', negeri: '', lokasi: '' })),
     ['zone=WLY01', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation='],
   ],
 ])('saves %s in order', (_case, act, expected) => {

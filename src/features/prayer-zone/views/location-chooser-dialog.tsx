@@ -54,8 +54,17 @@ export function LocationChooserDialog({
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={texts.zonePrayerZone}>
       <View style={styles.layer}>
         {/* The dimmed page: a tap there closes the dialog, as outside any dialog. */}
-        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]} onPress={onDismiss} accessible={false} testID="location-chooser-backdrop" />
-        <Surface elevation={3} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]} testID="location-chooser">
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+          onPress={onDismiss}
+          accessible={false}
+          testID="location-chooser-backdrop"
+        />
+        <Surface
+          elevation={3}
+          style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
+          testID="location-chooser"
+        >
           <ScrollView contentContainerStyle={styles.content} bounces={false}>
             {detection.status === 'loading' && <ZoneLoadingWidget />}
             {detection.status === 'failed' && <ZoneErrorWidget onSetManually={onSetManually} />}
@@ -75,6 +84,13 @@ export function LocationChooserDialog({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: CHOOSER_MAX_WIDTH, minHeight: CHOOSER_HEIGHT, maxHeight: '100%', borderRadius: 20, overflow: 'hidden' },
+  dialog: {
+    width: '100%',
+    maxWidth: CHOOSER_MAX_WIDTH,
+    minHeight: CHOOSER_HEIGHT,
+    maxHeight: '100%',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
   content: { flexGrow: 1, minHeight: CHOOSER_HEIGHT, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
 });

@@ -95,11 +95,20 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
   return (
     <>
       {dialog && (
-        <LocationChooserDialog onDismiss={() => dialog.close(false)} onSetManually={onSetManually} onSetThisLocation={onSetThisLocation} />
+        <LocationChooserDialog
+          onDismiss={() => dialog.close(false)}
+          onSetManually={onSetManually}
+          onSetThisLocation={onSetThisLocation}
+        />
       )}
       {/* Made on opening, so its layer lies above the chooser's, which stays open beneath it. */}
       {picker && (
-        <Modal visible animationType="slide" onRequestClose={() => pickerPage.current?.goBack()} aria-label={texts.zoneManualPicker}>
+        <Modal
+          visible
+          animationType="slide"
+          onRequestClose={() => pickerPage.current?.goBack()}
+          aria-label={texts.zoneManualPicker}
+        >
           <ManualZonePickerPage ref={pickerPage} onClose={picker.close} />
         </Modal>
       )}

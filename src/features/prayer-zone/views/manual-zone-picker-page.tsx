@@ -42,7 +42,9 @@ export function ManualZonePickerPage({
   const holders = useAppStateHolders();
   const [zones] = useState(() => LocationDatabase.allLocation);
   // Read once, without listening: the page is about choosing a new zone.
-  const [state, setState] = useState<ZonePickerState>(() => openPicker(zones, holders.locationProvider.currentLocationCode));
+  const [state, setState] = useState<ZonePickerState>(() =>
+    openPicker(zones, holders.locationProvider.currentLocationCode),
+  );
 
   const back = () => {
     const next = goBack(state, width);
@@ -56,7 +58,11 @@ export function ManualZonePickerPage({
   const fraction = cardWidthFraction(state.currentView, width);
   const [cardWidth] = useState(() => new Animated.Value(fraction));
   useEffect(() => {
-    const animation = Animated.timing(cardWidth, { toValue: fraction, duration: CARD_ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(cardWidth, {
+      toValue: fraction,
+      duration: CARD_ANIMATION_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [cardWidth, fraction]);
@@ -65,7 +71,9 @@ export function ManualZonePickerPage({
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="manual-zone-picker">
       <Appbar.Header>
         <Appbar.Action icon={ArrowBackIcon} accessibilityLabel="Back" onPress={back} testID="manual-zone-picker-back" />
-        <Appbar.Content title={state.currentView === CurrentView.state ? texts.zoneSelectState : texts.zoneSelectZone} />
+        <Appbar.Content
+          title={state.currentView === CurrentView.state ? texts.zoneSelectState : texts.zoneSelectZone}
+        />
         <Button onPress={() => onClose(state.selectedJakimZone)}>{texts.zoneSave}</Button>
       </Appbar.Header>
       <View style={styles.body}>
@@ -83,7 +91,10 @@ export function ManualZonePickerPage({
           ))}
         </ScrollView>
         <Animated.View
-          style={[styles.cardBox, { width: cardWidth.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
+          style={[
+            styles.cardBox,
+            { width: cardWidth.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+          ]}
           pointerEvents={fraction === 0 ? 'none' : 'auto'}
         >
           <Card style={styles.card} testID="manual-zone-picker-zones">

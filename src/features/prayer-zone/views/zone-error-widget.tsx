@@ -28,7 +28,9 @@ export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }
         <MarkdownText value={texts.zoneErrorRetry} color={colors.onSurface} />
       </View>
       <View style={styles.actions}>
-        <Button onPress={() => runDetached(openLocationSettings(texts.zoneSettingsHowTo))}>{texts.zoneOpenLocationSettings}</Button>
+        <Button onPress={() => runDetached(openLocationSettings(texts.zoneSettingsHowTo))}>
+          {texts.zoneOpenLocationSettings}
+        </Button>
         <Button onPress={onSetManually}>{texts.zoneSetManually}</Button>
       </View>
     </View>

@@ -16,7 +16,12 @@ export function ZoneLoadingWidget() {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }),
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -23,7 +23,14 @@ export function ZoneSnackbar({ snack, onDismiss }: { snack: ZoneSnack | undefine
   const SnackIcon = snack.icon;
   return (
     <Portal>
-      <Snackbar key={snack.id} visible onDismiss={onDismiss} duration={snack.duration} action={snack.action} testID="zone-snackbar">
+      <Snackbar
+        key={snack.id}
+        visible
+        onDismiss={onDismiss}
+        duration={snack.duration}
+        action={snack.action}
+        testID="zone-snackbar"
+      >
         {SnackIcon ? (
           <View style={styles.row}>
             <SnackIcon size={20} color={colors.inverseOnSurface} />

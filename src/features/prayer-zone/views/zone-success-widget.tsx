@@ -58,7 +58,14 @@ export function ZoneSuccessWidget({
 const styles = StyleSheet.create({
   box: { flex: 1, gap: 6 },
   lokasi: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
   tileText: { flex: 1 },
   daerah: { fontSize: 13 },
   negeri: { fontSize: 11 },

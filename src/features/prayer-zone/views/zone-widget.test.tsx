@@ -39,7 +39,9 @@ it.each([
 });
 
 it('opens the chooser on a tap', async () => {
-  jest.spyOn(Kelvaro, 'getZoneByCoordinates').mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
+  jest
+    .spyOn(Kelvaro, 'getZoneByCoordinates')
+    .mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
   renderInApp(<ZoneWidget />, { holders });
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Prayer zone WLY01. Change'));

@@ -23,7 +23,11 @@ export function AboutApp() {
           testID="about-app-tile"
         />
       ) : (
-        <List.Item title="" left={() => <ActivityIndicator size="small" accessibilityLabel={texts.settingsAboutLoading} />} testID="about-app-loading" />
+        <List.Item
+          title=""
+          left={() => <ActivityIndicator size="small" accessibilityLabel={texts.settingsAboutLoading} />}
+          testID="about-app-loading"
+        />
       )}
     </SettingCard>
   );

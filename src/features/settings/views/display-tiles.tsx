@@ -63,7 +63,10 @@ export function OtherTimesSettings() {
           <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
             {texts.settingsShowOtherTimes}
           </Text>
-          <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>{`Imsak, ${texts.settingsSunrise} & Dhuha`}</Text>
+          <Text
+            variant="bodyMedium"
+            style={{ color: colors.onSurfaceVariant }}
+          >{`Imsak, ${texts.settingsSunrise} & Dhuha`}</Text>
         </View>
         <Switch
           value={settings.showOtherPrayerTime}

@@ -64,7 +64,11 @@ export function DropDown<T>({
       <Modal visible={place !== null} transparent animationType="none" onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} focusable={false} tabIndex={-1} />
         {place ? (
-          <View role="menu" aria-label={accessibilityLabel} style={[styles.menu, { top: place.top, left: place.left, backgroundColor: colors.elevation.level2 }]}>
+          <View
+            role="menu"
+            aria-label={accessibilityLabel}
+            style={[styles.menu, { top: place.top, left: place.left, backgroundColor: colors.elevation.level2 }]}
+          >
             {items.map((item) => (
               <TouchableRipple
                 key={String(item.value)}
@@ -91,6 +95,16 @@ export function DropDown<T>({
 const styles = StyleSheet.create({
   // The caret after the text, as a drop-down shows it.
   content: { flexDirection: 'row-reverse' },
-  menu: { position: 'absolute', width: MENU_WIDTH, borderRadius: 4, paddingVertical: 8, elevation: 3, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -5,7 +5,10 @@ export const FONT_SIZE_DIVISIONS = 6;
 const STEP = (FONT_SIZE_MAX - FONT_SIZE_MIN) / FONT_SIZE_DIVISIONS;
 
 /** The seven sizes the slider can take. */
-export const FONT_SIZE_STEPS: readonly number[] = Array.from({ length: FONT_SIZE_DIVISIONS + 1 }, (_, index) => FONT_SIZE_MIN + index * STEP);
+export const FONT_SIZE_STEPS: readonly number[] = Array.from(
+  { length: FONT_SIZE_DIVISIONS + 1 },
+  (_, index) => FONT_SIZE_MIN + index * STEP,
+);
 
 /** The step nearest to a raw slider value, within the range. */
 export function snapFontSize(raw: number): number {

@@ -34,7 +34,9 @@ it('stores every slider step as it moves, within the seven sizes', async () => {
     seen.push(preferences().getNumber('storedFontSize') ?? 0);
   }
   expect(seen).toEqual([18, 20, 22, 24, 24]);
-  fireEvent(screen.getByTestId('font-size-slider'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  fireEvent(screen.getByTestId('font-size-slider'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'decrement' },
+  });
   expect(preferences().getNumber('storedFontSize')).toBe(22);
 });
 

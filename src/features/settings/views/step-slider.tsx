@@ -51,7 +51,14 @@ export function StepSlider({ value, steps, onChange, label, accessibilityLabel, 
   });
 
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const moves: Record<string, number> = { ArrowRight: index + 1, ArrowUp: index + 1, ArrowLeft: index - 1, ArrowDown: index - 1, Home: 0, End: last };
+    const moves: Record<string, number> = {
+      ArrowRight: index + 1,
+      ArrowUp: index + 1,
+      ArrowLeft: index - 1,
+      ArrowDown: index - 1,
+      Home: 0,
+      End: last,
+    };
     if (!(event.key in moves)) return;
     event.preventDefault();
     moveTo(moves[event.key]);
@@ -70,7 +77,9 @@ export function StepSlider({ value, steps, onChange, label, accessibilityLabel, 
       aria-valuenow={value}
       aria-valuetext={label(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={({ nativeEvent }) => moveTo(nativeEvent.actionName === 'increment' ? index + 1 : index - 1)}
+      onAccessibilityAction={({ nativeEvent }) =>
+        moveTo(nativeEvent.actionName === 'increment' ? index + 1 : index - 1)
+      }
       focusable
       tabIndex={0}
       // The web's keyboard; the phone uses the accessibility actions above.
@@ -79,20 +88,29 @@ export function StepSlider({ value, steps, onChange, label, accessibilityLabel, 
       {...responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: colors.secondaryContainer }]} />
-      <View pointerEvents="none" style={[styles.track, styles.active, { width: thumbLeft, backgroundColor: colors.primary }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.track, styles.active, { width: thumbLeft, backgroundColor: colors.primary }]}
+      />
       {steps.map((step, tick) => (
         <View
           key={step}
           pointerEvents="none"
           style={[
             styles.tick,
-            { left: THUMB / 2 - 2 + (tick / last) * Math.max(0, width - THUMB), backgroundColor: tick <= index ? colors.onPrimary : colors.onSecondaryContainer },
+            {
+              left: THUMB / 2 - 2 + (tick / last) * Math.max(0, width - THUMB),
+              backgroundColor: tick <= index ? colors.onPrimary : colors.onSecondaryContainer,
+            },
           ]}
         />
       ))}
       <View pointerEvents="none" style={[styles.thumb, { left: thumbLeft, backgroundColor: colors.primary }]} />
       {held ? (
-        <View pointerEvents="none" style={[styles.bubble, { left: thumbLeft + THUMB / 2 - 18, backgroundColor: colors.primary }]}>
+        <View
+          pointerEvents="none"
+          style={[styles.bubble, { left: thumbLeft + THUMB / 2 - 18, backgroundColor: colors.primary }]}
+        >
           <Text style={[styles.bubbleText, { color: colors.onPrimary }]}>{label(value)}</Text>
         </View>
       ) : null}
@@ -106,6 +124,14 @@ const styles = StyleSheet.create({
   active: { right: undefined },
   tick: { position: 'absolute', width: 4, height: 4, borderRadius: 2 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
-  bubble: { position: 'absolute', top: -26, width: 36, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    position: 'absolute',
+    top: -26,
+    width: 36,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubbleText: { fontSize: 13, fontWeight: '600' },
 });

@@ -110,9 +110,16 @@ describe('sharing a card image', () => {
     ScreenshotWidget.register(key, { view: 'card 1' });
     ScreenshotWidget.setSize(key, { width: 288, height: 410 });
     expect(await _shareSelectedCard(key, texts, () => 1700000000123)).toBe(true);
-    expect(screenshot.captured).toEqual([{ view: { view: 'card 1' }, size: { width: 288, height: 410 }, pixelRatio: 3 }]);
+    expect(screenshot.captured).toEqual([
+      { view: { view: 'card 1' }, size: { width: 288, height: 410 }, pixelRatio: 3 },
+    ]);
     const [shared] = shareSheet.shared;
-    expect(shared).toMatchObject({ kind: 'image', name: 'prayer-time-1700000000123.jpg', mimeType: 'image/jpeg', text: 'Tamiro for today' });
+    expect(shared).toMatchObject({
+      kind: 'image',
+      name: 'prayer-time-1700000000123.jpg',
+      mimeType: 'image/jpeg',
+      text: 'Tamiro for today',
+    });
     const bytes = (shared as { bytes: Uint8Array }).bytes;
     const header = new DataView(bytes.buffer, bytes.byteOffset);
     expect([header.getUint32(16), header.getUint32(20)]).toEqual([864, 1230]);

@@ -41,10 +41,19 @@ export const ScreenshotWidget = {
  * Captures the card in view and hands it to the share sheet with a short text. False when the
  * capture gave nothing, so the page can say so.
  */
-export async function _shareSelectedCard(key: string, texts: AppLocalizations, now: () => number = Date.now): Promise<boolean> {
+export async function _shareSelectedCard(
+  key: string,
+  texts: AppLocalizations,
+  now: () => number = Date.now,
+): Promise<boolean> {
   const bytes = await ScreenshotWidget.takeScreenshot(key);
   if (!bytes) return false;
   // The bytes are PNG; the request still names them a JPEG file, as receivers have always got.
-  await shareSheet.shareImage({ bytes, name: `prayer-time-${now()}.jpg`, mimeType: 'image/jpeg', text: texts.shareSubject });
+  await shareSheet.shareImage({
+    bytes,
+    name: `prayer-time-${now()}.jpg`,
+    mimeType: 'image/jpeg',
+    text: texts.shareSubject,
+  });
   return true;
 }

@@ -111,22 +111,33 @@ const FULL_TEXTS = [
     ],
     whatsapp: undefined,
   },
-] as const satisfies readonly { language: 'en' | 'ms'; use12hour: boolean; plain: readonly string[]; whatsapp?: readonly string[] }[];
+] as const satisfies readonly {
+  language: 'en' | 'ms';
+  use12hour: boolean;
+  plain: readonly string[];
+  whatsapp?: readonly string[];
+}[];
 
 describe('ShareTextBuilder', () => {
-  it.each(FULL_TEXTS)('writes the $language texts with use12hour $use12hour', ({ language, use12hour, plain, whatsapp }) => {
-    const texts = builder(language, use12hour);
-    expect(texts.formatPlainText()).toBe(plain.join('\n'));
-    if (whatsapp) expect(texts.formatWhatsApp()).toBe(whatsapp.join('\n'));
-  });
+  it.each(FULL_TEXTS)(
+    'writes the $language texts with use12hour $use12hour',
+    ({ language, use12hour, plain, whatsapp }) => {
+      const texts = builder(language, use12hour);
+      expect(texts.formatPlainText()).toBe(plain.join('\n'));
+      if (whatsapp) expect(texts.formatWhatsApp()).toBe(whatsapp.join('\n'));
+    },
+  );
 
-  it.each(['en', 'ms'] as const)('in %s, ends without a line feed, with three empty lines and no variation selectors', (language) => {
-    for (const text of [builder(language, false).formatPlainText(), builder(language, false).formatWhatsApp()]) {
-      expect(text.endsWith('\n')).toBe(false);
-      expect(text.split('\n').filter((line) => line === '')).toHaveLength(3);
-      expect(text).not.toMatch(/\uFE0F|\uFE0E/);
-    }
-  });
+  it.each(['en', 'ms'] as const)(
+    'in %s, ends without a line feed, with three empty lines and no variation selectors',
+    (language) => {
+      for (const text of [builder(language, false).formatPlainText(), builder(language, false).formatWhatsApp()]) {
+        expect(text.endsWith('\n')).toBe(false);
+        expect(text.split('\n').filter((line) => line === '')).toHaveLength(3);
+        expect(text).not.toMatch(/\uFE0F|\uFE0E/);
+      }
+    },
+  );
 
   it('pads every WhatsApp prayer name to eight characters and keeps nothing outside the back-ticks', () => {
     const lines = builder('ms', false).formatWhatsApp().split('\n').slice(6, 11);

@@ -18,9 +18,19 @@ export interface ShareCardContent {
 }
 
 /** The card's data: the date in the app language, the zone code and today's five times. */
-export function shareCardContent(texts: AppLocalizations, zoneCode: string, today: VelPrayer, now: Date): ShareCardContent {
+export function shareCardContent(
+  texts: AppLocalizations,
+  zoneCode: string,
+  today: VelPrayer,
+  now: Date,
+): ShareCardContent {
   const language = texts.localeName;
-  const dateText = new Intl.DateTimeFormat(language, { year: 'numeric', month: 'long', weekday: 'long', day: 'numeric' }).format(now);
+  const dateText = new Intl.DateTimeFormat(language, {
+    year: 'numeric',
+    month: 'long',
+    weekday: 'long',
+    day: 'numeric',
+  }).format(now);
   // Cards always show 12-hour times, whatever the setting.
   const time = (at: Date) => TimeFormat.readable(at, true, language);
   return {
@@ -58,7 +68,15 @@ function BaseShareCard({ children, margin }: { children: React.ReactNode; margin
   return <View style={[styles.surface, { backgroundColor: colors.background, padding: margin }]}>{children}</View>;
 }
 
-function PrayerRows({ prayers, weight, spacing }: { prayers: ShareCardContent['prayers']; weight: '400' | '500'; spacing: number }) {
+function PrayerRows({
+  prayers,
+  weight,
+  spacing,
+}: {
+  prayers: ShareCardContent['prayers'];
+  weight: '400' | '500';
+  spacing: number;
+}) {
   return prayers.map(([name, time]) => (
     <View key={name} style={[styles.row, { paddingVertical: spacing }]}>
       <Text style={[styles.rowText, { fontWeight: weight }]}>{name}</Text>

@@ -29,9 +29,11 @@ export function ShareFloatingActionButton() {
   };
 
   // The sheet closes before the chosen action starts.
-  const { show: showShareDialog, choose, sheet } = useSheetChoice((target: ShareTarget) =>
-    runDetached(_handleShareTargetSelection(context, target)),
-  );
+  const {
+    show: showShareDialog,
+    choose,
+    sheet,
+  } = useSheetChoice((target: ShareTarget) => runDetached(_handleShareTargetSelection(context, target)));
 
   return (
     <>
@@ -49,7 +51,13 @@ export function ShareFloatingActionButton() {
         <ShareTargetSelection onSelected={choose} />
       </ModalSheet>
       <Portal>
-        <Snackbar key={snack?.id} visible={snack !== undefined} onDismiss={() => setSnack(undefined)} duration={SNACK_MS} testID="share-snackbar">
+        <Snackbar
+          key={snack?.id}
+          visible={snack !== undefined}
+          onDismiss={() => setSnack(undefined)}
+          duration={SNACK_MS}
+          testID="share-snackbar"
+        >
           {snack?.message ?? ''}
         </Snackbar>
       </Portal>

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Appbar, Button, Portal, Snackbar, Text } from 'react-native-paper';
 import { LinearGradient, Stop, Svg, Rect, Defs } from 'react-native-svg';
 
@@ -92,13 +100,22 @@ export default function ShareImagePreviewPage() {
             >
               {DESIGNS.map((Design, index) => (
                 <View key={keys[index]} style={[styles.carouselPage, { width: pageWidth, height: carouselHeight }]}>
-                  <CardWrapper captureKey={keys[index]} label={`${texts.shareImageCardLabel}${index + 1}${texts.shareImageOf}${DESIGNS.length}`}>
+                  <CardWrapper
+                    captureKey={keys[index]}
+                    label={`${texts.shareImageCardLabel}${index + 1}${texts.shareImageOf}${DESIGNS.length}`}
+                  >
                     <Design content={content} />
                   </CardWrapper>
                 </View>
               ))}
             </ScrollView>
-            <Button mode="elevated" icon="share-variant" onPress={share} style={styles.shareButton} testID="share-image-button">
+            <Button
+              mode="elevated"
+              icon="share-variant"
+              onPress={share}
+              style={styles.shareButton}
+              testID="share-image-button"
+            >
               {texts.shareImageShare}
             </Button>
           </>
@@ -107,7 +124,13 @@ export default function ShareImagePreviewPage() {
         )}
       </View>
       <Portal>
-        <Snackbar key={failed} visible={failed > 0} onDismiss={() => setFailed(0)} duration={SNACK_MS} testID="share-image-snackbar">
+        <Snackbar
+          key={failed}
+          visible={failed > 0}
+          onDismiss={() => setFailed(0)}
+          duration={SNACK_MS}
+          testID="share-image-snackbar"
+        >
           {texts.shareImageFailed}
         </Snackbar>
       </Portal>
@@ -119,13 +142,31 @@ export default function ShareImagePreviewPage() {
  * One design in a rounded card; the capture boundary sits inside the card, so the card's border
  * and shadow are not part of the image.
  */
-function CardWrapper({ captureKey, label, children }: { captureKey: string; label: string; children: React.ReactNode }) {
+function CardWrapper({
+  captureKey,
+  label,
+  children,
+}: {
+  captureKey: string;
+  label: string;
+  children: React.ReactNode;
+}) {
   const { colors } = useAppTheme();
   const onLayout = (event: LayoutChangeEvent) => ScreenshotWidget.setSize(captureKey, event.nativeEvent.layout);
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]} accessibilityLabel={label} role="group">
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}
+      accessibilityLabel={label}
+      role="group"
+    >
       <View style={styles.cardClip}>
-        <View ref={(view) => ScreenshotWidget.register(captureKey, view)} collapsable={false} onLayout={onLayout} style={styles.boundary} testID={`share-card-${captureKey}`}>
+        <View
+          ref={(view) => ScreenshotWidget.register(captureKey, view)}
+          collapsable={false}
+          onLayout={onLayout}
+          style={styles.boundary}
+          testID={`share-card-${captureKey}`}
+        >
           {children}
         </View>
       </View>
@@ -139,7 +180,14 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center' },
   carousel: { flexGrow: 0 },
   carouselPage: { paddingHorizontal: 8, paddingVertical: 6 },
-  card: { flex: 1, borderRadius: 12, elevation: 2, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    elevation: 2,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardClip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   boundary: { flex: 1 },
   shareButton: { alignSelf: 'center', marginTop: 25 },

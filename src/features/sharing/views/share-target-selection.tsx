@@ -18,8 +18,18 @@ export function ShareTargetSelection({ onSelected }: { onSelected: (target: Shar
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const options: ShareOption[] = [
-    { target: ShareTarget.universal, title: texts.sharePlainTitle, subtitle: texts.sharePlainSubtitle, icon: 'format-font' },
-    { target: ShareTarget.whatsapp, title: texts.shareWhatsAppTitle, subtitle: texts.shareWhatsAppSubtitle, icon: 'whatsapp' },
+    {
+      target: ShareTarget.universal,
+      title: texts.sharePlainTitle,
+      subtitle: texts.sharePlainSubtitle,
+      icon: 'format-font',
+    },
+    {
+      target: ShareTarget.whatsapp,
+      title: texts.shareWhatsAppTitle,
+      subtitle: texts.shareWhatsAppSubtitle,
+      icon: 'whatsapp',
+    },
     { target: ShareTarget.copy, title: texts.shareCopyTitle, icon: 'content-copy' },
     { target: ShareTarget.image, title: texts.shareImageTitle, icon: 'image-outline' },
   ];

@@ -6,7 +6,11 @@ import { type ThemeMode, useThemeProvider } from '@/providers';
 import { useAppTheme } from '@/shared/theme';
 
 /** The three rows in their order, with their texts. */
-const ROWS: readonly { mode: ThemeMode; title: (t: AppLocalizations) => string; subtitle?: (t: AppLocalizations) => string }[] = [
+const ROWS: readonly {
+  mode: ThemeMode;
+  title: (t: AppLocalizations) => string;
+  subtitle?: (t: AppLocalizations) => string;
+}[] = [
   { mode: 'system', title: (t) => t.themesSystem, subtitle: (t) => t.themesSystemSubtitle },
   { mode: 'light', title: (t) => t.themesLight },
   { mode: 'dark', title: (t) => t.themesDark },
@@ -55,6 +59,13 @@ export function ThemesOption() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 4, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    gap: 16,
+  },
   texts: { flex: 1 },
 });

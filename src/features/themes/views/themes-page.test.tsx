@@ -15,7 +15,11 @@ it('offers system, light and dark in that order, the current one selected, and a
   const { holders } = renderInApp(<ThemesPage />);
   expect(screen.getByText('Theme')).toBeOnTheScreen();
   const radios = screen.getAllByRole('radio');
-  expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual(['System Theme, On supported device only', 'Light Theme', 'Dark Theme']);
+  expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
+    'System Theme, On supported device only',
+    'Light Theme',
+    'Dark Theme',
+  ]);
   expect(screen.getByRole('radio', { name: 'Light Theme' })).toBeChecked();
 
   fireEvent.press(screen.getByRole('radio', { name: 'Dark Theme' }));

@@ -22,7 +22,8 @@ export default function ThemesPage() {
   const closePage = useClosePage();
   const { controller, dark } = useThemeMoon(THEMES_MOON_MS);
   const [area, setArea] = useState<{ width: number; height: number } | undefined>();
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setArea({ width: layout.width, height: layout.height });
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+    setArea({ width: layout.width, height: layout.height });
   // Smaller only where its part of the page is too short for it.
   const moonWidth = area ? Math.min(MOON_WIDTH, area.width / MOON_SHARE, (area.height * 0.8) / MOON_SHARE) : 0;
   return (

@@ -50,7 +50,11 @@ function PermissionDialog({
 /** Step 1 of the sequence: "Grant" asks for the notification permission. */
 export function NotificationPermissionDialog(props: DialogProps) {
   return (
-    <PermissionDialog {...props} text={useAppLocalizations().notifDialogNotification} testID="notification-permission-dialog" />
+    <PermissionDialog
+      {...props}
+      text={useAppLocalizations().notifDialogNotification}
+      testID="notification-permission-dialog"
+    />
   );
 }
 

@@ -43,7 +43,9 @@ describe('the home page sheets', () => {
     permissions.statuses.notification = 'denied';
     const done = await startPrompt();
     expect(screen.getByText('Notification/Azan is turned off')).toBeOnTheScreen();
-    expect(screen.getByText('We may require some permissions to be able to play the notification/azan')).toBeOnTheScreen();
+    expect(
+      screen.getByText('We may require some permissions to be able to play the notification/azan'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Keep it off for now'));
     await settleAll();
     expect(done()).toBe(true);
@@ -120,7 +122,9 @@ it('the onboarding dialogs number their texts and their "Grant" does what each s
   await settleAll();
   expect(log).toHaveBeenCalledWith('Notification permission: true');
 
-  expect(screen.getByText('2) Please grant the app permission to schedule notifications at exact time')).toBeOnTheScreen();
+  expect(
+    screen.getByText('2) Please grant the app permission to schedule notifications at exact time'),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Grant'));
   await settleAll();
   expect(permissions.calls).toContain('request scheduleExactAlarm');

@@ -6,7 +6,11 @@ import type { PermissionStatus } from '@/platform/permissions/types';
 import { ModalSheet } from '@/shared/components/modal-sheet';
 import { runDetached } from '@/shared/utils/run-detached';
 
-import type { PermissionSheetActions, PermissionSheetKind, PermissionSheets } from '../../services/home-permission-prompt';
+import type {
+  PermissionSheetActions,
+  PermissionSheetKind,
+  PermissionSheets,
+} from '../../services/home-permission-prompt';
 import { ExactAlarmPermissionOffSheet, NotificationPermissionOffSheet } from './permission-off-sheets';
 
 interface OpenSheet {
@@ -26,7 +30,8 @@ export function PermissionSheetHost({ ref }: { ref?: Ref<PermissionSheets> }) {
   const closing = useRef<{ sheet: OpenSheet; result: PermissionStatus | undefined } | undefined>(undefined);
 
   useImperativeHandle(ref, () => ({
-    show: (kind, actions) => new Promise<PermissionStatus | undefined>((resolve) => setOpen({ kind, actions, resolve })),
+    show: (kind, actions) =>
+      new Promise<PermissionStatus | undefined>((resolve) => setOpen({ kind, actions, resolve })),
   }));
 
   const close = (sheet: OpenSheet, result: PermissionStatus | undefined) => {
