@@ -55,7 +55,11 @@ describe('qibla compass', () => {
   });
 
   it('opens from the home page; the compass replaces the disclaimer, so Back goes home', async () => {
-    const page = await harness.openApp();
+    // A returning user: the first-use tour would lie over the bottom bar.
+    const context = await harness.newContext();
+    await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
+    const page = await context.newPage();
+    await page.goto(harness.server.url);
     await page.getByTestId('menu-qibla').click();
     await understood(page).click();
     await page.getByTestId('qibla-page').waitFor();
