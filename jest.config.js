@@ -34,6 +34,8 @@ const PURE_APP = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A clean clone transforms every module once; a screen's first test then takes longer than 5 s.
+  testTimeout: 30000,
   projects: [
     { ...app, displayName: 'app', roots: ['<rootDir>/src', '<rootDir>/plugins'] },
     { ...node, displayName: 'node' },
