@@ -27,7 +27,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const zones = JSON.stringify([{ jakimCode: 'WLY01', negeri: 'Wilayah Persekutuan', daerah: 'Kuala Lumpur' }]);
 
 // Loading the whole bundle takes a while on a busy machine.
-const LOAD_MS = 30_000;
+const LOAD_MS = 120_000;
 
 beforeEach(() => {
   storageBackend.write('appLaunchCount', '5');
