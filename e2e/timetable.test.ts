@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
+import { HijriDate } from 'kelvaro-api-client';
 
 import { type Harness, startHarness } from './harness';
 
@@ -12,21 +13,6 @@ function todayInMalaysia() {
   const [year, month, day] = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10).split('-').map(Number);
   return { year, month, day, index: day - 1 };
 }
-
-const HIJRI_MONTHS = [
-  'Muharram',
-  'Safar',
-  "Rabi'ulawal",
-  "Rabi'ulakhir",
-  'Jamadilawwal',
-  'Jamadilakhir',
-  'Rejab',
-  "Sya'ban",
-  'Ramadhan',
-  'Syawwal',
-  'Zulkaedah',
-  'Zulhijjah',
-];
 
 interface ServiceDay {
   hijri: string;
@@ -170,11 +156,8 @@ describe('monthly timetable', () => {
     const lastThird = await todayRow(page).getByRole('cell').nth(10).innerText();
     const night = 24 * 60 - clockMinutes(today.maghrib) + clockMinutes(today.fajr);
     assert.equal(lastThird, `~${hhmm(clockMinutes(today.fajr) - Math.floor(night / 3))}`);
-    const [, hijriMonth, hijriDay] = today.hijri.split('-').map(Number);
-    assert.equal(
-      await todayRow(page).getByRole('cell').nth(1).innerText(),
-      `${hijriDay} ${HIJRI_MONTHS[hijriMonth - 1]}`,
-    );
+    const hijri = HijriDate.fromJson(today.hijri);
+    assert.equal(await todayRow(page).getByRole('cell').nth(1).innerText(), `${hijri.day} ${hijri.monthName}`);
   });
 
   it('exports the PDF once, and a second export makes no request', async () => {
