@@ -26,15 +26,27 @@ async function newBuild(dir: string, mark: string) {
 
 describe('offline start', () => {
   let harness: Harness;
-  let server: RunningServer;
+  let server: RunningServer | undefined;
   let dir: string;
+  let port = 0;
+  // The service goes away and comes back on the same port: a real failed connection, which the
+  // browser's emulated offline mode does not reliably give a service worker on a busy machine.
+  const serviceUp = async () => {
+    server = await startServer({ port, staticDir: dir, dbPath: ':memory:' });
+    port = server.port;
+    return server.url;
+  };
+  const serviceDown = async () => {
+    await server?.close();
+    server = undefined;
+  };
   before(async () => {
     harness = await startHarness();
     // A copy of the build, so a new build can replace it while the browser keeps the old one.
     dir = mkdtempSync(path.join(os.tmpdir(), 'tamiro-offline-'));
     cpSync(WEB_BUILD_DIR, dir, { recursive: true });
     await newBuild(dir, '1');
-    server = await startServer({ port: 0, staticDir: dir, dbPath: ':memory:' });
+    await serviceUp();
   });
   after(async () => {
     await harness?.close();
@@ -46,39 +58,38 @@ describe('offline start', () => {
     const context = await harness.newContext({ serviceWorkers: 'allow' });
     await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(server!.url);
     await appCards(page).nth(7).waitFor();
     // The worker is in charge once it has cached the shell.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
     const shown = await appCards(page).allInnerTexts();
 
-    await context.setOffline(true);
+    await serviceDown();
     await page.reload();
     await appCards(page).nth(7).waitFor();
     assert.deepEqual(await appCards(page).allInnerTexts(), shown);
     assert.equal(await buildMark(page), '1');
 
-    await context.setOffline(false);
     await newBuild(dir, '2');
-    // The emulated network reaches the worker a moment after the page: a few tries at most.
-    for (let attempt = 0; attempt < 30 && (await buildMark(page)) !== '2'; attempt++) {
-      await page.waitForTimeout(attempt === 0 ? 0 : 500);
-      await page.reload();
-    }
+    await serviceUp();
+    await page.reload();
     assert.equal(await buildMark(page), '2', 'a page load online gets the new build');
-    // The new worker replaces the cached shell, so the next offline start is the new build too.
-    await page.waitForFunction(
-      async () => {
+    // The new worker takes over and drops the old shell, so the next offline start is the new build too.
+    // Polled from here: waitForFunction takes the promise of an async check for a true answer.
+    const newShellCached = () =>
+      page.evaluate(async () => {
+        const pages: string[] = [];
         for (const name of await caches.keys()) {
-          const cached = await (await caches.open(name)).match('/index.html', { ignoreSearch: true });
-          if (cached && (await cached.text()).includes('name="tamiro-build" content="2"')) return true;
+          for (const cached of await (await caches.open(name)).matchAll('/index.html', { ignoreSearch: true })) {
+            pages.push(await cached.text());
+          }
         }
-        return false;
-      },
-      undefined,
-      { timeout: 20_000, polling: 250 },
-    );
-    await context.setOffline(true);
+        return pages.length > 0 && pages.every((text) => text.includes('name="tamiro-build" content="2"'));
+      });
+    for (const start = Date.now(); !(await newShellCached()); await page.waitForTimeout(250)) {
+      assert.ok(Date.now() - start < 20_000, 'the new build replaces the cached shell');
+    }
+    await serviceDown();
     await page.reload();
     await appCards(page).nth(7).waitFor();
     assert.equal(await buildMark(page), '2');

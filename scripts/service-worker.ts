@@ -28,6 +28,9 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     navigateFallback: null,
+    // Otherwise the precache answers "/" with its copy of index.html before the network is tried,
+    // and an online start keeps showing the old build.
+    directoryIndex: null,
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.mode === 'navigate',
