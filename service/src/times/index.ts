@@ -1,7 +1,8 @@
 import { malaysianMidnight } from './solar';
 import { hijriSpan } from './steps';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { knownZone, PRAYERS, steppedZone, zoneCorrections, zoneFit, zoneStep } from './zone-data';
+import { knownZone, PRAYERS, steppedZone, zoneCorrections, zoneFit } from './zone-data';
+import { monthSteps } from './stepped-zone';
 
 export interface DayTimes {
   day: number;
@@ -46,8 +47,8 @@ export function computeMonthTimes(zone: string, year: number, month: number): Da
   const stepped = steppedZone(zone);
   if (stepped) {
     const days = computeMonthTimes(stepped.base, year, month).map((d) => {
-      const span = hijriSpan(year, month, d.day);
-      for (const p of PRAYERS) d[p] += zoneStep(zone, p, span) * 60;
+      const steps = monthSteps(zone, stepped, hijriSpan(year, month, d.day));
+      for (const p of PRAYERS) d[p] += steps[p] * 60;
       return d;
     });
     remember(key, days);

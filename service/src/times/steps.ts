@@ -48,6 +48,8 @@ export function runsOf(daily: number[]): StepRuns {
 export interface MonthSpan {
   first: number;
   length: number;
+  /** Its first day, as UTC midnight in epoch ms. */
+  start: number;
 }
 
 const DAY_MS = 86400_000;
@@ -61,6 +63,7 @@ export function hijriSpan(year: number, month: number, day: number): MonthSpan {
     const first = new Date(start);
     const next = new Date(start + 29 * DAY_MS);
     span = {
+      start,
       first: dayOfYear(first.getUTCMonth() + 1, first.getUTCDate()),
       length: hijriDateFor(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate()).day === 1 ? 29 : 30,
     };

@@ -1,7 +1,8 @@
 import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
 import { asrAltitude, solarDay } from './solar';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { steppedZone, zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import { PRAYERS, steppedZone, zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import { pairStep, safeStep } from './geo-steps';
 import { dailySteps, dayOfYear, hijriSpan, runsOf, stepOver } from './steps';
 
 const ZONES = `JHR01 JHR02 JHR03 JHR04 KDH01 KDH02 KDH03 KDH04 KDH05 KDH06 KDH07 KTN01 KTN02 MLK01 NGS01
@@ -183,7 +184,7 @@ describe('steps through the year', () => {
     ['fajr', [2, 1], 183, 1],
     ['syuruk', [2, 1], 183, -1],
   ] as const)('%s over the month from %j, %i days wider: %i', (prayer, [month, day], window, step) => {
-    expect(stepOver(daily, prayer, window, { first: dayOfYear(month, day), length: 30 })).toBe(step);
+    expect(stepOver(daily, prayer, window, { first: dayOfYear(month, day), length: 30, start: 0 })).toBe(step);
   });
 
   it('wraps round the year', () => {
@@ -191,8 +192,8 @@ describe('steps through the year', () => {
       ['01-01', 0],
       ['12-25', 2],
     ]);
-    expect(stepOver(december, 'fajr', 1, { first: dayOfYear(12, 10), length: 29 })).toBe(2);
-    expect(stepOver(december, 'fajr', 0, { first: dayOfYear(11, 10), length: 29 })).toBe(0);
+    expect(stepOver(december, 'fajr', 1, { first: dayOfYear(12, 10), length: 29, start: 0 })).toBe(2);
+    expect(stepOver(december, 'fajr', 0, { first: dayOfYear(11, 10), length: 29, start: 0 })).toBe(0);
   });
 
   it.each([
@@ -200,7 +201,50 @@ describe('steps through the year', () => {
     [2027, 1, 9, '2026-12-11', 30],
     [2027, 1, 10, '2027-01-10', 29],
   ])('%i-%i-%i falls in the Hijri month from %s of %i days', (year, month, day, first, length) => {
-    const [, m, d] = first.split('-').map(Number);
-    expect(hijriSpan(year, month, day)).toEqual({ first: dayOfYear(m, d), length });
+    const [y, m, d] = first.split('-').map(Number);
+    expect(hijriSpan(year, month, day)).toEqual({ first: dayOfYear(m, d), length, start: Date.UTC(y, m - 1, d) });
   });
+});
+
+describe('Kedah steps from pairs of places', () => {
+  // Only the event times matter here; a gap is in minutes.
+  const days = (minutes: readonly number[]) =>
+    minutes.map((x) => ({ fajr: x * 60_000, sunrise: x * 60_000, transit: 0, asr: x * 60_000, sunset: 0, isha: 0 }));
+
+  it.each([
+    ['asr', [0.5, 1.8, 1.2], 0, 1],
+    ['asr', [0.5, 1.8, 1.2], 0.3, 2],
+    ['asr', [-2.5, -1.6], 0.3, -2],
+    ['syuruk', [0.5, 1.8, 1.2], 0.3, 1],
+    ['syuruk', [1.1, 0.2], 0.3, 0],
+  ] as const)('%s with gaps %j and %f min of safety: %i', (prayer, gaps, safety, step) => {
+    expect(pairStep(prayer, days(gaps), days(gaps.map(() => 0)), safety)).toBe(step);
+  });
+
+  it('takes the latest step of its pairs for a start and the earliest for Syuruk', () => {
+    expect(safeStep('fajr', [-1, 0, -2])).toBe(0);
+    expect(safeStep('syuruk', [-1, 0, -2])).toBe(-2);
+  });
+
+  // A month of a year the fit never saw takes the gaps of its own days: one step per Hijri month.
+  it.each(['KDH02', 'KDH05', 'KDH07'])(
+    '%s is KDH01 plus one step per prayer through each Hijri month of 2027',
+    (zone) => {
+      const seen = new Map<string, number>();
+      for (let month = 1; month <= 12; month++) {
+        const base = computeMonthTimes('KDH01', 2027, month);
+        computeMonthTimes(zone, 2027, month).forEach((d, k) => {
+          const span = hijriSpan(2027, month, d.day).start;
+          for (const p of PRAYERS) {
+            const step = (d[p] - base[k][p]) / 60;
+            expect(Number.isInteger(step)).toBe(true);
+            const key = `${span}/${p}`;
+            expect({ key, step }).toEqual({ key, step: seen.get(key) ?? step });
+            seen.set(key, step);
+          }
+        });
+      }
+      expect(new Set([...seen.keys()].map((k) => k.split('/')[0])).size).toBeGreaterThanOrEqual(12);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import method from '../../data/calc/method.json';
 import heights from '../../data/calc/height-corrections.json';
 import { marginAt, seasonPhase } from './margin';
 import { dailySteps, MonthSpan, StepRuns, stepOver } from './steps';
+import type { GeoSteps } from './geo-steps';
 
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -30,9 +31,16 @@ export interface ZoneFit {
 /** A zone whose table is its base zone's plus whole-minute steps through the year. */
 export interface SteppedZone {
   base: string;
+  /**
+   * Where a month's step comes from: the fitted year's steps over the same days of the year
+   * ("steps", the default), the gaps between the fitted pairs of places over the month's own
+   * days ("geo"), or the safe side of the two ("both").
+   */
+  rule?: 'steps' | 'geo' | 'both';
+  geo?: GeoSteps;
   /** Per prayer, days either side of the date's Hijri month whose steps it takes the safe side of. */
-  window: Record<Prayer, number>;
-  steps: Record<Prayer, StepRuns>;
+  window?: Record<Prayer, number>;
+  steps?: Record<Prayer, StepRuns>;
 }
 
 interface HeightEntry {
@@ -59,7 +67,11 @@ export function knownZone(zone: string): boolean {
     return (
       own(steppedByZone, stepped.base) === undefined &&
       knownZone(stepped.base) &&
-      PRAYERS.every((p) => stepped.steps[p]?.length > 0)
+      PRAYERS.every(
+        (p) =>
+          ((stepped.rule ?? 'steps') === 'geo' || (stepped.steps?.[p]?.length ?? 0) > 0) &&
+          (stepped.rule === undefined || stepped.rule === 'steps' || (stepped.geo?.pairs[p]?.length ?? 0) > 0),
+      )
     );
   const fit = own(fitsByZone, zone);
   return fit !== undefined && fit.points.length > 0 && PRAYERS.every((p) => fit.prayers[p]?.points.length > 0);
@@ -98,10 +110,14 @@ export function steppedZone(zone: string): SteppedZone | undefined {
 
 const dailyByZone = new Map<string, number[]>();
 
-/** Whole minutes a stepped zone adds to its base zone's rounded time of a prayer in a Hijri month. */
+/**
+ * Whole minutes a stepped zone adds to its base zone's rounded time of a prayer in a Hijri
+ * month, from the fitted year's steps over the same days of the year.
+ */
 export function zoneStep(zone: string, prayer: Prayer, span: MonthSpan): number {
   const key = `${zone}/${prayer}`;
   const stepped = steppedByZone[zone];
+  if (!stepped.steps || !stepped.window) throw new Error(`Zone ${zone} has no fitted steps`);
   let daily = dailyByZone.get(key);
   if (!daily) {
     daily = dailySteps(stepped.steps[prayer]);

@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--no-guard] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -11,8 +11,9 @@
  * The safety is larger for Asar, whose unseen days around the sun's passage overhead overshoot
  * most, and per zone and prayer at least what its hold-out days overshot the fitted edge by.
  * Kedah's zones other than KDH01 are KDH01's table plus whole minutes that JAKIM changes with
- * each Hijri month: they are computed as KDH01 plus the safe side of the 2026 steps over the
- * same days of the year as the date's Hijri month.
+ * each Hijri month, and which follow the gap between a place of the zone and one of KDH01's over
+ * the month's days: the fit picks the pairs of places per prayer (--steps geo, the default), or
+ * takes the safe side of the fitted year's steps over the same days of the year (--steps steps).
  * --seasonal lets a prayer's margin follow two harmonics of the year where that gains 3 % of
  * days: more days exact, but more early ones on months the fit did not see.
  */
@@ -39,6 +40,7 @@ import {
   seasonalMargin,
 } from './model';
 import { marginAt, seasonPhase } from '../margin';
+import { chosenStep, choosePairs, geoData, geoTable } from './geo-fit';
 
 const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
 const MAX_POINTS = 3;
@@ -280,6 +282,9 @@ function main() {
     );
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
   const guard = !process.argv.includes('--no-guard') && !seasonal;
+  const geoSafety = Number(option('--geo-safety', '0.3'));
+  const stepRule = option('--steps', 'geo') as SteppedZone['rule'] & string;
+  if (!['steps', 'geo', 'both'].includes(stepRule)) throw new Error('--steps takes steps, geo or both');
   const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
   const dir = referenceDataDir();
   const list = officialZones(year, dir);
@@ -330,27 +335,42 @@ function main() {
     if (base && baseIn.has(base)) {
       const b = loadZone(base, year, dir);
       const steps = {} as Record<Prayer, StepRuns>;
+      const geo = geoTable(z, b, geoSafety);
+      const chosen = {} as Record<Prayer, number[]>;
       for (const p of PRAYERS) {
         const odd = z.odd[p];
         const step = all.map((i) => z.official[p][i] - b.official[p][i]);
         // An odd day of either table keeps the step of the day before.
         for (const i of all) if (i > 0 && (odd.has(i) || b.odd[p].has(i))) step[i] = step[i - 1];
+        const fitDays = (idx: number[]) => idx.filter((i) => !odd.has(i) && !b.odd[p].has(i));
         FOLDS.forEach((months, k) => {
           const known = all.filter((i) => months.includes(z.days[i].month));
           const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
-          const d = testIdx.map(
-            (i) => baseFold.get(base)![k][p][i] + heldOutStep(z, p, step, known, i, window[p]) - z.official[p][i],
-          );
+          const pairs = choosePairs(geo, p, step, fitDays(known));
+          const stepAt = (i: number) => {
+            const seasonal = heldOutStep(z, p, step, known, i, window[p]);
+            const geometric = chosenStep(geo, p, pairs, i);
+            if (stepRule === 'steps') return seasonal;
+            if (stepRule === 'geo') return geometric;
+            return (p === 'syuruk' ? Math.min : Math.max)(seasonal, geometric);
+          };
+          const d = testIdx.map((i) => baseFold.get(base)![k][p][i] + stepAt(i) - z.official[p][i]);
           count(state, hold, totalHold, p, d);
           count(state, guarded, totalGuarded, p, d);
           report(zone, p, months, testIdx, d, z);
         });
+        chosen[p] = choosePairs(geo, p, step, fitDays(all));
         const daily = new Array<number>(365).fill(0);
         for (const i of all) daily[dayOfYear(z.days[i].month, z.days[i].day)] = step[i];
         steps[p] = runsOf(daily);
         const idx = all.filter((i) => !odd.has(i));
-        const stepOf = (i: number) =>
-          stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
+        const stepOf = (i: number) => {
+          const seasonal = stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
+          const geometric = chosenStep(geo, p, chosen[p], i);
+          if (stepRule === 'steps') return seasonal;
+          if (stepRule === 'geo') return geometric;
+          return (p === 'syuruk' ? Math.min : Math.max)(seasonal, geometric);
+        };
         count(
           state,
           inSample,
@@ -360,7 +380,13 @@ function main() {
           odd.size,
         );
       }
-      fits[zone] = { base, window, steps };
+      // Only what the rule reads is stored.
+      fits[zone] =
+        stepRule === 'steps'
+          ? { base, window, steps }
+          : stepRule === 'geo'
+            ? { base, rule: stepRule, geo: geoData(geo, chosen) }
+            : { base, rule: stepRule, window, steps, geo: geoData(geo, chosen) };
       continue;
     }
     const prayers = {} as Record<Prayer, PrayerFit>;
@@ -423,7 +449,14 @@ function main() {
     };
   }
   const stepped = Object.keys(STEPPED).join(' ');
-  const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus the safe side of its steps over the date's Hijri month and ${PRAYERS.map((p) => `${p} ${window[p]}`).join(', ')} days either side`;
+  const seasonalSteps = `the safe side of its fitted steps over the date's Hijri month and ${PRAYERS.map((p) => `${p} ${window[p]}`).join(', ')} days either side`;
+  const geoSteps = `per prayer the largest gap over the Hijri month's days between its fitted pairs of places and KDH01's, plus ${geoSafety} min, rounded down`;
+  const stepSource = {
+    steps: seasonalSteps,
+    geo: geoSteps,
+    both: `the safe side of ${seasonalSteps}, and ${geoSteps}`,
+  }[stepRule];
+  const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus ${stepSource}`;
   console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), ${settings}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
@@ -442,7 +475,7 @@ function main() {
   const out = {
     source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}${guard ? `; per zone and prayer at least what the hold-out overshot by plus ${GUARD_SPARE}` : ''}).`,
     stepped:
-      "A zone with a base is the base zone's rounded times plus whole-minute steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year).",
+      "A zone with a base is the base zone's rounded times plus whole-minute steps that change with each Hijri month. rule geo: for each prayer's pairs [zone place, base place] (indices into geo.points and geo.basePoints), the largest gap between their unrounded times over the month's days plus geo.safety (minus for Syuruk), rounded down; the largest over pairs (smallest for Syuruk). rule steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year). rule both: the safe side of the two.",
     note: "margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone's points.",
     zones: fits,
   };
