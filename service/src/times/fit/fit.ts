@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -282,6 +282,7 @@ function main() {
     );
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
   const guard = !process.argv.includes('--no-guard') && !seasonal;
+  const checkGuard = guard && process.argv.includes('--check-guard');
   const geoSafety = Number(option('--geo-safety', '0.3'));
   const stepRule = option('--steps', 'geo') as SteppedZone['rule'] & string;
   if (!['steps', 'geo', 'both'].includes(stepRule)) throw new Error('--steps takes steps, geo or both');
@@ -295,6 +296,8 @@ function main() {
   const stateOf = new Map(zones.map((z) => [z.jakimCode, z.negeri]));
   const hold = new Map<string, Tally>();
   const guarded = new Map<string, Tally>();
+  const checked = new Map<string, Tally>();
+  const totalChecked = tally();
   const inSample = new Map<string, Tally>();
   const fits: Record<string, ZoneFit | SteppedZone> = {};
   const totalHold = tally();
@@ -357,6 +360,7 @@ function main() {
           const d = testIdx.map((i) => baseFold.get(base)![k][p][i] + stepAt(i) - z.official[p][i]);
           count(state, hold, totalHold, p, d);
           count(state, guarded, totalGuarded, p, d);
+          if (checkGuard) count(state, checked, totalChecked, p, d);
           report(zone, p, months, testIdx, d, z);
         });
         chosen[p] = choosePairs(geo, p, step, fitDays(all));
@@ -407,7 +411,28 @@ function main() {
         need = Math.max(need, overshoot(z, p, fit, testIdx, safetyOf(p)));
         folds[k][p] = minutes(predict(z, p, fit, all));
       });
-      const own = guard && need + GUARD_SPARE > safetyOf(p) ? Math.ceil((need + GUARD_SPARE) * 100) / 100 : safetyOf(p);
+      const guardOf = (overshot: number) =>
+        guard && overshot + GUARD_SPARE > safetyOf(p) ? Math.ceil((overshot + GUARD_SPARE) * 100) / 100 : safetyOf(p);
+      const own = guardOf(need);
+      if (checkGuard) {
+        // The guard chosen on half the unseen months, scored on the other half, which it never saw.
+        FOLDS.forEach((months) => {
+          const fitIdx = fitOf(months);
+          const first = fitPrayer(z, p, fitIdx, safetyOf(p), seasonal);
+          const unseen = testOf(months);
+          const halves = [0, 1].map((h) => unseen.filter((i) => Math.floor((z.days[i].month - 1) / 2) % 2 === h));
+          halves.forEach((chosenOn, h) => {
+            const safe = guardOf(overshoot(z, p, first, chosenOn, safetyOf(p)));
+            count(
+              state,
+              checked,
+              totalChecked,
+              p,
+              predict(z, p, fitPrayer(z, p, fitIdx, safe, seasonal), halves[1 - h]),
+            );
+          });
+        });
+      }
       if (own !== safetyOf(p)) guards.push(`${zone} ${p} ${own}`);
       // The hold-out again with the zone-prayer's own safety: no longer unseen, so listed apart.
       FOLDS.forEach((months) => {
@@ -467,6 +492,13 @@ function main() {
     console.log('The hold-out with those safeties (they were chosen on these days, so no longer unseen):');
     for (const [state, t] of guarded) console.log(line(state, t));
     console.log(line('all zones', totalGuarded));
+  }
+  if (checkGuard) {
+    console.log(
+      "\nThe guard checked: chosen on half of a fold's unseen months (Jan-Feb, May-Jun, Sep-Oct or the others) and scored on the other half:",
+    );
+    for (const [state, t] of checked) console.log(line(state, t));
+    console.log(line('all zones', totalChecked));
   }
   console.log(`\nIn-sample (fitted and scored on all of ${year}):`);
   for (const [state, t] of inSample) console.log(line(state, t));
