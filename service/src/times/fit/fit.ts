@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--folds months|days] [--seasonal] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -283,6 +283,11 @@ function main() {
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
   const guard = !process.argv.includes('--no-guard') && !seasonal;
   const checkGuard = guard && process.argv.includes('--check-guard');
+  // Folds of whole months test a season the fit never saw; folds of alternate days test what a
+  // new year asks, whose every day falls between two fitted days in the sun's yearly round.
+  const byDays = option('--folds', 'months') === 'days';
+  const inFold = (fold: number[], z: ZoneData, i: number) =>
+    byDays ? i % 2 === (fold[0] === 1 ? 0 : 1) : fold.includes(z.days[i].month);
   const geoSafety = Number(option('--geo-safety', '0.3'));
   const stepRule = option('--steps', 'geo') as SteppedZone['rule'] & string;
   if (!['steps', 'geo', 'both'].includes(stepRule)) throw new Error('--steps takes steps, geo or both');
@@ -320,8 +325,9 @@ function main() {
       console.log(
         zone,
         p,
-        'fit months',
+        'fitted on',
         months[0] === 1 ? 'odd' : 'even',
+        byDays ? 'days' : 'months',
         p === 'syuruk' ? 'later on' : 'early on',
         testIdx
           .filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0))
@@ -347,8 +353,8 @@ function main() {
         for (const i of all) if (i > 0 && (odd.has(i) || b.odd[p].has(i))) step[i] = step[i - 1];
         const fitDays = (idx: number[]) => idx.filter((i) => !odd.has(i) && !b.odd[p].has(i));
         FOLDS.forEach((months, k) => {
-          const known = all.filter((i) => months.includes(z.days[i].month));
-          const testIdx = all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
+          const known = all.filter((i) => inFold(months, z, i));
+          const testIdx = all.filter((i) => !inFold(months, z, i) && !odd.has(i));
           const pairs = choosePairs(geo, p, step, fitDays(known));
           const stepAt = (i: number) => {
             const seasonal = heldOutStep(z, p, step, known, i, window[p]);
@@ -400,8 +406,8 @@ function main() {
       const odd = z.odd[p];
       const minutes = (d: number[]) => Float64Array.from(d, (x, i) => x + z.official[p][i]);
       let need = -Infinity;
-      const testOf = (months: number[]) => all.filter((i) => !months.includes(z.days[i].month) && !odd.has(i));
-      const fitOf = (months: number[]) => all.filter((i) => months.includes(z.days[i].month));
+      const testOf = (months: number[]) => all.filter((i) => !inFold(months, z, i) && !odd.has(i));
+      const fitOf = (months: number[]) => all.filter((i) => inFold(months, z, i));
       FOLDS.forEach((months, k) => {
         const testIdx = testOf(months);
         const fit = fitPrayer(z, p, fitOf(months), safetyOf(p), seasonal);
@@ -482,7 +488,8 @@ function main() {
     both: `the safe side of ${seasonalSteps}, and ${geoSteps}`,
   }[stepRule];
   const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus ${stepSource}`;
-  console.log(`Hold-out (fitted on odd months, scored on even, and the other way round), ${settings}:`);
+  const foldName = byDays ? 'days of the year' : 'months';
+  console.log(`Hold-out (fitted on odd ${foldName}, scored on even, and the other way round), ${settings}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
   if (guard) {
