@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { checkDataFiles } from './data-check';
 import { DataFileError, readDataFile } from './data-file';
 import { assembleMonth, monthFaults } from './month';
+import { PRAYERS } from './times/zone-data';
 
 const DATA = path.resolve(__dirname, '..', 'data');
 let dir: string;
@@ -70,8 +71,30 @@ describe('data files at start', () => {
     ],
     [
       'steps out of order',
-      () => edit('calc/zone-points.json', (v) => v.zones.KDH02.steps.fajr.push(['02-01', 1])),
+      () =>
+        edit('calc/zone-points.json', (v) => {
+          const each = <T>(x: T) => Object.fromEntries(PRAYERS.map((p) => [p, x]));
+          v.zones.KDH02 = {
+            base: 'KDH01',
+            window: each(1),
+            steps: each([
+              ['01-01', 0],
+              ['03-01', 1],
+              ['02-01', 1],
+            ]),
+          };
+        }),
       'zones.KDH02.steps.fajr must be in order of day',
+    ],
+    [
+      'a pair of places that names no place',
+      () => edit('calc/zone-points.json', (v) => v.zones.KDH02.geo.pairs.asr.push([0, 99])),
+      'zones.KDH02.geo.pairs.asr',
+    ],
+    [
+      'an unknown rule for steps',
+      () => edit('calc/zone-points.json', (v) => (v.zones.KDH02.rule = 'guess')),
+      'zones.KDH02.rule must be',
     ],
     [
       'points for a zone not in the list',

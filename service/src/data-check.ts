@@ -85,8 +85,35 @@ const stepRuns: Check = (v, at) => {
   if (days[0] !== '01-01') return [`${at} must start on "01-01"`];
   return days.every((d, i) => i === 0 || d > days[i - 1]) ? [] : [`${at} must be in order of day`];
 };
-/** A zone that is another zone's times plus whole-minute steps through the year. */
-const steppedZone = shape({ base: zoneCode, window: prayers(num(0, 183)), steps: prayers(stepRuns) });
+/** Pairs of places whose gaps set a zone's steps: indices into its own and its base's places. */
+const geoSteps: Check = (v, at) => {
+  const faults = shape({ points: list(point, 1), basePoints: list(point, 1), safety: num(0, 5) })(v, at);
+  if (faults.length) return faults;
+  const g = v as { points: unknown[]; basePoints: unknown[] };
+  const pair: Check = (x, where) =>
+    Array.isArray(x) &&
+    x.length === 2 &&
+    Number.isInteger(x[0]) &&
+    Number.isInteger(x[1]) &&
+    (x[0] as number) >= 0 &&
+    (x[0] as number) < g.points.length &&
+    (x[1] as number) >= 0 &&
+    (x[1] as number) < g.basePoints.length
+      ? []
+      : [`${where} must be [a place of points, a place of basePoints], found ${show(x)}`];
+  return shape({ pairs: prayers(list(pair, 1)) })(v, at);
+};
+
+/** A zone that is another zone's times plus whole-minute steps, from its fitted steps, its pairs of places, or both. */
+const steppedZone: Check = (v, at) => {
+  const rule = (v as { rule?: Json }).rule;
+  if (rule !== undefined && rule !== 'steps' && rule !== 'geo' && rule !== 'both')
+    return [`${at}.rule must be "steps", "geo" or "both", found ${show(rule)}`];
+  const fields: Record<string, Check> = { base: zoneCode };
+  if (rule !== 'geo') Object.assign(fields, { window: prayers(num(0, 183)), steps: prayers(stepRuns) });
+  if (rule === 'geo' || rule === 'both') fields.geo = geoSteps;
+  return shape(fields)(v, at);
+};
 
 /** A zone's points, and per prayer the indices of its points and a margin in minutes. */
 const zoneFit: Check = (v, at) => {
