@@ -4,7 +4,8 @@
  * rounded down. The pairs are fitted on the year the official tables cover; a month of another
  * year then takes the gaps of its own days, wherever in the seasons it falls.
  */
-import { solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
+import { solarDay, SolarAngles, SolarDay } from './solar';
+import { EVENT } from './zone-calc';
 import type { MonthSpan } from './steps';
 import type { Prayer, RefPoint } from './zone-data';
 
@@ -21,15 +22,6 @@ export interface GeoSteps {
 }
 
 const DAY_MS = 86400_000;
-
-const EVENT: Record<Prayer, (d: SolarDay) => number> = {
-  fajr: (d) => d.fajr,
-  syuruk: (d) => d.sunrise,
-  dhuhr: (d) => d.transit + ZOHOR_DELAY_MS,
-  asr: (d) => d.asr,
-  maghrib: (d) => d.sunset,
-  isha: (d) => d.isha,
-};
 
 const DAYS_LIMIT = 256;
 const daysCache = new Map<string, SolarDay[]>();

@@ -26,7 +26,8 @@ export function zoneMethod(zone: string, points: RefPoint[], use?: ZoneMethod['u
   return { points, use, angles: zoneAngles(zone) };
 }
 
-const EVENT: Record<Prayer, (d: SolarDay) => number> = {
+/** The instant of each prayer in a point's solar day. */
+export const EVENT: Record<Prayer, (d: SolarDay) => number> = {
   fajr: (d) => d.fajr,
   syuruk: (d) => d.sunrise,
   dhuhr: (d) => d.transit + ZOHOR_DELAY_MS,
