@@ -85,33 +85,43 @@ const stepRuns: Check = (v, at) => {
   if (days[0] !== '01-01') return [`${at} must start on "01-01"`];
   return days.every((d, i) => i === 0 || d > days[i - 1]) ? [] : [`${at} must be in order of day`];
 };
-/** Pairs of places whose gaps set a zone's steps: indices into its own and its base's places. */
-const geoSteps: Check = (v, at) => {
-  const faults = shape({ points: list(point, 1), basePoints: list(point, 1), safety: num(0, 5) })(v, at);
-  if (faults.length) return faults;
-  const g = v as { points: unknown[]; basePoints: unknown[] };
-  const pair: Check = (x, where) =>
-    Array.isArray(x) &&
-    x.length === 2 &&
-    Number.isInteger(x[0]) &&
-    Number.isInteger(x[1]) &&
-    (x[0] as number) >= 0 &&
-    (x[0] as number) < g.points.length &&
-    (x[1] as number) >= 0 &&
-    (x[1] as number) < g.basePoints.length
-      ? []
-      : [`${where} must be [a place of points, a place of basePoints], found ${show(x)}`];
-  return shape({ pairs: prayers(list(pair, 1)) })(v, at);
-};
+const PRAYER_KEYS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+const RULES = ['steps', 'geo', 'both'];
 
-/** A zone that is another zone's times plus whole-minute steps, from its fitted steps, its pairs of places, or both. */
+/** Pairs of places whose gaps set the steps of the given prayers: indices into the zone's and its base's places. */
+const geoSteps =
+  (needed: string[]): Check =>
+  (v, at) => {
+    const faults = shape({ points: list(point, 1), basePoints: list(point, 1), safety: num(0, 5) })(v, at);
+    if (faults.length) return faults;
+    const g = v as { points: unknown[]; basePoints: unknown[]; pairs?: Json };
+    const pair: Check = (x, where) =>
+      Array.isArray(x) &&
+      x.length === 2 &&
+      Number.isInteger(x[0]) &&
+      Number.isInteger(x[1]) &&
+      (x[0] as number) >= 0 &&
+      (x[0] as number) < g.points.length &&
+      (x[1] as number) >= 0 &&
+      (x[1] as number) < g.basePoints.length
+        ? []
+        : [`${where} must be [a place of points, a place of basePoints], found ${show(x)}`];
+    if (!isObject(g.pairs)) return [`${at}.pairs must be an object, found ${show(g.pairs)}`];
+    return needed.flatMap((p) => list(pair, 1)((g.pairs as Record<string, Json>)[p], `${at}.pairs.${p}`));
+  };
+
+/** A zone that is another zone's times plus whole-minute steps: per prayer from its fitted steps, its pairs of places, or both. */
 const steppedZone: Check = (v, at) => {
   const rule = (v as { rule?: Json }).rule;
-  if (rule !== undefined && rule !== 'steps' && rule !== 'geo' && rule !== 'both')
-    return [`${at}.rule must be "steps", "geo" or "both", found ${show(rule)}`];
+  const ruleOf = (p: string) => (rule === undefined ? 'steps' : isObject(rule) ? rule[p] : rule);
+  const wrong = PRAYER_KEYS.filter((p) => !RULES.includes(ruleOf(p) as string));
+  if (wrong.length)
+    return [`${at}.rule must be "steps", "geo" or "both", or one of them per prayer, found ${show(rule)}`];
   const fields: Record<string, Check> = { base: zoneCode };
-  if (rule !== 'geo') Object.assign(fields, { window: prayers(num(0, 183)), steps: prayers(stepRuns) });
-  if (rule === 'geo' || rule === 'both') fields.geo = geoSteps;
+  if (PRAYER_KEYS.some((p) => ruleOf(p) !== 'geo'))
+    Object.assign(fields, { window: prayers(num(0, 183)), steps: prayers(stepRuns) });
+  const fromPlaces = PRAYER_KEYS.filter((p) => ruleOf(p) !== 'steps');
+  if (fromPlaces.length) fields.geo = geoSteps(fromPlaces);
   return shape(fields)(v, at);
 };
 

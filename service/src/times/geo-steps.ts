@@ -15,8 +15,8 @@ export type GeoPair = [number, number];
 export interface GeoSteps {
   points: RefPoint[];
   basePoints: RefPoint[];
-  /** Per prayer, the pairs whose steps it takes the safe side of. */
-  pairs: Record<Prayer, GeoPair[]>;
+  /** Per prayer that takes its steps from places, the pairs whose steps it takes the safe side of. */
+  pairs: Partial<Record<Prayer, GeoPair[]>>;
   /** Minutes added to a gap before it is rounded down (taken off for Syuruk): a month the fit has not seen may need them. */
   safety: number;
 }

@@ -2,7 +2,7 @@
 import { geoMonthSteps } from './geo-steps';
 import type { MonthSpan } from './steps';
 import { zoneAngles } from './zone-calc';
-import { PRAYERS, Prayer, SteppedZone, zoneStep } from './zone-data';
+import { PRAYERS, Prayer, SteppedZone, stepRuleOf, zoneStep } from './zone-data';
 
 const CACHE_LIMIT = 512;
 const cache = new Map<string, Record<Prayer, number>>();
@@ -11,17 +11,25 @@ export function monthSteps(zone: string, stepped: SteppedZone, span: MonthSpan):
   const key = `${zone}/${span.start}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const rule = stepped.rule ?? 'steps';
-  if (rule !== 'steps' && !stepped.geo) throw new Error(`Zone ${zone} has no fitted places`);
-  const geometric =
-    rule === 'steps' ? {} : geoMonthSteps(stepped.geo!, span, zoneAngles(zone), zoneAngles(stepped.base), PRAYERS);
+  const rules = PRAYERS.map((p) => stepRuleOf(stepped, p));
+  if (rules.some((r) => r !== 'steps') && !stepped.geo) throw new Error(`Zone ${zone} has no fitted places`);
+  const geometric = stepped.geo
+    ? geoMonthSteps(
+        stepped.geo,
+        span,
+        zoneAngles(zone),
+        zoneAngles(stepped.base),
+        PRAYERS.filter((_, k) => rules[k] !== 'steps'),
+      )
+    : {};
   const out = {} as Record<Prayer, number>;
-  for (const p of PRAYERS) {
+  PRAYERS.forEach((p, k) => {
     const geo = geometric[p];
-    if (rule === 'geo' && geo === undefined) throw new Error(`Zone ${zone} has no fitted places for ${p}`);
-    const seasonal = rule === 'geo' ? geo! : zoneStep(zone, p, span);
-    out[p] = geo === undefined ? seasonal : (p === 'syuruk' ? Math.min : Math.max)(seasonal, geo);
-  }
+    if (rules[k] !== 'steps' && geo === undefined) throw new Error(`Zone ${zone} has no fitted places for ${p}`);
+    if (rules[k] === 'steps') out[p] = zoneStep(zone, p, span);
+    else if (rules[k] === 'geo') out[p] = geo!;
+    else out[p] = (p === 'syuruk' ? Math.min : Math.max)(zoneStep(zone, p, span), geo!);
+  });
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, out);
   return out;

@@ -28,19 +28,26 @@ export interface ZoneFit {
   prayers: Record<Prayer, PrayerFit>;
 }
 
+/**
+ * Where a month's step comes from: the fitted year's steps over the same days of the year
+ * ("steps"), the gaps between the fitted pairs of places over the month's own days ("geo"),
+ * or the safe side of the two ("both").
+ */
+export type StepRule = 'steps' | 'geo' | 'both';
+
 /** A zone whose table is its base zone's plus whole-minute steps through the year. */
 export interface SteppedZone {
   base: string;
-  /**
-   * Where a month's step comes from: the fitted year's steps over the same days of the year
-   * ("steps", the default), the gaps between the fitted pairs of places over the month's own
-   * days ("geo"), or the safe side of the two ("both").
-   */
-  rule?: 'steps' | 'geo' | 'both';
+  /** One rule for every prayer, or one per prayer; "steps" when absent. */
+  rule?: StepRule | Record<Prayer, StepRule>;
   geo?: GeoSteps;
   /** Per prayer, days either side of the date's Hijri month whose steps it takes the safe side of. */
   window?: Record<Prayer, number>;
   steps?: Record<Prayer, StepRuns>;
+}
+
+export function stepRuleOf(zone: SteppedZone, prayer: Prayer): StepRule {
+  return typeof zone.rule === 'object' ? zone.rule[prayer] : (zone.rule ?? 'steps');
 }
 
 interface HeightEntry {
@@ -67,11 +74,11 @@ export function knownZone(zone: string): boolean {
     return (
       own(steppedByZone, stepped.base) === undefined &&
       knownZone(stepped.base) &&
-      PRAYERS.every(
-        (p) =>
-          ((stepped.rule ?? 'steps') === 'geo' || (stepped.steps?.[p]?.length ?? 0) > 0) &&
-          (stepped.rule === undefined || stepped.rule === 'steps' || (stepped.geo?.pairs[p]?.length ?? 0) > 0),
-      )
+      PRAYERS.every((p) => {
+        const rule = stepRuleOf(stepped, p);
+        const steps = rule === 'geo' || (stepped.steps?.[p]?.length ?? 0) > 0;
+        return steps && (rule === 'steps' || (stepped.geo?.pairs[p]?.length ?? 0) > 0);
+      })
     );
   const fit = own(fitsByZone, zone);
   return fit !== undefined && fit.points.length > 0 && PRAYERS.every((p) => fit.prayers[p]?.points.length > 0);

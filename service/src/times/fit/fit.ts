@@ -24,7 +24,7 @@ import towns from '../../../data/zone-towns.json';
 import jakim from '../../../data/calc/jakim-points.json';
 import zones from '../../../data/zones.json';
 import { zoneAngles } from '../zone-calc';
-import { PRAYERS, Prayer, PrayerFit, RefPoint, SteppedZone, ZoneFit } from '../zone-data';
+import { PRAYERS, Prayer, PrayerFit, RefPoint, SteppedZone, StepRule, ZoneFit } from '../zone-data';
 import { dayOfYear, hijriSpan, runsOf, StepRuns, stepOver } from '../steps';
 import { officialZones, readOfficialYear, referenceDataDir, skipMessage } from '../../reference';
 import {
@@ -266,6 +266,17 @@ function heldOutStep(z: ZoneData, prayer: Prayer, step: number[], known: number[
   return near.reduce((v, k) => pick(v, step[k]), step[near[0]]);
 }
 
+/**
+ * How well a rule did on unseen days, higher is better: fewest early starts (later Syuruks),
+ * then most starts within 0..+1 (Syuruk: exact), then most exact.
+ */
+function ruleScore(prayer: Prayer, d: number[]): number {
+  const bad = d.filter((x) => (prayer === 'syuruk' ? x > 0 : x < 0)).length;
+  const good = d.filter((x) => (prayer === 'syuruk' ? x === 0 : x === 0 || x === 1)).length;
+  const exact = d.filter((x) => x === 0).length;
+  return -bad * 1e8 + good * 1e4 + exact;
+}
+
 function main() {
   const year = Number(option('--year', '2026'));
   const safety = Number(option('--safety', '0.2'));
@@ -289,8 +300,8 @@ function main() {
   const inFold = (fold: number[], z: ZoneData, i: number) =>
     byDays ? i % 2 === (fold[0] === 1 ? 0 : 1) : fold.includes(z.days[i].month);
   const geoSafety = Number(option('--geo-safety', '0.3'));
-  const stepRule = option('--steps', 'geo') as SteppedZone['rule'] & string;
-  if (!['steps', 'geo', 'both'].includes(stepRule)) throw new Error('--steps takes steps, geo or both');
+  const stepRule = option('--steps', 'best') as StepRule | 'best';
+  if (!['steps', 'geo', 'both', 'best'].includes(stepRule)) throw new Error('--steps takes steps, geo, both or best');
   const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
   const dir = referenceDataDir();
   const list = officialZones(year, dir);
@@ -346,41 +357,57 @@ function main() {
       const steps = {} as Record<Prayer, StepRuns>;
       const geo = geoTable(z, b, geoSafety);
       const chosen = {} as Record<Prayer, number[]>;
+      const rules = {} as Record<Prayer, StepRule>;
       for (const p of PRAYERS) {
         const odd = z.odd[p];
         const step = all.map((i) => z.official[p][i] - b.official[p][i]);
         // An odd day of either table keeps the step of the day before.
         for (const i of all) if (i > 0 && (odd.has(i) || b.odd[p].has(i))) step[i] = step[i - 1];
         const fitDays = (idx: number[]) => idx.filter((i) => !odd.has(i) && !b.odd[p].has(i));
-        FOLDS.forEach((months, k) => {
-          const known = all.filter((i) => inFold(months, z, i));
-          const testIdx = all.filter((i) => !inFold(months, z, i) && !odd.has(i));
-          const pairs = choosePairs(geo, p, step, fitDays(known));
-          const stepAt = (i: number) => {
-            const seasonal = heldOutStep(z, p, step, known, i, window[p]);
-            const geometric = chosenStep(geo, p, pairs, i);
-            if (stepRule === 'steps') return seasonal;
-            if (stepRule === 'geo') return geometric;
-            return (p === 'syuruk' ? Math.min : Math.max)(seasonal, geometric);
-          };
-          const d = testIdx.map((i) => baseFold.get(base)![k][p][i] + stepAt(i) - z.official[p][i]);
+        const pick = p === 'syuruk' ? Math.min : Math.max;
+        const stepBy = (rule: StepRule, seasonal: number, geometric: number) =>
+          rule === 'steps' ? seasonal : rule === 'geo' ? geometric : pick(seasonal, geometric);
+        const candidates: StepRule[] = stepRule === 'best' ? ['geo', 'steps'] : [stepRule];
+        // Per rule, the unseen days of each fold.
+        const held = candidates.map((rule) =>
+          FOLDS.map((months, k) => {
+            const known = all.filter((i) => inFold(months, z, i));
+            const testIdx = all.filter((i) => !inFold(months, z, i) && !odd.has(i));
+            const pairs = choosePairs(geo, p, step, fitDays(known));
+            const stepAt = (i: number) =>
+              stepBy(rule, heldOutStep(z, p, step, known, i, window[p]), chosenStep(geo, p, pairs, i));
+            return {
+              months,
+              testIdx,
+              d: testIdx.map((i) => baseFold.get(base)![k][p][i] + stepAt(i) - z.official[p][i]),
+            };
+          }),
+        );
+        const best = held.map((folds) =>
+          ruleScore(
+            p,
+            folds.flatMap((f) => f.d),
+          ),
+        );
+        const r = best.indexOf(Math.max(...best));
+        rules[p] = candidates[r];
+        for (const { months, testIdx, d } of held[r]) {
           count(state, hold, totalHold, p, d);
           count(state, guarded, totalGuarded, p, d);
           if (checkGuard) count(state, checked, totalChecked, p, d);
           report(zone, p, months, testIdx, d, z);
-        });
+        }
         chosen[p] = choosePairs(geo, p, step, fitDays(all));
         const daily = new Array<number>(365).fill(0);
         for (const i of all) daily[dayOfYear(z.days[i].month, z.days[i].day)] = step[i];
         steps[p] = runsOf(daily);
         const idx = all.filter((i) => !odd.has(i));
-        const stepOf = (i: number) => {
-          const seasonal = stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day));
-          const geometric = chosenStep(geo, p, chosen[p], i);
-          if (stepRule === 'steps') return seasonal;
-          if (stepRule === 'geo') return geometric;
-          return (p === 'syuruk' ? Math.min : Math.max)(seasonal, geometric);
-        };
+        const stepOf = (i: number) =>
+          stepBy(
+            rules[p],
+            stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day)),
+            chosenStep(geo, p, chosen[p], i),
+          );
         count(
           state,
           inSample,
@@ -390,13 +417,15 @@ function main() {
           odd.size,
         );
       }
-      // Only what the rule reads is stored.
-      fits[zone] =
-        stepRule === 'steps'
-          ? { base, window, steps }
-          : stepRule === 'geo'
-            ? { base, rule: stepRule, geo: geoData(geo, chosen) }
-            : { base, rule: stepRule, window, steps, geo: geoData(geo, chosen) };
+      // Only what the rules read is stored.
+      const used = new Set(Object.values(rules));
+      const geoPrayers = PRAYERS.filter((p) => rules[p] !== 'steps');
+      fits[zone] = {
+        base,
+        ...(used.size === 1 && used.has('steps') ? {} : { rule: used.size === 1 ? rules.fajr : rules }),
+        ...(used.has('steps') || used.has('both') ? { window, steps } : {}),
+        ...(geoPrayers.length ? { geo: geoData(geo, Object.fromEntries(geoPrayers.map((p) => [p, chosen[p]]))) } : {}),
+      };
       continue;
     }
     const prayers = {} as Record<Prayer, PrayerFit>;
@@ -486,6 +515,7 @@ function main() {
     steps: seasonalSteps,
     geo: geoSteps,
     both: `the safe side of ${seasonalSteps}, and ${geoSteps}`,
+    best: `per zone and prayer whichever did better on the hold-out (fewest early, then most within 0..+1, for Syuruk most exact) of ${geoSteps}, and ${seasonalSteps}`,
   }[stepRule];
   const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus ${stepSource}`;
   const foldName = byDays ? 'days of the year' : 'months';

@@ -21,7 +21,6 @@ export function geoTable(z: ZoneData, base: ZoneData, safety: number): GeoTable 
   const points = z.candidates;
   const basePoints = base.candidates;
   const pairs: GeoPair[] = points.flatMap((_, i) => basePoints.map((__, j): GeoPair => [i, j]));
-  const every = Object.fromEntries(PRAYERS.map((p) => [p, pairs])) as GeoSteps['pairs'];
   const angles = zoneAngles(z.zone);
   const baseAngles = zoneAngles(base.zone);
   const steps = Object.fromEntries(
@@ -37,7 +36,7 @@ export function geoTable(z: ZoneData, base: ZoneData, safety: number): GeoTable 
   for (const { span, days } of months.values()) {
     pairs.forEach((pair, k) => {
       const one = geoMonthSteps(
-        { points, basePoints, pairs: pickOne(every, k), safety },
+        { points, basePoints, pairs: pickOne(pair), safety },
         span,
         angles,
         baseAngles,
@@ -49,8 +48,7 @@ export function geoTable(z: ZoneData, base: ZoneData, safety: number): GeoTable 
   return { points, basePoints, pairs, safety, steps };
 }
 
-const pickOne = (every: GeoSteps['pairs'], k: number) =>
-  Object.fromEntries(PRAYERS.map((p) => [p, [every[p][k]]])) as GeoSteps['pairs'];
+const pickOne = (pair: GeoPair): GeoSteps['pairs'] => Object.fromEntries(PRAYERS.map((p) => [p, [pair]]));
 
 /** A step on the wrong side of the official one: an early start, or a later Syuruk. */
 const unsafe = (prayer: Prayer, mine: number, official: number) =>
@@ -81,15 +79,19 @@ export function chosenStep(t: GeoTable, prayer: Prayer, chosen: number[], i: num
 }
 
 /** The zone's geometric steps as stored: only the places some chosen pair uses, renumbered. */
-export function geoData(t: GeoTable, chosen: Record<Prayer, number[]>): GeoSteps {
-  const own = [...new Set(PRAYERS.flatMap((p) => chosen[p].map((k) => t.pairs[k][0])))].sort((a, b) => a - b);
-  const base = [...new Set(PRAYERS.flatMap((p) => chosen[p].map((k) => t.pairs[k][1])))].sort((a, b) => a - b);
+export function geoData(t: GeoTable, chosen: Partial<Record<Prayer, number[]>>): GeoSteps {
+  const prayers = PRAYERS.filter((p) => chosen[p]);
+  const own = [...new Set(prayers.flatMap((p) => chosen[p]!.map((k) => t.pairs[k][0])))].sort((a, b) => a - b);
+  const base = [...new Set(prayers.flatMap((p) => chosen[p]!.map((k) => t.pairs[k][1])))].sort((a, b) => a - b);
   return {
     points: own.map((i) => t.points[i]),
     basePoints: base.map((j) => t.basePoints[j]),
     safety: t.safety,
     pairs: Object.fromEntries(
-      PRAYERS.map((p) => [p, chosen[p].map((k): GeoPair => [own.indexOf(t.pairs[k][0]), base.indexOf(t.pairs[k][1])])]),
-    ) as GeoSteps['pairs'],
+      prayers.map((p) => [
+        p,
+        chosen[p]!.map((k): GeoPair => [own.indexOf(t.pairs[k][0]), base.indexOf(t.pairs[k][1])]),
+      ]),
+    ),
   };
 }
