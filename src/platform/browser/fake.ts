@@ -1,3 +1,4 @@
+import { callRecorder } from '../fake-call-recorder';
 import type { BrowserPort, CustomTabOptions, PartialSheetOptions } from './types';
 
 export type OpenedUrl =
@@ -7,25 +8,15 @@ export type OpenedUrl =
 
 /** Records every address opened; `failWith` makes the next opens reject with that error. */
 function createFakeBrowser() {
-  const opened: OpenedUrl[] = [];
-  let failure: unknown;
-  const attempt = (entry: OpenedUrl) => {
-    if (failure !== undefined) return Promise.reject(failure);
-    opened.push(entry);
-    return Promise.resolve();
-  };
+  const recorder = callRecorder<OpenedUrl>();
   return {
-    opened,
-    failWith(error: unknown) {
-      failure = error;
-    },
-    reset() {
-      opened.length = 0;
-      failure = undefined;
-    },
-    openUrl: (url: string) => attempt({ how: 'default', url }),
-    openCustomTab: (url: string, options: CustomTabOptions) => attempt({ how: 'customTab', url, options }),
-    openPartialSheet: (url: string, options: PartialSheetOptions) => attempt({ how: 'partialSheet', url, options }),
+    opened: recorder.calls,
+    failWith: recorder.failWith,
+    reset: recorder.reset,
+    openUrl: (url: string) => recorder.record({ how: 'default', url }),
+    openCustomTab: (url: string, options: CustomTabOptions) => recorder.record({ how: 'customTab', url, options }),
+    openPartialSheet: (url: string, options: PartialSheetOptions) =>
+      recorder.record({ how: 'partialSheet', url, options }),
   } satisfies BrowserPort & Record<string, unknown>;
 }
 

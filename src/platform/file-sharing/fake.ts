@@ -1,5 +1,6 @@
 import type { LocalFile } from '@/platform/files/types';
 
+import { callRecorder } from '../fake-call-recorder';
 import type { ShareFileOptions, FileSharingPort } from './types';
 
 export type SharedFile =
@@ -7,24 +8,13 @@ export type SharedFile =
 
 /** Records every file opened or shared; `failWith` makes the next calls reject with that error. */
 function createFakeFileSharing() {
-  const handed: SharedFile[] = [];
-  let failure: unknown;
-  const attempt = (entry: SharedFile) => {
-    if (failure !== undefined) return Promise.reject(failure);
-    handed.push(entry);
-    return Promise.resolve();
-  };
+  const recorder = callRecorder<SharedFile>();
   return {
-    handed,
-    failWith(error: unknown) {
-      failure = error;
-    },
-    reset() {
-      handed.length = 0;
-      failure = undefined;
-    },
-    openFile: (file: LocalFile, mimeType: string) => attempt({ how: 'open', file, mimeType }),
-    shareFile: (file: LocalFile, options: ShareFileOptions) => attempt({ how: 'share', file, options }),
+    handed: recorder.calls,
+    failWith: recorder.failWith,
+    reset: recorder.reset,
+    openFile: (file: LocalFile, mimeType: string) => recorder.record({ how: 'open', file, mimeType }),
+    shareFile: (file: LocalFile, options: ShareFileOptions) => recorder.record({ how: 'share', file, options }),
   } satisfies FileSharingPort & Record<string, unknown>;
 }
 
