@@ -8,30 +8,24 @@ import { widgetTree } from './render-widget';
 import { widgetModel, type WidgetModel } from './widget-model';
 import { WidgetTreeView } from './widget-tree-view';
 
-const today = widgetModel(
-  {
-    prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)),
-    title: 'Kuala Lumpur',
-    lastUpdated: null,
-    language: 'ms',
-    use12hour: 'false',
-  },
-  new Date(2024, 2, 15, 14, 0),
-);
+// 15 March 2024 at 14:00 in Kuala Lumpur, in the given language and time form.
+const march15 = (language: string, use12hour: string) =>
+  widgetModel(
+    {
+      prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)),
+      title: 'Kuala Lumpur',
+      lastUpdated: null,
+      language,
+      use12hour,
+    },
+    new Date(2024, 2, 15, 14, 0),
+  );
+const today = march15('ms', 'false');
 const stale = widgetModel(
   { prayerData: null, title: 'Kuala Lumpur', lastUpdated: null, language: 'en', use12hour: null },
   new Date(2024, 2, 15),
 );
-const english12 = widgetModel(
-  {
-    prayerData: JSON.stringify(fixtureMonth('WLY01', 2024, 3)),
-    title: 'Kuala Lumpur',
-    lastUpdated: null,
-    language: 'en',
-    use12hour: 'true',
-  },
-  new Date(2024, 2, 15, 14, 0),
-);
+const english12 = march15('en', 'true');
 
 function texts(tree: { type: string; props: unknown; children?: unknown[] }): string[] {
   const own = tree.type === 'TextWidget' ? [(tree.props as { text: string }).text] : [];
