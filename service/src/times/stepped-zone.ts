@@ -2,10 +2,17 @@
 import { geoMonthSteps } from './geo-steps';
 import type { MonthSpan } from './steps';
 import { zoneAngles } from './zone-calc';
-import { PRAYERS, Prayer, SteppedZone, stepRuleOf, zoneStep } from './zone-data';
+import { PRAYERS, Prayer, SteppedZone, StepRule, stepRuleOf, zoneStep } from './zone-data';
 
 const CACHE_LIMIT = 512;
 const cache = new Map<string, Record<Prayer, number>>();
+
+/** A prayer's step under a rule, from the seasonal and the geometric step (each worked out only if the rule reads it). */
+export function stepByRule(rule: StepRule, prayer: Prayer, seasonal: () => number, geometric: () => number): number {
+  if (rule === 'steps') return seasonal();
+  if (rule === 'geo') return geometric();
+  return (prayer === 'syuruk' ? Math.min : Math.max)(seasonal(), geometric());
+}
 
 export function monthSteps(zone: string, stepped: SteppedZone, span: MonthSpan): Record<Prayer, number> {
   const key = `${zone}/${span.start}`;
@@ -26,9 +33,12 @@ export function monthSteps(zone: string, stepped: SteppedZone, span: MonthSpan):
   PRAYERS.forEach((p, k) => {
     const geo = geometric[p];
     if (rules[k] !== 'steps' && geo === undefined) throw new Error(`Zone ${zone} has no fitted places for ${p}`);
-    if (rules[k] === 'steps') out[p] = zoneStep(zone, p, span);
-    else if (rules[k] === 'geo') out[p] = geo!;
-    else out[p] = (p === 'syuruk' ? Math.min : Math.max)(zoneStep(zone, p, span), geo!);
+    out[p] = stepByRule(
+      rules[k],
+      p,
+      () => zoneStep(zone, p, span),
+      () => geo!,
+    );
   });
   if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   cache.set(key, out);

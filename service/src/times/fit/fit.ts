@@ -41,6 +41,7 @@ import {
 } from './model';
 import { marginAt, seasonPhase } from '../margin';
 import { chosenStep, choosePairs, geoData, geoTable } from './geo-fit';
+import { stepByRule } from '../stepped-zone';
 
 const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
 const MAX_POINTS = 3;
@@ -364,9 +365,6 @@ function main() {
         // An odd day of either table keeps the step of the day before.
         for (const i of all) if (i > 0 && (odd.has(i) || b.odd[p].has(i))) step[i] = step[i - 1];
         const fitDays = (idx: number[]) => idx.filter((i) => !odd.has(i) && !b.odd[p].has(i));
-        const pick = p === 'syuruk' ? Math.min : Math.max;
-        const stepBy = (rule: StepRule, seasonal: number, geometric: number) =>
-          rule === 'steps' ? seasonal : rule === 'geo' ? geometric : pick(seasonal, geometric);
         const candidates: StepRule[] = stepRule === 'best' ? ['geo', 'steps'] : [stepRule];
         // Per rule, the unseen days of each fold.
         const held = candidates.map((rule) =>
@@ -375,7 +373,12 @@ function main() {
             const testIdx = all.filter((i) => !inFold(months, z, i) && !odd.has(i));
             const pairs = choosePairs(geo, p, step, fitDays(known));
             const stepAt = (i: number) =>
-              stepBy(rule, heldOutStep(z, p, step, known, i, window[p]), chosenStep(geo, p, pairs, i));
+              stepByRule(
+                rule,
+                p,
+                () => heldOutStep(z, p, step, known, i, window[p]),
+                () => chosenStep(geo, p, pairs, i),
+              );
             return {
               months,
               testIdx,
@@ -403,10 +406,11 @@ function main() {
         steps[p] = runsOf(daily);
         const idx = all.filter((i) => !odd.has(i));
         const stepOf = (i: number) =>
-          stepBy(
+          stepByRule(
             rules[p],
-            stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day)),
-            chosenStep(geo, p, chosen[p], i),
+            p,
+            () => stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day)),
+            () => chosenStep(geo, p, chosen[p], i),
           );
         count(
           state,
