@@ -67,7 +67,9 @@ const point = shape({ place: text, lat, lng });
 const depression = num(5, 25);
 const minutes = num(-60, 60);
 
-const prayers = (item: Check) => shape({ fajr: item, syuruk: item, dhuhr: item, asr: item, maghrib: item, isha: item });
+// Its own list: the module that names the prayers reads the very files checked here.
+const PRAYER_KEYS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+const prayers = (item: Check) => shape(Object.fromEntries(PRAYER_KEYS.map((p) => [p, item])));
 /** A run of a step: its first day of the year ("MM-DD") and whole minutes. */
 const stepRun: Check = (v, at) =>
   Array.isArray(v) &&
@@ -85,7 +87,6 @@ const stepRuns: Check = (v, at) => {
   if (days[0] !== '01-01') return [`${at} must start on "01-01"`];
   return days.every((d, i) => i === 0 || d > days[i - 1]) ? [] : [`${at} must be in order of day`];
 };
-const PRAYER_KEYS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 const RULES = ['steps', 'geo', 'both'];
 
 /** Pairs of places whose gaps set the steps of the given prayers: indices into the zone's and its base's places. */
