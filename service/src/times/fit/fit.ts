@@ -9,7 +9,8 @@
  * latest start (earliest Syuruk) follows the shape of the official times through the year best,
  * then the smallest margin that keeps every fitted day from coming out early, plus a safety.
  * The safety is larger for Asar, whose unseen days around the sun's passage overhead overshoot
- * most, and per zone and prayer at least what its hold-out days overshot the fitted edge by.
+ * most, and per zone and prayer at least what its unseen days (a season left out, or alternate
+ * days) overshot the fitted edge by.
  * Kedah's zones other than KDH01 are KDH01's table plus whole minutes that JAKIM changes with
  * each Hijri month, and which follow the gap between a place of the zone and one of KDH01's over
  * the month's days: the fit picks the pairs of places per prayer (--steps geo, the default), or
@@ -298,8 +299,9 @@ function main() {
   // Folds of whole months test a season the fit never saw; folds of alternate days test what a
   // new year asks, whose every day falls between two fitted days in the sun's yearly round.
   const byDays = option('--folds', 'months') === 'days';
-  const inFold = (fold: number[], z: ZoneData, i: number) =>
-    byDays ? i % 2 === (fold[0] === 1 ? 0 : 1) : fold.includes(z.days[i].month);
+  const inFoldOf = (days: boolean, fold: number[], z: ZoneData, i: number) =>
+    days ? i % 2 === (fold[0] === 1 ? 0 : 1) : fold.includes(z.days[i].month);
+  const inFold = (fold: number[], z: ZoneData, i: number) => inFoldOf(byDays, fold, z, i);
   const geoSafety = Number(option('--geo-safety', '0.3'));
   const stepRule = option('--steps', 'best') as StepRule | 'best';
   if (!['steps', 'geo', 'both', 'best'].includes(stepRule)) throw new Error('--steps takes steps, geo, both or best');
@@ -450,16 +452,27 @@ function main() {
         need = Math.max(need, overshoot(z, p, fit, testIdx, safetyOf(p)));
         folds[k][p] = minutes(predict(z, p, fit, all));
       });
+      // The guard covers both kinds of unseen days: a season left out, and a new year's days,
+      // which fall between fitted ones.
+      if (guard) {
+        FOLDS.forEach((months) => {
+          const fitIdx = all.filter((i) => inFoldOf(!byDays, months, z, i));
+          const testIdx = all.filter((i) => !inFoldOf(!byDays, months, z, i) && !odd.has(i));
+          const fit = fitPrayer(z, p, fitIdx, safetyOf(p), seasonal);
+          need = Math.max(need, overshoot(z, p, fit, testIdx, safetyOf(p)));
+        });
+      }
       const guardOf = (overshot: number) =>
         guard && overshot + GUARD_SPARE > safetyOf(p) ? Math.ceil((overshot + GUARD_SPARE) * 100) / 100 : safetyOf(p);
       const own = guardOf(need);
       if (checkGuard) {
-        // The guard chosen on half the unseen months, scored on the other half, which it never saw.
+        // The guard chosen on half the unseen months (days), scored on the other half, which it never saw.
+        const halfOf = (i: number) => (byDays ? Math.floor(i / 2) : Math.floor((z.days[i].month - 1) / 2)) % 2;
         FOLDS.forEach((months) => {
           const fitIdx = fitOf(months);
           const first = fitPrayer(z, p, fitIdx, safetyOf(p), seasonal);
           const unseen = testOf(months);
-          const halves = [0, 1].map((h) => unseen.filter((i) => Math.floor((z.days[i].month - 1) / 2) % 2 === h));
+          const halves = [0, 1].map((h) => unseen.filter((i) => halfOf(i) === h));
           halves.forEach((chosenOn, h) => {
             const safe = guardOf(overshoot(z, p, first, chosenOn, safetyOf(p)));
             count(
@@ -528,7 +541,7 @@ function main() {
   console.log(line('all zones', totalHold));
   if (guard) {
     console.log(
-      `\nSafety raised per zone and prayer to what its hold-out days overshot by, plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`,
+      `\nSafety raised per zone and prayer to what its unseen days overshot by (months left out and alternate days), plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`,
     );
     console.log('The hold-out with those safeties (they were chosen on these days, so no longer unseen):');
     for (const [state, t] of guarded) console.log(line(state, t));
@@ -536,7 +549,9 @@ function main() {
   }
   if (checkGuard) {
     console.log(
-      "\nThe guard checked: chosen on half of a fold's unseen months (Jan-Feb, May-Jun, Sep-Oct or the others) and scored on the other half:",
+      byDays
+        ? "\nThe guard checked: chosen on half of a fold's unseen days (every other one) and scored on the other half:"
+        : "\nThe guard checked: chosen on half of a fold's unseen months (Jan-Feb, May-Jun, Sep-Oct or the others) and scored on the other half:",
     );
     for (const [state, t] of checked) console.log(line(state, t));
     console.log(line('all zones', totalChecked));
@@ -546,7 +561,7 @@ function main() {
   console.log(line('all zones', totalIn));
   if (process.argv.includes('--dry-run')) return;
   const out = {
-    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}${guard ? `; per zone and prayer at least what the hold-out overshot by plus ${GUARD_SPARE}` : ''}).`,
+    source: `service:fit on JAKIM's official ${year} tables of every zone: per prayer up to ${MAX_POINTS} reference points from the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented points, the latest start and earliest Syuruk over them, and the smallest margin that keeps every fitted day from coming out early plus a safety (${settings}${guard ? `; per zone and prayer at least what its unseen days (months left out, and alternate days) overshot by plus ${GUARD_SPARE}` : ''}).`,
     stepped:
       "A zone with a base is the base zone's rounded times plus whole-minute steps that change with each Hijri month. rule geo: for each prayer's pairs [zone place, base place] (indices into geo.points and geo.basePoints), the largest gap between their unrounded times over the month's days plus geo.safety (minus for Syuruk), rounded down; the largest over pairs (smallest for Syuruk). rule steps: steps are runs [first day MM-DD, minutes] of the fitted year, and a date takes the largest step (smallest for Syuruk) over the same days of the year as its Hijri month, window days wider either side (183: the whole year). rule both: the safe side of the two.",
     note: "margin: minutes added to the unrounded time before rounding (starts up, Syuruk down). points: indices into the zone's points.",
