@@ -152,6 +152,7 @@ export const DATA_FILES: Record<string, Check> = {
     fajrDepression: depression,
     ishaDepression: depression,
     ishaDepressionByZone: optional(record(depression)),
+    asrDeclinationAt0hUT: optional(list(zoneCode)),
   }),
   'calc/zone-points.json': shape({ zones: record(zoneFit) }),
   'calc/height-corrections.json': shape({ zones: record(shape({ heightM: num(0, 5000), twilight: bool })) }),

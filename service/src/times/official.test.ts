@@ -1,6 +1,8 @@
 import { emptyScore, merge, scoreMonth } from '../../scripts/accuracy';
 import { readOfficialYear, referenceDataDir, zonesOrSkip } from '../reference';
 import { loadZone } from './fit/fit';
+import { daysOf, officialMinutes, pointSeries } from './fit/model';
+import { zoneAngles } from './zone-calc';
 import { PRAYERS } from './zone-data';
 
 const zones = zonesOrSkip(2026, 'Computed times against the official tables');
@@ -26,5 +28,22 @@ const zones = zonesOrSkip(2026, 'Computed times against the official tables');
   it('overall: at least 97.5 % of starts within 0 to +1 minute', () => {
     expect(total.starts).toBeGreaterThan(0);
     expect(total.within / total.starts).toBeGreaterThanOrEqual(0.975);
+  });
+});
+
+(zones.includes('JHR02') ? describe : describe.skip)("JHR02's Asar at JAKIM's own station", () => {
+  // Kg. Sedenak, where a plain calculation needs no margin: the share of days it gives to the
+  // minute tells which declination the table's noon shadow was taken with.
+  const station = { lat: 1.7167, lng: 103.5333, place: 'Kg. Sedenak' };
+  const rows = zones.includes('JHR02') ? readOfficialYear('JHR02', 2026) : [];
+  const exactShare = (at0hUT: boolean) => {
+    const asr = pointSeries(station, daysOf(rows), { ...zoneAngles('JHR02'), asrDeclinationAt0hUT: at0hUT }).asr;
+    const official = officialMinutes(rows).asr;
+    return rows.filter((_, i) => Math.ceil(asr[i]) === official[i]).length / rows.length;
+  };
+
+  it('is exact on almost every day with the declination at 0h UT, and not with the noon one', () => {
+    expect(exactShare(true)).toBeGreaterThanOrEqual(0.98);
+    expect(exactShare(false)).toBeLessThan(0.92);
   });
 });

@@ -21,6 +21,11 @@ export interface SolarAngles {
   horizonDip: number;
   /** Extra depression applied to Subuh and Isyak too (zones corrected for height there as well). */
   twilightDip: number;
+  /**
+   * Asar's noon shadow from the declination at 0h UT of the date, as some states' tables take it
+   * (the day's first almanac entry), instead of at the point's noon.
+   */
+  asrDeclinationAt0hUT?: boolean;
 }
 
 /** Continuous event instants (ms since epoch, UTC) of one civil day at one point. */
@@ -136,7 +141,7 @@ export function solarDay(
   const midnight = malaysianMidnight(year, month, day);
   // Local solar noon is near 12:00 + (120 - lng) * 4 min Malaysian time.
   const transit = transitNear(midnight + 12 * 3600_000 + (120 - lng) * 240_000, lng);
-  const declination = sunAt(transit, lng).dec;
+  const declination = sunAt(angles.asrDeclinationAt0hUT ? midnight + MALAYSIA_OFFSET_MS : transit, lng).dec;
   const horizon = HORIZON_ALTITUDE - angles.horizonDip;
   return {
     fajr: altitudeTime(lat, lng, transit, -1, -angles.fajrDepression - angles.twilightDip),

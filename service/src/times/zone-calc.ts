@@ -1,5 +1,5 @@
 import { horizonDipDegrees, solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
-import { Prayer, PRAYERS, RefPoint, zoneDepressions, zoneHeight } from './zone-data';
+import { asrDeclinationAt0hUT, Prayer, PRAYERS, RefPoint, zoneDepressions, zoneHeight } from './zone-data';
 
 export type ContinuousDay = Record<Prayer, number>;
 
@@ -19,6 +19,7 @@ export function zoneAngles(zone: string): SolarAngles {
     ishaDepression: depression.isha,
     horizonDip: dip,
     twilightDip: height.twilight ? dip : 0,
+    asrDeclinationAt0hUT: asrDeclinationAt0hUT(zone),
   };
 }
 

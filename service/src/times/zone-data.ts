@@ -98,6 +98,13 @@ export function zoneHeight(zone: string): HeightEntry {
   return own(heightsByZone, zone) ?? { heightM: 0, twilight: false };
 }
 
+const asrAt0hUT = new Set<string>(method.asrDeclinationAt0hUT ?? []);
+
+/** Whether the zone's Asar takes the noon shadow from the declination at 0h UT. */
+export function asrDeclinationAt0hUT(zone: string): boolean {
+  return asrAt0hUT.has(zone);
+}
+
 export function zoneDepressions(zone: string): { fajr: number; isha: number } {
   return { fajr: method.fajrDepression, isha: own(ishaByZone, zone) ?? method.ishaDepression };
 }
