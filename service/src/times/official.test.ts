@@ -1,3 +1,4 @@
+import jakim from '../../data/calc/jakim-points.json';
 import { emptyScore, merge, scoreMonth } from '../../scripts/accuracy';
 import { readOfficialYear, referenceDataDir, zonesOrSkip } from '../reference';
 import { loadZone } from './fit/fit';
@@ -34,7 +35,7 @@ const zones = zonesOrSkip(2026, 'Computed times against the official tables');
 (zones.includes('JHR02') ? describe : describe.skip)("JHR02's Asar at JAKIM's own station", () => {
   // Kg. Sedenak, where a plain calculation needs no margin: the share of days it gives to the
   // minute tells which declination the table's noon shadow was taken with.
-  const station = { lat: 1.7167, lng: 103.5333, place: 'Kg. Sedenak' };
+  const [station] = jakim.zones.JHR02;
   const rows = zones.includes('JHR02') ? readOfficialYear('JHR02', 2026) : [];
   const exactShare = (at0hUT: boolean) => {
     const asr = pointSeries(station, daysOf(rows), { ...zoneAngles('JHR02'), asrDeclinationAt0hUT: at0hUT }).asr;

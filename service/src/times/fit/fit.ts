@@ -441,8 +441,9 @@ function main() {
       const odd = z.odd[p];
       const minutes = (d: number[]) => Float64Array.from(d, (x, i) => x + z.official[p][i]);
       let need = -Infinity;
-      const testOf = (months: number[]) => all.filter((i) => !inFold(months, z, i) && !odd.has(i));
-      const fitOf = (months: number[]) => all.filter((i) => inFold(months, z, i));
+      const testOf = (months: number[], days = byDays) =>
+        all.filter((i) => !inFoldOf(days, months, z, i) && !odd.has(i));
+      const fitOf = (months: number[], days = byDays) => all.filter((i) => inFoldOf(days, months, z, i));
       FOLDS.forEach((months, k) => {
         const testIdx = testOf(months);
         const fit = fitPrayer(z, p, fitOf(months), safetyOf(p), seasonal);
@@ -456,10 +457,8 @@ function main() {
       // which fall between fitted ones.
       if (guard) {
         FOLDS.forEach((months) => {
-          const fitIdx = all.filter((i) => inFoldOf(!byDays, months, z, i));
-          const testIdx = all.filter((i) => !inFoldOf(!byDays, months, z, i) && !odd.has(i));
-          const fit = fitPrayer(z, p, fitIdx, safetyOf(p), seasonal);
-          need = Math.max(need, overshoot(z, p, fit, testIdx, safetyOf(p)));
+          const fit = fitPrayer(z, p, fitOf(months, !byDays), safetyOf(p), seasonal);
+          need = Math.max(need, overshoot(z, p, fit, testOf(months, !byDays), safetyOf(p)));
         });
       }
       const guardOf = (overshot: number) =>
