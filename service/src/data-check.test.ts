@@ -45,6 +45,11 @@ describe('data files at start', () => {
       'calc/method.json: fajrDepression',
     ],
     [
+      'an Asar passage safety without its width',
+      () => edit('calc/method.json', (v) => delete v.asrPassageSafety.degrees),
+      'calc/method.json: asrPassageSafety.degrees',
+    ],
+    [
       'a zone list that is not JSON',
       () => fs.writeFileSync(path.join(dir, 'zones.json'), '[{"jakimCode": "WLY01",'),
       'zones.json: not valid JSON',

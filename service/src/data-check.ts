@@ -153,6 +153,8 @@ export const DATA_FILES: Record<string, Check> = {
     ishaDepression: depression,
     ishaDepressionByZone: optional(record(depression)),
     asrDeclinationAt0hUT: optional(list(zoneCode)),
+    asrDeclinationAtAsr: optional(list(zoneCode)),
+    asrPassageSafety: optional(shape({ minutes: num(0, 5), degrees: num(0.1, 30) })),
   }),
   'calc/zone-points.json': shape({ zones: record(zoneFit) }),
   'calc/height-corrections.json': shape({ zones: record(shape({ heightM: num(0, 5000), twilight: bool })) }),

@@ -1,10 +1,11 @@
 import jakim from '../../data/calc/jakim-points.json';
 import { emptyScore, merge, scoreMonth } from '../../scripts/accuracy';
-import { readOfficialYear, referenceDataDir, zonesOrSkip } from '../reference';
+import { OfficialDay, readOfficialYear, referenceDataDir, zonesOrSkip } from '../reference';
 import { loadZone } from './fit/fit';
-import { daysOf, officialMinutes, pointSeries } from './fit/model';
+import { daysOf, officialMinutes } from './fit/model';
+import { AsrDeclination, solarDay } from './solar';
 import { zoneAngles } from './zone-calc';
-import { PRAYERS } from './zone-data';
+import { PRAYERS, RefPoint } from './zone-data';
 
 const zones = zonesOrSkip(2026, 'Computed times against the official tables');
 
@@ -32,19 +33,41 @@ const zones = zonesOrSkip(2026, 'Computed times against the official tables');
   });
 });
 
+/** Minutes since midnight of the latest plain Asar over points, with no margin and no safety. */
+function plainAsr(points: readonly RefPoint[], rows: OfficialDay[], asrDeclination: AsrDeclination, zone: string) {
+  const angles = { ...zoneAngles(zone), asrDeclination };
+  return daysOf(rows).map(({ year, month, day }) => {
+    const midnight = Date.UTC(year, month - 1, day) - 8 * 3600_000;
+    return Math.max(...points.map((p) => solarDay(p.lat, p.lng, year, month, day, angles).asr - midnight)) / 60_000;
+  });
+}
+
+/** Share of days to the minute with the least margin that leaves none early. */
+function exactShare(calc: number[], rows: OfficialDay[]) {
+  const official = officialMinutes(rows).asr;
+  const margin = Math.max(...calc.map((c, i) => official[i] - c)) - 1 + 1e-6;
+  return calc.filter((c, i) => Math.ceil(c + margin) === official[i]).length / calc.length;
+}
+
+// JAKIM's own points, where a plain calculation needs next to no margin: the share of days it
+// gives to the minute tells which declination the table's noon shadow was taken with.
 (zones.includes('JHR02') ? describe : describe.skip)("JHR02's Asar at JAKIM's own station", () => {
-  // Kg. Sedenak, where a plain calculation needs no margin: the share of days it gives to the
-  // minute tells which declination the table's noon shadow was taken with.
-  const [station] = jakim.zones.JHR02;
   const rows = zones.includes('JHR02') ? readOfficialYear('JHR02', 2026) : [];
-  const exactShare = (at0hUT: boolean) => {
-    const asr = pointSeries(station, daysOf(rows), { ...zoneAngles('JHR02'), asrDeclinationAt0hUT: at0hUT }).asr;
-    const official = officialMinutes(rows).asr;
-    return rows.filter((_, i) => Math.ceil(asr[i]) === official[i]).length / rows.length;
-  };
+  const share = (at: AsrDeclination) => exactShare(plainAsr(jakim.zones.JHR02, rows, at, 'JHR02'), rows);
 
   it('is exact on almost every day with the declination at 0h UT, and not with the noon one', () => {
-    expect(exactShare(true)).toBeGreaterThanOrEqual(0.98);
-    expect(exactShare(false)).toBeLessThan(0.92);
+    expect(share('0hUT')).toBeGreaterThanOrEqual(0.98);
+    expect(share('noon')).toBeLessThan(0.92);
+  });
+});
+
+(zones.includes('WLY01') ? describe : describe.skip)("WLY01's Asar at JAKIM's two points", () => {
+  const rows = zones.includes('WLY01') ? readOfficialYear('WLY01', 2026) : [];
+  const share = (at: AsrDeclination) => exactShare(plainAsr(jakim.zones.WLY01, rows, at, 'WLY01'), rows);
+
+  it('follows the declination at the Asar instant more closely than the noon or 0h UT one', () => {
+    expect(share('asr')).toBeGreaterThanOrEqual(0.94);
+    expect(share('noon')).toBeLessThan(share('asr') - 0.02);
+    expect(share('0hUT')).toBeLessThan(0.85);
   });
 });

@@ -21,12 +21,16 @@ export interface SolarAngles {
   horizonDip: number;
   /** Extra depression applied to Subuh and Isyak too (zones corrected for height there as well). */
   twilightDip: number;
-  /**
-   * Asar's noon shadow from the declination at 0h UT of the date, as some states' tables take it
-   * (the day's first almanac entry), instead of at the point's noon.
-   */
-  asrDeclinationAt0hUT?: boolean;
+  /** The instant whose declination sets Asar's noon shadow (the point's noon if not given). */
+  asrDeclination?: AsrDeclination;
 }
+
+/**
+ * States' tables take Asar's noon shadow from the sun's declination at different instants: the
+ * point's noon, 0h UT of the date (the day's first almanac entry), or the Asar instant itself
+ * (the whole calculation done with the sun where it stands then).
+ */
+export type AsrDeclination = 'noon' | '0hUT' | 'asr';
 
 /** Continuous event instants (ms since epoch, UTC) of one civil day at one point. */
 export interface SolarDay {
@@ -36,6 +40,8 @@ export interface SolarDay {
   asr: number;
   sunset: number;
   isha: number;
+  /** The sun's distance from the zenith at transit, degrees: 0 on the day it passes overhead. */
+  noonZenith: number;
 }
 
 /** Dip of the sea horizon from a height, with standard terrestrial refraction. */
@@ -111,12 +117,19 @@ function transitNear(ms: number, lng: number): number {
 }
 
 /** The instant near transit + side * semi-arc at which the sun stands at the given altitude. */
-function altitudeTime(lat: number, lng: number, transit: number, side: 1 | -1, altitude: number): number {
+function altitudeTime(
+  lat: number,
+  lng: number,
+  transit: number,
+  side: 1 | -1,
+  altitudeAt: number | ((dec: number) => number),
+): number {
   const phi = lat * DEG;
   let t = transit;
   let target = 0;
   for (let i = 0; i < 4; i++) {
     const { dec, hourAngle } = sunAt(t, lng);
+    const altitude = typeof altitudeAt === 'number' ? altitudeAt : altitudeAt(dec);
     const cosH =
       (Math.sin(altitude * DEG) - Math.sin(phi) * Math.sin(dec * DEG)) / (Math.cos(phi) * Math.cos(dec * DEG));
     if (cosH < -1 || cosH > 1) {
@@ -141,14 +154,20 @@ export function solarDay(
   const midnight = malaysianMidnight(year, month, day);
   // Local solar noon is near 12:00 + (120 - lng) * 4 min Malaysian time.
   const transit = transitNear(midnight + 12 * 3600_000 + (120 - lng) * 240_000, lng);
-  const declination = sunAt(angles.asrDeclinationAt0hUT ? midnight + MALAYSIA_OFFSET_MS : transit, lng).dec;
+  const noonDeclination = sunAt(transit, lng).dec;
+  const mode = angles.asrDeclination ?? 'noon';
+  const asrAt =
+    mode === 'asr'
+      ? (dec: number) => asrAltitude(lat, dec)
+      : asrAltitude(lat, mode === '0hUT' ? sunAt(midnight + MALAYSIA_OFFSET_MS, lng).dec : noonDeclination);
   const horizon = HORIZON_ALTITUDE - angles.horizonDip;
   return {
     fajr: altitudeTime(lat, lng, transit, -1, -angles.fajrDepression - angles.twilightDip),
     sunrise: altitudeTime(lat, lng, transit, -1, horizon),
     transit,
-    asr: altitudeTime(lat, lng, transit, 1, asrAltitude(lat, declination)),
+    asr: altitudeTime(lat, lng, transit, 1, asrAt),
     sunset: altitudeTime(lat, lng, transit, 1, horizon),
     isha: altitudeTime(lat, lng, transit, 1, -angles.ishaDepression - angles.twilightDip),
+    noonZenith: Math.abs(lat - noonDeclination),
   };
 }

@@ -1,7 +1,15 @@
 import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
 import { asrAltitude, solarDay } from './solar';
 import { continuousDay, zoneMethod } from './zone-calc';
-import { PRAYERS, steppedZone, zoneCorrections, zoneDepressions, zoneHeight, zonePointsOf } from './zone-data';
+import {
+  asrPassageMinutes,
+  PRAYERS,
+  steppedZone,
+  zoneCorrections,
+  zoneDepressions,
+  zoneHeight,
+  zonePointsOf,
+} from './zone-data';
 import { pairStep, safeStep } from './geo-steps';
 import { dailySteps, dayOfYear, hijriSpan, runsOf, stepOver } from './steps';
 
@@ -145,6 +153,20 @@ describe('method', () => {
     });
   });
 
+  it('adds Asar its safety on the days the noon sun passes overhead, and none beyond 3 degrees', () => {
+    expect([0, 1.5, 3, 20].map(asrPassageMinutes)).toEqual([0.6, 0.3, 0, 0]);
+    const point = { lat: 3, lng: 101.7, place: 'passage' };
+    const angles = zoneMethod('PRK01', []).angles;
+    const extra = (month: number, day: number) =>
+      (continuousDay({ points: [point], angles }, 2026, month, day).asr -
+        solarDay(point.lat, point.lng, 2026, month, day, angles).asr) /
+      MIN;
+    // The sun stands over 3 degrees north at noon near 28 March; in June it is 20 degrees away.
+    expect(extra(3, 28)).toBeGreaterThan(0.5);
+    expect(extra(3, 28)).toBeCloseTo(asrPassageMinutes(solarDay(3, 101.7, 2026, 3, 28, angles).noonZenith), 6);
+    expect(extra(6, 15)).toBe(0);
+  });
+
   it('puts Asar where the shadow is its length plus the noon shadow', () => {
     expect(asrAltitude(3, 3)).toBeCloseTo(45, 6);
     expect(asrAltitude(5, -20)).toBeCloseTo((Math.atan(1 / (1 + Math.tan((25 * Math.PI) / 180))) * 180) / Math.PI, 6);
@@ -209,7 +231,15 @@ describe('steps through the year', () => {
 describe('Kedah steps from pairs of places', () => {
   // Only the event times matter here; a gap is in minutes.
   const days = (minutes: readonly number[]) =>
-    minutes.map((x) => ({ fajr: x * 60_000, sunrise: x * 60_000, transit: 0, asr: x * 60_000, sunset: 0, isha: 0 }));
+    minutes.map((x) => ({
+      fajr: x * 60_000,
+      sunrise: x * 60_000,
+      transit: 0,
+      asr: x * 60_000,
+      sunset: 0,
+      isha: 0,
+      noonZenith: 10,
+    }));
 
   it.each([
     ['asr', [0.5, 1.8, 1.2], 0, 1],

@@ -1,5 +1,5 @@
 import { horizonDipDegrees, solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
-import { asrDeclinationAt0hUT, Prayer, PRAYERS, RefPoint, zoneDepressions, zoneHeight } from './zone-data';
+import { asrDeclination, asrPassageMinutes, Prayer, PRAYERS, RefPoint, zoneDepressions, zoneHeight } from './zone-data';
 
 export type ContinuousDay = Record<Prayer, number>;
 
@@ -19,7 +19,7 @@ export function zoneAngles(zone: string): SolarAngles {
     ishaDepression: depression.isha,
     horizonDip: dip,
     twilightDip: height.twilight ? dip : 0,
-    asrDeclinationAt0hUT: asrDeclinationAt0hUT(zone),
+    asrDeclination: asrDeclination(zone),
   };
 }
 
@@ -37,6 +37,11 @@ export const EVENT: Record<Prayer, (d: SolarDay) => number> = {
   isha: (d) => d.isha,
 };
 
+/** A point's instant of a prayer as the envelope takes it: Asar with its safety near the passage overhead. */
+export function pointStart(prayer: Prayer, d: SolarDay): number {
+  return prayer === 'asr' ? d.asr + asrPassageMinutes(d.noonZenith) * 60_000 : EVENT[prayer](d);
+}
+
 /**
  * Unrounded instants (epoch ms): for each prayer the latest start over its points, and the
  * earliest Syuruk, as JAKIM takes them over a zone's reference points.
@@ -46,7 +51,7 @@ export function continuousDay(method: ZoneMethod, year: number, month: number, d
   const out = {} as ContinuousDay;
   for (const prayer of PRAYERS) {
     const idx = method.use?.[prayer] ?? days.map((_, i) => i);
-    const times = idx.map((i) => EVENT[prayer](days[i]));
+    const times = idx.map((i) => pointStart(prayer, days[i]));
     out[prayer] = prayer === 'syuruk' ? Math.min(...times) : Math.max(...times);
   }
   return out;

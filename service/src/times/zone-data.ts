@@ -4,6 +4,7 @@ import heights from '../../data/calc/height-corrections.json';
 import { marginAt, seasonPhase } from './margin';
 import { dailySteps, MonthSpan, StepRuns, stepOver } from './steps';
 import type { GeoSteps } from './geo-steps';
+import type { AsrDeclination } from './solar';
 
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -99,10 +100,22 @@ export function zoneHeight(zone: string): HeightEntry {
 }
 
 const asrAt0hUT = new Set<string>(method.asrDeclinationAt0hUT ?? []);
+const asrAtAsr = new Set<string>(method.asrDeclinationAtAsr ?? []);
 
-/** Whether the zone's Asar takes the noon shadow from the declination at 0h UT. */
-export function asrDeclinationAt0hUT(zone: string): boolean {
-  return asrAt0hUT.has(zone);
+/** The instant whose declination sets the zone's Asar noon shadow. */
+export function asrDeclination(zone: string): AsrDeclination {
+  return asrAt0hUT.has(zone) ? '0hUT' : asrAtAsr.has(zone) ? 'asr' : 'noon';
+}
+
+const passage = method.asrPassageSafety ?? { minutes: 0, degrees: 1 };
+
+/**
+ * Minutes a point's Asar takes on top of its margin near the sun's passage overhead, from the
+ * noon sun's distance from the zenith: the noon shadow turns there, and how the tables place
+ * that turn (the declination's instant, the point's latitude) moves Asar most.
+ */
+export function asrPassageMinutes(noonZenith: number): number {
+  return noonZenith < passage.degrees ? passage.minutes * (1 - noonZenith / passage.degrees) : 0;
 }
 
 export function zoneDepressions(zone: string): { fajr: number; isha: number } {

@@ -2,7 +2,8 @@
  * The pieces the fit and the accuracy report share: continuous times of candidate points,
  * gaps to an official table, and the minute-by-minute score of a margin.
  */
-import { solarDay, SolarAngles, ZOHOR_DELAY_MS } from '../solar';
+import { solarDay, SolarAngles } from '../solar';
+import { pointStart } from '../zone-calc';
 import { PRAYERS, Prayer, RefPoint } from '../zone-data';
 import type { OfficialDay } from '../../reference';
 import { marginAt } from '../margin';
@@ -23,12 +24,7 @@ export function pointSeries(p: RefPoint, days: DayKey[], angles: SolarAngles): P
   days.forEach(({ year, month, day }, i) => {
     const s = solarDay(p.lat, p.lng, year, month, day, angles);
     const base = Date.UTC(year, month - 1, day) - 8 * 3600_000;
-    out.fajr[i] = (s.fajr - base) / MINUTE_MS;
-    out.syuruk[i] = (s.sunrise - base) / MINUTE_MS;
-    out.dhuhr[i] = (s.transit + ZOHOR_DELAY_MS - base) / MINUTE_MS;
-    out.asr[i] = (s.asr - base) / MINUTE_MS;
-    out.maghrib[i] = (s.sunset - base) / MINUTE_MS;
-    out.isha[i] = (s.isha - base) / MINUTE_MS;
+    for (const k of PRAYERS) out[k][i] = (pointStart(k, s) - base) / MINUTE_MS;
   });
   return out;
 }
