@@ -153,8 +153,8 @@ describe('method', () => {
     });
   });
 
-  it('adds Asar its safety on the days the noon sun passes overhead, and none beyond 3 degrees', () => {
-    expect([0, 1.5, 3, 20].map(asrPassageMinutes)).toEqual([0.6, 0.3, 0, 0]);
+  it('adds Asar its safety on the days the noon sun passes overhead, and none beyond 4 degrees', () => {
+    expect([0, 2, 4, 20].map(asrPassageMinutes)).toEqual([0.6, 0.3, 0, 0]);
     const point = { lat: 3, lng: 101.7, place: 'passage' };
     const angles = zoneMethod('PRK01', []).angles;
     const extra = (month: number, day: number) =>
