@@ -50,6 +50,11 @@ describe('data files at start', () => {
       'calc/method.json: asrPassageSafety.degrees',
     ],
     [
+      'a zone with two instants for Asar',
+      () => edit('calc/method.json', (v) => v.asrDeclinationAtAsr.push('JHR02')),
+      'JHR02 is in both asrDeclinationAt0hUT and asrDeclinationAtAsr',
+    ],
+    [
       'a zone list that is not JSON',
       () => fs.writeFileSync(path.join(dir, 'zones.json'), '[{"jakimCode": "WLY01",'),
       'zones.json: not valid JSON',

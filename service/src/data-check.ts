@@ -204,6 +204,14 @@ export function checkDataFiles(dataRoot: string): void {
           faults.push(`${path.join(dataRoot, name)}: zones.${code}.base ${base} is not a zone with points`);
       }
     }
+    // One instant per zone for Asar's declination.
+    const method = readJsonFile(path.join(dataRoot, 'calc/method.json')) as Record<string, string[] | undefined>;
+    const at0hUT = new Set(method.asrDeclinationAt0hUT ?? []);
+    for (const code of method.asrDeclinationAtAsr ?? [])
+      if (at0hUT.has(code))
+        faults.push(
+          `${path.join(dataRoot, 'calc/method.json')}: ${code} is in both asrDeclinationAt0hUT and asrDeclinationAtAsr`,
+        );
   }
   if (faults.length) {
     const shown = faults.slice(0, 20).join('\n  ');

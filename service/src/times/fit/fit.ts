@@ -9,8 +9,9 @@
  * latest start (earliest Syuruk) follows the shape of the official times through the year best,
  * then the smallest margin that keeps every fitted day from coming out early, plus a safety.
  * The safety is larger for Asar, whose unseen days around the sun's passage overhead overshoot
- * most, and per zone and prayer at least what its unseen days (a season left out, or alternate
- * days) overshot the fitted edge by.
+ * most (its point times already carry the passage safety of data/calc/method.json), and per zone
+ * and prayer at least what its unseen days (a season left out, or alternate days) overshot the
+ * fitted edge by.
  * Kedah's zones other than KDH01 are KDH01's table plus whole minutes that JAKIM changes with
  * each Hijri month, and which follow the gap between a place of the zone and one of KDH01's over
  * the month's days: the fit picks the pairs of places per prayer (--steps geo, the default), or
