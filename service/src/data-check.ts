@@ -151,6 +151,7 @@ export const DATA_FILES: Record<string, Check> = {
   'calc/method.json': shape({
     fajrDepression: depression,
     ishaDepression: depression,
+    fajrDepressionByZone: optional(record(depression)),
     ishaDepressionByZone: optional(record(depression)),
     asrDeclinationAt0hUT: optional(list(zoneCode)),
     asrDeclinationAtAsr: optional(list(zoneCode)),

@@ -105,11 +105,19 @@ describe('method', () => {
     return continuousDay({ ...m, angles: { ...m.angles, ...overrides } }, 2026, 6, 15);
   };
 
-  it('sets Isyak at 17 degrees in Kelantan only', () => {
-    expect(zoneDepressions('KTN01').isha).toBe(17);
-    expect(zoneDepressions('KTN02').isha).toBe(17);
-    expect(zoneDepressions('TRG01').isha).toBe(18);
-    const gained = (day('KTN01', { ishaDepression: 18 }).isha - day('KTN01').isha) / MIN;
+  it("takes each state's twilight depressions: the published 18 degrees in Johor and Pahang, Kelantan's Isyak lowest", () => {
+    for (const zone of ['JHR02', 'PHG06']) expect(zoneDepressions(zone)).toEqual({ fajr: 18, isha: 18 });
+    expect(zoneDepressions('KTN01').isha).toBeLessThanOrEqual(17);
+    for (const zone of ZONES) {
+      const { fajr, isha } = zoneDepressions(zone);
+      expect({ zone, fajr: fajr >= 17 && fajr <= 18.5, isha: isha >= 16 && isha <= 18.5 }).toEqual({
+        zone,
+        fajr: true,
+        isha: true,
+      });
+    }
+    // A degree of twilight is four to five minutes of Isyak at these latitudes.
+    const gained = (day('KTN01', { ishaDepression: zoneDepressions('KTN01').isha + 1 }).isha - day('KTN01').isha) / MIN;
     expect(gained).toBeGreaterThan(3);
     expect(gained).toBeLessThan(6);
   });

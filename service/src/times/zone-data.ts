@@ -63,6 +63,7 @@ const steppedByZone = Object.fromEntries(
   Object.entries(zonePoints.zones).filter(([, v]) => 'base' in v),
 ) as unknown as Record<string, SteppedZone>;
 const heightsByZone: Record<string, HeightEntry> = heights.zones;
+const fajrByZone: Record<string, number> = method.fajrDepressionByZone;
 const ishaByZone: Record<string, number> = method.ishaDepressionByZone;
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
@@ -119,7 +120,10 @@ export function asrPassageMinutes(noonZenith: number): number {
 }
 
 export function zoneDepressions(zone: string): { fajr: number; isha: number } {
-  return { fajr: method.fajrDepression, isha: own(ishaByZone, zone) ?? method.ishaDepression };
+  return {
+    fajr: own(fajrByZone, zone) ?? method.fajrDepression,
+    isha: own(ishaByZone, zone) ?? method.ishaDepression,
+  };
 }
 
 /** Minutes added before rounding, per prayer, on a civil date. */
