@@ -153,6 +153,7 @@ export const DATA_FILES: Record<string, Check> = {
     ishaDepression: depression,
     fajrDepressionByZone: optional(record(depression)),
     ishaDepressionByZone: optional(record(depression)),
+    horizonAltitudeByZone: optional(record(num(-2, 0))),
     asrDeclinationAt0hUT: optional(list(zoneCode)),
     asrDeclinationAtAsr: optional(list(zoneCode)),
     asrPassageSafety: optional(shape({ minutes: num(0, 5), degrees: num(0.1, 30) })),

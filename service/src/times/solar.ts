@@ -17,6 +17,8 @@ const CENTRE = new Observer(4, 108, 0);
 export interface SolarAngles {
   fajrDepression: number;
   ishaDepression: number;
+  /** The sun's centre at rise and set, degrees, where a zone's tables differ from the standard. */
+  horizonAltitude?: number;
   /** Extra depression of the visible horizon seen from a height, degrees. */
   horizonDip: number;
   /** Extra depression applied to Subuh and Isyak too (zones corrected for height there as well). */
@@ -160,7 +162,7 @@ export function solarDay(
     mode === 'asr'
       ? (dec: number) => asrAltitude(lat, dec)
       : asrAltitude(lat, mode === '0hUT' ? sunAt(midnight + MALAYSIA_OFFSET_MS, lng).dec : noonDeclination);
-  const horizon = HORIZON_ALTITUDE - angles.horizonDip;
+  const horizon = (angles.horizonAltitude ?? HORIZON_ALTITUDE) - angles.horizonDip;
   return {
     fajr: altitudeTime(lat, lng, transit, -1, -angles.fajrDepression - angles.twilightDip),
     sunrise: altitudeTime(lat, lng, transit, -1, horizon),

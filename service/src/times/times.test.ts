@@ -133,6 +133,20 @@ describe('method', () => {
     expect(high.asr).toBe(flat.asr);
   });
 
+  it('raises the horizon of rise and set where the state tables take it higher, by about two minutes', () => {
+    const standard = day('SWK08', { horizonAltitude: undefined });
+    const own = day('SWK08');
+    for (const [later, earlier] of [
+      [own.syuruk, standard.syuruk],
+      [standard.maghrib, own.maghrib],
+    ]) {
+      expect((later - earlier) / MIN).toBeGreaterThan(1.2);
+      expect((later - earlier) / MIN).toBeLessThan(2.5);
+    }
+    expect(own.isha).toBe(standard.isha);
+    expect(day('JHR02', { horizonAltitude: undefined })).toEqual(day('JHR02'));
+  });
+
   describe('envelope over a two-point zone', () => {
     const west = { lat: 2.6, lng: 101.2, place: 'west, south' };
     const north = { lat: 6.4, lng: 101.6, place: 'north, east' };

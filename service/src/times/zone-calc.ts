@@ -1,5 +1,14 @@
 import { horizonDipDegrees, solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
-import { asrDeclination, asrPassageMinutes, Prayer, PRAYERS, RefPoint, zoneDepressions, zoneHeight } from './zone-data';
+import {
+  asrDeclination,
+  asrPassageMinutes,
+  Prayer,
+  PRAYERS,
+  RefPoint,
+  zoneDepressions,
+  zoneHeight,
+  zoneHorizonAltitude,
+} from './zone-data';
 
 export type ContinuousDay = Record<Prayer, number>;
 
@@ -17,6 +26,7 @@ export function zoneAngles(zone: string): SolarAngles {
   return {
     fajrDepression: depression.fajr,
     ishaDepression: depression.isha,
+    horizonAltitude: zoneHorizonAltitude(zone),
     horizonDip: dip,
     twilightDip: height.twilight ? dip : 0,
     asrDeclination: asrDeclination(zone),

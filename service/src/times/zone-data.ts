@@ -65,6 +65,12 @@ const steppedByZone = Object.fromEntries(
 const heightsByZone: Record<string, HeightEntry> = heights.zones;
 const fajrByZone: Record<string, number> = method.fajrDepressionByZone;
 const ishaByZone: Record<string, number> = method.ishaDepressionByZone;
+const horizonByZone: Record<string, number> = method.horizonAltitudeByZone;
+
+/** The sun's centre at rise and set that the zone's tables follow, if not the standard. */
+export function zoneHorizonAltitude(zone: string): number | undefined {
+  return own(horizonByZone, zone);
+}
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
