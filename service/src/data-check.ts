@@ -156,6 +156,7 @@ export const DATA_FILES: Record<string, Check> = {
     horizonAltitudeByZone: optional(record(num(-2, 0))),
     asrDeclinationAt0hUT: optional(list(zoneCode)),
     asrDeclinationAtAsr: optional(list(zoneCode)),
+    asrAltitudeOffsetByZone: optional(record(num(-3, 3))),
     asrPassageSafety: optional(shape({ minutes: num(0, 5), degrees: num(0.1, 30) })),
   }),
   'calc/zone-points.json': shape({ zones: record(zoneFit) }),

@@ -23,6 +23,8 @@ export interface SolarAngles {
   horizonDip: number;
   /** Extra depression applied to Subuh and Isyak too (zones corrected for height there as well). */
   twilightDip: number;
+  /** Degrees added to the sun's altitude at Asar, where a state's tables take it so. */
+  asrAltitudeOffset?: number;
   /** The instant whose declination sets Asar's noon shadow (the point's noon if not given). */
   asrDeclination?: AsrDeclination;
 }
@@ -158,10 +160,11 @@ export function solarDay(
   const transit = transitNear(midnight + 12 * 3600_000 + (120 - lng) * 240_000, lng);
   const noonDeclination = sunAt(transit, lng).dec;
   const mode = angles.asrDeclination ?? 'noon';
+  const offset = angles.asrAltitudeOffset ?? 0;
   const asrAt =
     mode === 'asr'
-      ? (dec: number) => asrAltitude(lat, dec)
-      : asrAltitude(lat, mode === '0hUT' ? sunAt(midnight + MALAYSIA_OFFSET_MS, lng).dec : noonDeclination);
+      ? (dec: number) => asrAltitude(lat, dec) + offset
+      : asrAltitude(lat, mode === '0hUT' ? sunAt(midnight + MALAYSIA_OFFSET_MS, lng).dec : noonDeclination) + offset;
   const horizon = (angles.horizonAltitude ?? HORIZON_ALTITUDE) - angles.horizonDip;
   return {
     fajr: altitudeTime(lat, lng, transit, -1, -angles.fajrDepression - angles.twilightDip),

@@ -1,5 +1,6 @@
 import { horizonDipDegrees, solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
 import {
+  asrAltitudeOffset,
   asrDeclination,
   asrPassageMinutes,
   Prayer,
@@ -30,6 +31,7 @@ export function zoneAngles(zone: string): SolarAngles {
     horizonDip: dip,
     twilightDip: height.twilight ? dip : 0,
     asrDeclination: asrDeclination(zone),
+    asrAltitudeOffset: asrAltitudeOffset(zone),
   };
 }
 

@@ -114,6 +114,13 @@ export function asrDeclination(zone: string): AsrDeclination {
   return asrAt0hUT.has(zone) ? '0hUT' : asrAtAsr.has(zone) ? 'asr' : 'noon';
 }
 
+const asrOffsetByZone: Record<string, number> = method.asrAltitudeOffsetByZone ?? {};
+
+/** Degrees the zone's tables add to the sun's altitude at Asar. */
+export function asrAltitudeOffset(zone: string): number | undefined {
+  return own(asrOffsetByZone, zone);
+}
+
 const passage = method.asrPassageSafety ?? { minutes: 0, degrees: 1 };
 
 /**
