@@ -157,7 +157,9 @@ export const DATA_FILES: Record<string, Check> = {
     asrDeclinationAt0hUT: optional(list(zoneCode)),
     asrDeclinationAtAsr: optional(list(zoneCode)),
     asrAltitudeOffsetByZone: optional(record(num(-3, 3))),
-    asrPassageSafety: optional(shape({ minutes: num(0, 5), degrees: num(0.1, 30) })),
+    asrPassageSafety: optional(
+      shape({ minutes: num(0, 5), degrees: num(0.1, 30), exceptZones: optional(list(zoneCode)) }),
+    ),
   }),
   'calc/zone-points.json': shape({ zones: record(zoneFit) }),
   'calc/height-corrections.json': shape({ zones: record(shape({ heightM: num(0, 5000), twilight: bool })) }),

@@ -196,6 +196,12 @@ describe('method', () => {
     expect(extra(3, 28)).toBeGreaterThan(0.5);
     expect(extra(3, 28)).toBeCloseTo(asrPassageMinutes(solarDay(3, 101.7, 2026, 3, 28, angles).noonZenith), 6);
     expect(extra(6, 15)).toBe(0);
+    // Johor's and Pahang's tables follow the plain calculation at JAKIM's station: no safety there.
+    const johor = zoneMethod('JHR02', []).angles;
+    const station = { lat: 1.7167, lng: 103.5333, place: 'station' };
+    expect(continuousDay({ points: [station], angles: johor }, 2026, 3, 25).asr).toBe(
+      solarDay(station.lat, station.lng, 2026, 3, 25, johor).asr,
+    );
   });
 
   it('puts Asar where the shadow is its length plus the noon shadow', () => {

@@ -1,6 +1,7 @@
 import { horizonDipDegrees, solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
 import {
   asrAltitudeOffset,
+  asrPassageApplies,
   asrDeclination,
   asrPassageMinutes,
   Prayer,
@@ -32,6 +33,7 @@ export function zoneAngles(zone: string): SolarAngles {
     twilightDip: height.twilight ? dip : 0,
     asrDeclination: asrDeclination(zone),
     asrAltitudeOffset: asrAltitudeOffset(zone),
+    asrPassageSafety: asrPassageApplies(zone),
   };
 }
 
@@ -50,8 +52,10 @@ export const EVENT: Record<Prayer, (d: SolarDay) => number> = {
 };
 
 /** A point's instant of a prayer as the envelope takes it: Asar with its safety near the passage overhead. */
-export function pointStart(prayer: Prayer, d: SolarDay): number {
-  return prayer === 'asr' ? d.asr + asrPassageMinutes(d.noonZenith) * 60_000 : EVENT[prayer](d);
+export function pointStart(prayer: Prayer, d: SolarDay, angles: SolarAngles): number {
+  return prayer === 'asr' && angles.asrPassageSafety
+    ? d.asr + asrPassageMinutes(d.noonZenith) * 60_000
+    : EVENT[prayer](d);
 }
 
 /**
@@ -63,7 +67,7 @@ export function continuousDay(method: ZoneMethod, year: number, month: number, d
   const out = {} as ContinuousDay;
   for (const prayer of PRAYERS) {
     const idx = method.use?.[prayer] ?? days.map((_, i) => i);
-    const times = idx.map((i) => pointStart(prayer, days[i]));
+    const times = idx.map((i) => pointStart(prayer, days[i], method.angles));
     out[prayer] = prayer === 'syuruk' ? Math.min(...times) : Math.max(...times);
   }
   return out;

@@ -121,7 +121,13 @@ export function asrAltitudeOffset(zone: string): number | undefined {
   return own(asrOffsetByZone, zone);
 }
 
-const passage = method.asrPassageSafety ?? { minutes: 0, degrees: 1 };
+const passage = method.asrPassageSafety ?? { minutes: 0, degrees: 1, exceptZones: [] };
+const passageExcept = new Set<string>(passage.exceptZones ?? []);
+
+/** Whether the zone's Asar takes the safety at the sun's passage overhead. */
+export function asrPassageApplies(zone: string): boolean {
+  return !passageExcept.has(zone);
+}
 
 /**
  * Minutes a point's Asar takes on top of its margin near the sun's passage overhead, from the

@@ -24,7 +24,7 @@ export function pointSeries(p: RefPoint, days: DayKey[], angles: SolarAngles): P
   days.forEach(({ year, month, day }, i) => {
     const s = solarDay(p.lat, p.lng, year, month, day, angles);
     const base = Date.UTC(year, month - 1, day) - 8 * 3600_000;
-    for (const k of PRAYERS) out[k][i] = (pointStart(k, s) - base) / MINUTE_MS;
+    for (const k of PRAYERS) out[k][i] = (pointStart(k, s, angles) - base) / MINUTE_MS;
   });
   return out;
 }
