@@ -150,9 +150,9 @@ describe('method', () => {
   it("moves only Asar where a state's tables take the sun's altitude at Asar lower", () => {
     const standard = day('PRK06', { asrAltitudeOffset: undefined });
     const own = day('PRK06');
-    // Half a degree lower is about two minutes later at Asar's altitude.
-    expect((own.asr - standard.asr) / MIN).toBeGreaterThan(1.5);
-    expect((own.asr - standard.asr) / MIN).toBeLessThan(3);
+    // Three quarters of a degree lower is about three minutes later at Asar's altitude.
+    expect((own.asr - standard.asr) / MIN).toBeGreaterThan(2.5);
+    expect((own.asr - standard.asr) / MIN).toBeLessThan(4.5);
     expect({ ...own, asr: 0 }).toEqual({ ...standard, asr: 0 });
   });
 
@@ -184,8 +184,8 @@ describe('method', () => {
     });
   });
 
-  it('adds Asar its safety on the days the noon sun passes overhead, and none beyond 5 degrees', () => {
-    expect([0, 2.5, 5, 20].map(asrPassageMinutes)).toEqual([0.8, 0.4, 0, 0]);
+  it('adds Asar its safety on the days the noon sun passes overhead, and none beyond 6 degrees', () => {
+    expect([0, 3, 6, 20].map(asrPassageMinutes)).toEqual([0.8, 0.4, 0, 0]);
     const point = { lat: 3, lng: 101.7, place: 'passage' };
     const angles = zoneMethod('PRK01', []).angles;
     const extra = (month: number, day: number) =>
