@@ -28,7 +28,8 @@ const daysCache = new Map<string, SolarDay[]>();
 
 /** A place's solar days over a Hijri month; Kedah's zones share KDH01's places, so they are kept a while. */
 export function monthDays(p: RefPoint, span: MonthSpan, angles: SolarAngles): SolarDay[] {
-  const key = `${p.lat},${p.lng},${span.start},${span.length},${angles.fajrDepression},${angles.ishaDepression},${angles.horizonAltitude},${angles.horizonDip},${angles.twilightDip},${angles.asrDeclination},${angles.asrAltitudeOffset}`;
+  // Every angle goes into the key, so a setting added later cannot be missed here.
+  const key = `${p.lat},${p.lng},${span.start},${span.length},${JSON.stringify(angles)}`;
   const hit = daysCache.get(key);
   if (hit) return hit;
   const out: SolarDay[] = [];

@@ -445,9 +445,11 @@ function main() {
       const testOf = (months: number[], days = byDays) =>
         all.filter((i) => !inFoldOf(days, months, z, i) && !odd.has(i));
       const fitOf = (months: number[], days = byDays) => all.filter((i) => inFoldOf(days, months, z, i));
+      // Each fold's fit with the plain safety; the guard's check and the guarded hold-out reuse it.
+      const foldFits = FOLDS.map((months) => fitPrayer(z, p, fitOf(months), safetyOf(p), seasonal));
       FOLDS.forEach((months, k) => {
         const testIdx = testOf(months);
-        const fit = fitPrayer(z, p, fitOf(months), safetyOf(p), seasonal);
+        const fit = foldFits[k];
         const d = predict(z, p, fit, testIdx);
         count(state, hold, totalHold, p, d);
         report(zone, p, months, testIdx, d, z);
@@ -468,9 +470,9 @@ function main() {
       if (checkGuard) {
         // The guard chosen on half the unseen months (days), scored on the other half, which it never saw.
         const halfOf = (i: number) => (byDays ? Math.floor(i / 2) : Math.floor((z.days[i].month - 1) / 2)) % 2;
-        FOLDS.forEach((months) => {
+        FOLDS.forEach((months, k) => {
           const fitIdx = fitOf(months);
-          const first = fitPrayer(z, p, fitIdx, safetyOf(p), seasonal);
+          const first = foldFits[k];
           const unseen = testOf(months);
           const halves = [0, 1].map((h) => unseen.filter((i) => halfOf(i) === h));
           halves.forEach((chosenOn, h) => {
@@ -487,9 +489,9 @@ function main() {
       }
       if (own !== safetyOf(p)) guards.push(`${zone} ${p} ${own}`);
       // The hold-out again with the zone-prayer's own safety: no longer unseen, so listed apart.
-      FOLDS.forEach((months) => {
-        const testIdx = testOf(months);
-        count(state, guarded, totalGuarded, p, predict(z, p, fitPrayer(z, p, fitOf(months), own, seasonal), testIdx));
+      FOLDS.forEach((months, k) => {
+        const fit = own === safetyOf(p) ? foldFits[k] : fitPrayer(z, p, fitOf(months), own, seasonal);
+        count(state, guarded, totalGuarded, p, predict(z, p, fit, testOf(months)));
       });
       prayers[p] = fitPrayer(z, p, all, own, seasonal);
       whole[p] = minutes(predict(z, p, prayers[p], all));
