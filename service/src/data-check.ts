@@ -181,10 +181,14 @@ export const DATA_FILES: Record<string, Check> = {
 };
 
 /** Faults of one file, each naming the file and the field. */
-export function checkDataFile(dataRoot: string, name: string): string[] {
+export function checkDataFile(
+  dataRoot: string,
+  name: string,
+  read: (file: string) => unknown = readJsonFile,
+): string[] {
   const file = path.join(dataRoot, name);
   try {
-    return DATA_FILES[name](readJsonFile(file), '').map((fault) => `${file}: ${fault}`);
+    return DATA_FILES[name](read(file), '').map((fault) => `${file}: ${fault}`);
   } catch (e) {
     if (e instanceof DataFileError) return [e.message];
     throw e;
@@ -193,14 +197,18 @@ export function checkDataFile(dataRoot: string, name: string): string[] {
 
 /** Throws one error listing every fault (at most a screenful) of the data files. */
 export function checkDataFiles(dataRoot: string): void {
-  const faults = Object.keys(DATA_FILES).flatMap((name) => checkDataFile(dataRoot, name));
+  // Each file is parsed once, for its own check and for the checks across files.
+  const parsed = new Map<string, unknown>();
+  const read = (file: string) => {
+    if (!parsed.has(file)) parsed.set(file, readJsonFile(file));
+    return parsed.get(file);
+  };
+  const faults = Object.keys(DATA_FILES).flatMap((name) => checkDataFile(dataRoot, name, read));
   // Zones that the calculation knows must exist in the zone list.
   if (!faults.length) {
-    const zones = new Set(
-      (readJsonFile(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode),
-    );
+    const zones = new Set((read(path.join(dataRoot, 'zones.json')) as { jakimCode: string }[]).map((z) => z.jakimCode));
     for (const name of ['zone-towns.json', 'calc/zone-points.json']) {
-      const table = (readJsonFile(path.join(dataRoot, name)) as { zones: Record<string, unknown> }).zones;
+      const table = (read(path.join(dataRoot, name)) as { zones: Record<string, unknown> }).zones;
       for (const [code, entry] of Object.entries(table)) {
         if (!zones.has(code)) faults.push(`${path.join(dataRoot, name)}: zones.${code} is not in zones.json`);
         // A stepped zone's base must be a zone computed from its own points.
@@ -210,7 +218,7 @@ export function checkDataFiles(dataRoot: string): void {
       }
     }
     // One instant per zone for Asar's declination.
-    const method = readJsonFile(path.join(dataRoot, 'calc/method.json')) as Record<string, string[] | undefined>;
+    const method = read(path.join(dataRoot, 'calc/method.json')) as Record<string, string[] | undefined>;
     const at0hUT = new Set(method.asrDeclinationAt0hUT ?? []);
     for (const code of method.asrDeclinationAtAsr ?? [])
       if (at0hUT.has(code))
