@@ -50,6 +50,11 @@ describe('data files at start', () => {
       'calc/method.json: asrPassageSafety.degrees',
     ],
     [
+      'a negative passage safety for one zone',
+      () => edit('calc/method.json', (v) => (v.asrPassageSafety.minutesByZone.NGS01 = -0.4)),
+      'calc/method.json: asrPassageSafety.minutesByZone.NGS01',
+    ],
+    [
       'a zone with two instants for Asar',
       () => edit('calc/method.json', (v) => v.asrDeclinationAtAsr.push('JHR02')),
       'JHR02 is in both asrDeclinationAt0hUT and asrDeclinationAtAsr',

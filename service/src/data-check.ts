@@ -158,7 +158,12 @@ export const DATA_FILES: Record<string, Check> = {
     asrDeclinationAtAsr: optional(list(zoneCode)),
     asrAltitudeOffsetByZone: optional(record(num(-3, 3))),
     asrPassageSafety: optional(
-      shape({ minutes: num(0, 5), degrees: num(0.1, 30), exceptZones: optional(list(zoneCode)) }),
+      shape({
+        minutes: num(0, 5),
+        degrees: num(0.1, 30),
+        minutesByZone: optional(record(num(0, 5))),
+        exceptZones: optional(list(zoneCode)),
+      }),
     ),
   }),
   'calc/zone-points.json': shape({ zones: record(zoneFit) }),

@@ -23,8 +23,8 @@ export interface SolarAngles {
   horizonDip: number;
   /** Extra depression applied to Subuh and Isyak too (zones corrected for height there as well). */
   twilightDip: number;
-  /** Whether a point's Asar takes the safety near the sun's passage overhead. */
-  asrPassageSafety?: boolean;
+  /** Minutes a point's Asar takes on the day the noon sun passes overhead (tapering off); none if not given. */
+  asrPassageMinutes?: number;
   /** Degrees added to the sun's altitude at Asar, where a state's tables take it so. */
   asrAltitudeOffset?: number;
   /** The instant whose declination sets Asar's noon shadow (the point's noon if not given). */

@@ -185,7 +185,7 @@ describe('method', () => {
   });
 
   it('adds Asar its safety on the days the noon sun passes overhead, and none beyond 6 degrees', () => {
-    expect([0, 3, 6, 20].map(asrPassageMinutes)).toEqual([0.8, 0.4, 0, 0]);
+    expect([0, 3, 6, 20].map((z) => asrPassageMinutes(z))).toEqual([0.8, 0.4, 0, 0]);
     const point = { lat: 3, lng: 101.7, place: 'passage' };
     const angles = zoneMethod('PRK01', []).angles;
     const extra = (month: number, day: number) =>
@@ -201,6 +201,13 @@ describe('method', () => {
     const station = { lat: 1.7167, lng: 103.5333, place: 'station' };
     expect(continuousDay({ points: [station], angles: johor }, 2026, 3, 25).asr).toBe(
       solarDay(station.lat, station.lng, 2026, 3, 25, johor).asr,
+    );
+    // Negeri Sembilan's tables turn before the passage: half the safety there, on the same taper.
+    const ngs = zoneMethod('NGS01', []).angles;
+    const passage = solarDay(point.lat, point.lng, 2026, 3, 28, ngs);
+    expect((continuousDay({ points: [point], angles: ngs }, 2026, 3, 28).asr - passage.asr) / MIN).toBeCloseTo(
+      asrPassageMinutes(passage.noonZenith, 0.4),
+      6,
     );
   });
 

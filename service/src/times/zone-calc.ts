@@ -1,7 +1,6 @@
 import { horizonDipDegrees, solarDay, SolarAngles, SolarDay, ZOHOR_DELAY_MS } from './solar';
 import {
   asrAltitudeOffset,
-  asrPassageApplies,
   asrDeclination,
   asrPassageMinutes,
   Prayer,
@@ -10,6 +9,7 @@ import {
   zoneDepressions,
   zoneHeight,
   zoneHorizonAltitude,
+  zonePassageMinutes,
 } from './zone-data';
 
 export type ContinuousDay = Record<Prayer, number>;
@@ -33,7 +33,7 @@ export function zoneAngles(zone: string): SolarAngles {
     twilightDip: height.twilight ? dip : 0,
     asrDeclination: asrDeclination(zone),
     asrAltitudeOffset: asrAltitudeOffset(zone),
-    asrPassageSafety: asrPassageApplies(zone),
+    asrPassageMinutes: zonePassageMinutes(zone),
   };
 }
 
@@ -53,8 +53,8 @@ export const EVENT: Record<Prayer, (d: SolarDay) => number> = {
 
 /** A point's instant of a prayer as the envelope takes it: Asar with its safety near the passage overhead. */
 export function pointStart(prayer: Prayer, d: SolarDay, angles: SolarAngles): number {
-  return prayer === 'asr' && angles.asrPassageSafety
-    ? d.asr + asrPassageMinutes(d.noonZenith) * 60_000
+  return prayer === 'asr' && angles.asrPassageMinutes
+    ? d.asr + asrPassageMinutes(d.noonZenith, angles.asrPassageMinutes) * 60_000
     : EVENT[prayer](d);
 }
 

@@ -123,10 +123,11 @@ export function asrAltitudeOffset(zone: string): number | undefined {
 
 const passage = method.asrPassageSafety ?? { minutes: 0, degrees: 1, exceptZones: [] };
 const passageExcept = new Set<string>(passage.exceptZones ?? []);
+const passageByZone: Record<string, number> = passage.minutesByZone ?? {};
 
-/** Whether the zone's Asar takes the safety at the sun's passage overhead. */
-export function asrPassageApplies(zone: string): boolean {
-  return !passageExcept.has(zone);
+/** Minutes the zone's Asar takes on the day the noon sun passes overhead: none where its tables need none. */
+export function zonePassageMinutes(zone: string): number {
+  return passageExcept.has(zone) ? 0 : (own(passageByZone, zone) ?? passage.minutes);
 }
 
 /**
@@ -134,8 +135,8 @@ export function asrPassageApplies(zone: string): boolean {
  * noon sun's distance from the zenith: the noon shadow turns there, and how the tables place
  * that turn (the declination's instant, the point's latitude) moves Asar most.
  */
-export function asrPassageMinutes(noonZenith: number): number {
-  return noonZenith < passage.degrees ? passage.minutes * (1 - noonZenith / passage.degrees) : 0;
+export function asrPassageMinutes(noonZenith: number, minutes = passage.minutes): number {
+  return noonZenith < passage.degrees ? minutes * (1 - noonZenith / passage.degrees) : 0;
 }
 
 export function zoneDepressions(zone: string): { fajr: number; isha: number } {
