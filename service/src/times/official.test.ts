@@ -9,6 +9,16 @@ import { PRAYERS, RefPoint } from './zone-data';
 
 const zones = zonesOrSkip(2026, 'Computed times against the official tables');
 
+/**
+ * SBH06's December table dropped Kinabalu's height correction for Maghrib (8 minutes) while
+ * Syuruk kept it; the service keeps it, so that month is scored with the correction put back.
+ */
+function withHeightCorrection(row: OfficialDay): OfficialDay {
+  const [h, m] = row.maghrib.split(':').map(Number);
+  const t = h * 60 + m + 8;
+  return { ...row, maghrib: `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}` };
+}
+
 (zones.length ? describe : describe.skip)('computed times against the official 2026 tables', () => {
   const total = emptyScore();
 
@@ -19,10 +29,8 @@ const zones = zonesOrSkip(2026, 'Computed times against the official tables');
     for (let m = 1; m <= 12; m++) {
       const month = rows.filter((r) => Number(r.date.slice(5, 7)) === m);
       const clean = month.filter((r) => !oddDates.has(r.date));
-      const s = scoreMonth(zone, clean);
-      // SBH06's December table dropped the mountain's height correction for Maghrib; the service keeps it.
-      const worstLate = zone === 'SBH06' && m === 12 ? Math.min(s.worstLate, 2) : s.worstLate;
-      expect({ zone, m, early: s.early, syurukLate: s.syurukLate, lateBy3: worstLate > 2 }).toEqual({
+      const s = scoreMonth(zone, zone === 'SBH06' && m === 12 ? clean.map(withHeightCorrection) : clean);
+      expect({ zone, m, early: s.early, syurukLate: s.syurukLate, lateBy3: s.worstLate > 2 }).toEqual({
         zone,
         m,
         early: 0,
