@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--folds months|days] [--seasonal] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--folds months|days] [--seasonal syuruk,dhuhr,maghrib,isha|none] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -16,8 +16,11 @@
  * each Hijri month, and which follow the gap between a place of the zone and one of KDH01's over
  * the month's days: the fit picks the pairs of places per prayer (--steps geo, the default), or
  * takes the safe side of the fitted year's steps over the same days of the year (--steps steps).
- * --seasonal lets a prayer's margin follow two harmonics of the year where that gains 3 % of
- * days: more days exact, but more early ones on months the fit did not see.
+ * The margins of the prayers --seasonal names (by default Syuruk, Zohor, Maghrib and Isyak) may
+ * follow two harmonics of the year where that gains 3 % of the fitted days: the tables' times of
+ * those prayers drift from the model's by a few tenths of a minute with the seasons, the same way
+ * each year. Subuh and Asar keep constant margins: their tables shift within the year in ways the
+ * seasons do not repeat, and seasonal margins made their unseen days early.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -182,8 +185,14 @@ export function overshoot(z: ZoneData, prayer: Prayer, fit: PrayerFit, testIdx: 
     prayer,
     fit.points.map((j) => z.series[j][prayer]),
   );
-  const edge = safeMargin(prayer, calc, z.official[prayer], testIdx, 0);
-  return prayer === 'syuruk' ? fit.margin + safety - edge : edge - (fit.margin - safety);
+  // Each day against its own margin, which a seasonal fit moves through the year.
+  let worst = -Infinity;
+  for (const i of testIdx) {
+    const margin = marginAt(fit.margin, fit.seasonal, z.phases[i]);
+    const edge = safeMargin(prayer, calc, z.official[prayer], [i], 0);
+    worst = Math.max(worst, prayer === 'syuruk' ? margin + safety - edge : edge - (margin - safety));
+  }
+  return worst;
 }
 
 export function predict(z: ZoneData, prayer: Prayer, fit: PrayerFit, idx: number[]): number[] {
@@ -283,7 +292,9 @@ function ruleScore(prayer: Prayer, d: number[]): number {
 function main() {
   const year = Number(option('--year', '2026'));
   const safety = Number(option('--safety', '0.2'));
-  const seasonal = process.argv.includes('--seasonal');
+  const seasonalArg = option('--seasonal', 'syuruk,dhuhr,maghrib,isha');
+  const seasonalPrayers = new Set(seasonalArg === 'none' ? [] : seasonalArg.split(','));
+  const seasonalOf = (p: Prayer) => seasonalPrayers.has(p);
   const verbose = process.argv.includes('--verbose');
   const asrSafety = Number(option('--asr-safety', '0.3'));
   // Days either side of a date's Hijri month a stepped zone takes its steps from: one covers a
@@ -295,7 +306,7 @@ function main() {
       (windowArg.find((w) => w.startsWith(`${p}:`)) ?? windowArg.find((w) => !w.includes(':')) ?? '1').split(':').pop(),
     );
   const window = Object.fromEntries(PRAYERS.map((p) => [p, windowOf(p)])) as Record<Prayer, number>;
-  const guard = !process.argv.includes('--no-guard') && !seasonal;
+  const guard = !process.argv.includes('--no-guard');
   const checkGuard = guard && process.argv.includes('--check-guard');
   // Folds of whole months test a season the fit never saw; folds of alternate days test what a
   // new year asks, whose every day falls between two fitted days in the sun's yearly round.
@@ -446,7 +457,7 @@ function main() {
         all.filter((i) => !inFoldOf(days, months, z, i) && !odd.has(i));
       const fitOf = (months: number[], days = byDays) => all.filter((i) => inFoldOf(days, months, z, i));
       // Each fold's fit with the plain safety; the guard's check and the guarded hold-out reuse it.
-      const foldFits = FOLDS.map((months) => fitPrayer(z, p, fitOf(months), safetyOf(p), seasonal));
+      const foldFits = FOLDS.map((months) => fitPrayer(z, p, fitOf(months), safetyOf(p), seasonalOf(p)));
       FOLDS.forEach((months, k) => {
         const testIdx = testOf(months);
         const fit = foldFits[k];
@@ -460,7 +471,7 @@ function main() {
       // which fall between fitted ones.
       if (guard) {
         FOLDS.forEach((months) => {
-          const fit = fitPrayer(z, p, fitOf(months, !byDays), safetyOf(p), seasonal);
+          const fit = fitPrayer(z, p, fitOf(months, !byDays), safetyOf(p), seasonalOf(p));
           need = Math.max(need, overshoot(z, p, fit, testOf(months, !byDays), safetyOf(p)));
         });
       }
@@ -482,7 +493,7 @@ function main() {
               checked,
               totalChecked,
               p,
-              predict(z, p, fitPrayer(z, p, fitIdx, safe, seasonal), halves[1 - h]),
+              predict(z, p, fitPrayer(z, p, fitIdx, safe, seasonalOf(p)), halves[1 - h]),
             );
           });
         });
@@ -490,10 +501,10 @@ function main() {
       if (own !== safetyOf(p)) guards.push(`${zone} ${p} ${own}`);
       // The hold-out again with the zone-prayer's own safety: no longer unseen, so listed apart.
       FOLDS.forEach((months, k) => {
-        const fit = own === safetyOf(p) ? foldFits[k] : fitPrayer(z, p, fitOf(months), own, seasonal);
+        const fit = own === safetyOf(p) ? foldFits[k] : fitPrayer(z, p, fitOf(months), own, seasonalOf(p));
         count(state, guarded, totalGuarded, p, predict(z, p, fit, testOf(months)));
       });
-      prayers[p] = fitPrayer(z, p, all, own, seasonal);
+      prayers[p] = fitPrayer(z, p, all, own, seasonalOf(p));
       whole[p] = minutes(predict(z, p, prayers[p], all));
       count(
         state,
