@@ -293,7 +293,10 @@ function main() {
   const year = Number(option('--year', '2026'));
   const safety = Number(option('--safety', '0.2'));
   const seasonalArg = option('--seasonal', 'syuruk,dhuhr,maghrib,isha');
-  const seasonalPrayers = new Set(seasonalArg === 'none' ? [] : seasonalArg.split(','));
+  const seasonalPrayers = new Set(seasonalArg === 'none' ? [] : (seasonalArg ?? '').split(','));
+  const unknown = [...seasonalPrayers].filter((p) => !(PRAYERS as readonly string[]).includes(p));
+  if (unknown.length)
+    throw new Error(`--seasonal takes prayers (${PRAYERS.join(',')}) or none, found ${unknown.join(',')}`);
   const seasonalOf = (p: Prayer) => seasonalPrayers.has(p);
   const verbose = process.argv.includes('--verbose');
   const asrSafety = Number(option('--asr-safety', '0.3'));
