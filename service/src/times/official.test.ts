@@ -2,8 +2,9 @@ import jakim from '../../data/calc/jakim-points.json';
 import { emptyScore, merge, scoreMonth } from '../../scripts/accuracy';
 import { OfficialDay, readOfficialYear, referenceDataDir, zonesOrSkip } from '../reference';
 import { loadZone } from './fit/fit';
-import { daysOf, officialMinutes } from './fit/model';
-import { AsrDeclination, solarDay } from './solar';
+import { daysOf, differences, envelope, officialMinutes, pointSeries, safeMargin } from './fit/model';
+import { formatMalaysiaTime, malaysiaClockToEpoch } from '../month';
+import { AsrDeclination } from './solar';
 import { zoneAngles } from './zone-calc';
 import { PRAYERS, RefPoint } from './zone-data';
 
@@ -14,9 +15,8 @@ const zones = zonesOrSkip(2026, 'Computed times against the official tables');
  * Syuruk kept it; the service keeps it, so that month is scored with the correction put back.
  */
 function withHeightCorrection(row: OfficialDay): OfficialDay {
-  const [h, m] = row.maghrib.split(':').map(Number);
-  const t = h * 60 + m + 8;
-  return { ...row, maghrib: `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}` };
+  const [year, month, day] = row.date.split('-').map(Number);
+  return { ...row, maghrib: formatMalaysiaTime(malaysiaClockToEpoch(year, month, day, row.maghrib) + 8 * 60) };
 }
 
 (zones.length ? describe : describe.skip)('computed times against the official 2026 tables', () => {
@@ -51,18 +51,19 @@ function withHeightCorrection(row: OfficialDay): OfficialDay {
 
 /** Minutes since midnight of the latest plain Asar over points, with no margin and no safety. */
 function plainAsr(points: readonly RefPoint[], rows: OfficialDay[], asrDeclination: AsrDeclination, zone: string) {
-  const angles = { ...zoneAngles(zone), asrDeclination };
-  return daysOf(rows).map(({ year, month, day }) => {
-    const midnight = Date.UTC(year, month - 1, day) - 8 * 3600_000;
-    return Math.max(...points.map((p) => solarDay(p.lat, p.lng, year, month, day, angles).asr - midnight)) / 60_000;
-  });
+  const angles = { ...zoneAngles(zone), asrDeclination, asrPassageMinutes: 0 };
+  return envelope(
+    'asr',
+    points.map((p) => pointSeries(p, daysOf(rows), angles).asr),
+  );
 }
 
 /** Share of days to the minute with the least margin that leaves none early. */
-function exactShare(calc: number[], rows: OfficialDay[]) {
+function exactShare(calc: Float64Array, rows: OfficialDay[]) {
   const official = officialMinutes(rows).asr;
-  const margin = Math.max(...calc.map((c, i) => official[i] - c)) - 1 + 1e-6;
-  return calc.filter((c, i) => Math.ceil(c + margin) === official[i]).length / calc.length;
+  const days = rows.map((_, i) => i);
+  const margin = safeMargin('asr', calc, official, days, 1e-6);
+  return differences('asr', calc, official, margin, days).filter((d) => d === 0).length / days.length;
 }
 
 // JAKIM's own points, where a plain calculation needs next to no margin: the share of days it
