@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { madeUpMarch } from '../src/made-up-month';
 import { importOfficialFiles } from './import-official';
 
-const FIXTURE = path.join(__dirname, '..', 'test-data', 'made-up-WLY01-2026-03.json');
 
 describe('importOfficialFiles', () => {
   let dir: string;
@@ -14,7 +14,7 @@ describe('importOfficialFiles', () => {
     fs.writeFileSync(file, typeof data === 'string' ? data : JSON.stringify(data));
     return file;
   };
-  const march = () => JSON.parse(fs.readFileSync(FIXTURE, 'utf8'));
+  const march = madeUpMarch;
 
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamiro-import-'));

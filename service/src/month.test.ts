@@ -11,10 +11,10 @@ import {
   validateOfficialTable,
   type OfficialDay,
 } from './month';
+import { madeUpMarch, writeMadeUpMarch } from './made-up-month';
 import { computeMonthTimes } from './times';
 
-const FIXTURE = path.join(__dirname, '..', 'test-data', 'made-up-WLY01-2026-03.json');
-const march = (): OfficialDay[] => JSON.parse(fs.readFileSync(FIXTURE, 'utf8'));
+const march = (): OfficialDay[] => madeUpMarch();
 
 describe('Malaysian clock', () => {
   it('reads HH:MM as UTC+8 whatever the host zone', () => {
@@ -63,7 +63,7 @@ describe('assembleMonth', () => {
   });
 
   it('prefers an imported official table', () => {
-    fs.copyFileSync(FIXTURE, path.join(dir, 'WLY01-2026-03.json'));
+    writeMadeUpMarch(path.join(dir, 'WLY01-2026-03.json'));
     const { json, source } = assembleMonth('WLY01', 2026, 3, { officialDir: dir });
     expect(source).toBe('official');
     expect(json).toMatchObject({ zone: 'WLY01', year: 2026, month: 'MAC', month_number: 3 });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { ColdPool } from '../cold/pool';
 import { MonthCache } from './month-cache';
-import { FIXTURE_MARCH } from './test-helpers';
+import { writeMadeUpMarch } from '../made-up-month';
 
 describe('MonthCache', () => {
   let dir: string;
@@ -19,7 +19,7 @@ describe('MonthCache', () => {
     const cache = new MonthCache(dir, pool, 8, 0);
     const first = await cache.get('WLY01', 2026, 3);
     expect((await cache.get('WLY01', 2026, 3)).body).toBe(first.body);
-    fs.copyFileSync(FIXTURE_MARCH, path.join(dir, 'WLY01-2026-03.json'));
+    writeMadeUpMarch(path.join(dir, 'WLY01-2026-03.json'));
     const after = await cache.get('WLY01', 2026, 3);
     expect(after.body).not.toBe(first.body);
     expect(after.officialMtimeMs).not.toBeNull();

@@ -3,10 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeMadeUpMarch } from '../made-up-month';
 import { startServer, type RunningServer, type ServerOptions } from '.';
-
-/** A made-up month (no published values): fixed times that no calculation gives. */
-export const FIXTURE_MARCH = path.join(__dirname, '..', '..', 'test-data', 'made-up-WLY01-2026-03.json');
 
 export interface TestService extends RunningServer {
   dataDir: string;
@@ -18,7 +16,7 @@ export interface TestService extends RunningServer {
 export async function startTestService(opts: ServerOptions = {}): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamiro-service-'));
   fs.mkdirSync(path.join(dataDir, 'official'));
-  fs.copyFileSync(FIXTURE_MARCH, path.join(dataDir, 'official', 'WLY01-2026-03.json'));
+  writeMadeUpMarch(path.join(dataDir, 'official', 'WLY01-2026-03.json'));
   fs.writeFileSync(
     path.join(dataDir, 'config.json'),
     JSON.stringify({
