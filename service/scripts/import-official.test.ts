@@ -5,7 +5,6 @@ import path from 'node:path';
 import { madeUpMarch } from '../src/made-up-month';
 import { importOfficialFiles } from './import-official';
 
-
 describe('importOfficialFiles', () => {
   let dir: string;
   let official: string;
