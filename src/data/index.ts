@@ -4,3 +4,13 @@ export { TimeFormat, currentAppLanguage, dateLocale, type AppLanguage } from './
 export { monthCacheKey, timetableFileName, ZONE_CODE_PATTERN } from './cache-keys';
 export { DateTimeUtil } from './date-time-util';
 export { localToday, type LocalDay } from './local-date';
+export {
+  clockMinutesBetween,
+  type DayStarts,
+  hoursAndMinutes,
+  NEXT_PRAYER_KEYS,
+  nextChangeAt,
+  nextPrayer,
+  type NextPrayer,
+  type NextPrayerKey,
+} from './next-prayer';
