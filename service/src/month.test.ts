@@ -66,7 +66,7 @@ describe('assembleMonth', () => {
     writeMadeUpMarch(path.join(dir, 'WLY01-2026-03.json'));
     const { json, source } = assembleMonth('WLY01', 2026, 3, { officialDir: dir });
     expect(source).toBe('official');
-    expect(json).toMatchObject({ zone: 'WLY01', year: 2026, month: 'MAC', month_number: 3 });
+    expect(json).toMatchObject({ zone: 'WLY01', year: 2026, month: 'MAC', month_number: 3, source: 'official' });
     expect(json.last_updated).toBe(fs.statSync(path.join(dir, 'WLY01-2026-03.json')).mtime.toISOString());
     expect(json.prayers[0]).toEqual({
       day: 1,
@@ -84,6 +84,7 @@ describe('assembleMonth', () => {
     const now = new Date('2026-02-01T00:00:00Z');
     const { json, source } = assembleMonth('WLY01', 2026, 3, { officialDir: dir, now: () => now });
     expect(source).toBe('computed');
+    expect(json.source).toBe('computed');
     expect(json.last_updated).toBe('2026-02-01T00:00:00.000Z');
     expect(json.prayers.map((p) => p.day)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
     const computed = computeMonthTimes('WLY01', 2026, 3);

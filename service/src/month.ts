@@ -184,6 +184,7 @@ export function assembleMonth(
       json: {
         ...base,
         last_updated: official.stat.mtime.toISOString(),
+        source: 'official',
         prayers: officialToPrayers(official.days, year, month),
       },
       source: 'official',
@@ -201,5 +202,9 @@ export function assembleMonth(
     isha: t.isha,
   }));
   const now = opts.now ? opts.now() : new Date();
-  return { json: { ...base, last_updated: now.toISOString(), prayers }, source: 'computed', officialMtimeMs: null };
+  return {
+    json: { ...base, last_updated: now.toISOString(), source: 'computed', prayers },
+    source: 'computed',
+    officialMtimeMs: null,
+  };
 }

@@ -1,5 +1,5 @@
 import { malaysiaClockToEpoch, type MonthJson } from '../month';
-import { renderTimetablePdf, timetableRows } from './timetable';
+import { renderTimetablePdf, sourceLine, timetableRows } from './timetable';
 
 const at = (hhmm: string) => malaysiaClockToEpoch(2026, 3, 1, hhmm);
 const month: MonthJson = {
@@ -37,5 +37,21 @@ describe('timetable', () => {
     });
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(pdf.toString('latin1')).toContain('(Jadual Waktu Solat WLY01 Mac 2026)');
+  });
+
+  it.each([
+    ['official', 'Sumber: jadual e-Solat JAKIM (JAKIM e-Solat table).'],
+    ['computed', "Sumber: dikira dengan kaedah JAKIM (Calculated with JAKIM's method)."],
+    [undefined, null],
+  ] as const)('says where %s times come from', (source, line) => {
+    expect(sourceLine({ ...month, source })).toBe(line);
+  });
+
+  it('renders a month with its source line', async () => {
+    const pdf = await renderTimetablePdf(
+      { ...month, source: 'computed' },
+      { jakimCode: 'WLY01', negeri: 'W', daerah: 'D' },
+    );
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
   });
 });

@@ -49,6 +49,13 @@ export function timetableRows(month: MonthJson): string[][] {
   });
 }
 
+/** Where the month's times come from, in Malay and then English; nothing for a month that does not say. */
+export function sourceLine(month: MonthJson): string | null {
+  if (month.source === 'official') return 'Sumber: jadual e-Solat JAKIM (JAKIM e-Solat table).';
+  if (month.source === 'computed') return "Sumber: dikira dengan kaedah JAKIM (Calculated with JAKIM's method).";
+  return null;
+}
+
 /** The month's timetable as a one-page A4 PDF. */
 export function renderTimetablePdf(month: MonthJson, zone: ZoneLabel): Promise<Buffer> {
   const monthTitle = `${MONTH_NAMES[month.month_number - 1]} ${month.year}`;
@@ -104,6 +111,8 @@ export function renderTimetablePdf(month: MonthJson, zone: ZoneLabel): Promise<B
       y + 8,
       { width },
     );
+  const source = sourceLine(month);
+  if (source) doc.text(source, { width });
   doc.end();
   return done;
 }

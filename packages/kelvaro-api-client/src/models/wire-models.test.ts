@@ -42,6 +42,25 @@ describe('VELKelvaroV2', () => {
     expect(JSON.stringify(month.toJson())).toContain('"last_updated":null,');
   });
 
+  it.each([
+    ['official', 'official'],
+    ['computed', 'computed'],
+    ['absent, from a service older than the field', undefined],
+    ['a kind this client does not know', 'estimated'],
+    ['not a text', 3],
+  ] as const)('reads a "source" that is %s', (_label, source) => {
+    const month = VELKelvaroV2.fromJson({ ...marchMonth(), source });
+    const known = source === 'official' || source === 'computed' ? source : null;
+    expect(month.source).toBe(known);
+    const keys = Object.keys(month.toJson());
+    expect(keys).toEqual(
+      known === null
+        ? ['zone', 'year', 'month', 'month_number', 'last_updated', 'prayers']
+        : ['zone', 'year', 'month', 'month_number', 'last_updated', 'source', 'prayers'],
+    );
+    expect(VELKelvaroV2.fromJson(JSON.parse(JSON.stringify(month.toJson())))).toEqual(month);
+  });
+
   const withoutKey = (key: string) => {
     const json: Record<string, unknown> = { ...marchMonth() };
     delete json[key];
