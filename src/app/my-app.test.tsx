@@ -52,7 +52,7 @@ it('opens on the main frame with the title bar, and records the screen view', as
 it.each([
   ['light', '#FAFDFB', 'Fetching prayer time. Please wait.'],
   ['dark', '#191C1B', 'Fetching prayer time. Please wait.'],
-])('opens with the stored theme %s', async (mode, colour, today) => {
+] as const)('opens with the stored theme %s', async (mode, colour, today) => {
   await store.set('theme', mode);
   render(<MyApp />);
   await screen.findByText(today);

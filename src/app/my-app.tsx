@@ -32,7 +32,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The first page: onboarding on the first run, otherwise the main frame. Read at every rebuild. */
 export function firstRoute(): RouteName {
-  return firstRouteFor(preferences().getBool('storedFirstRunApp') ?? false);
+  return firstRouteFor(preferences().read('storedFirstRunApp'));
 }
 
 /** Whether a route is the first page's: the onboarding or the main frame, whichever is due. */

@@ -24,7 +24,7 @@ const LOCALES: Record<AppLanguage, Locale> = { en: enUS, ms: malay };
 
 /** The app language as stored; anything but Malay reads as English. */
 export function currentAppLanguage(): AppLanguage {
-  return preferences().getString('storedAppLang') === 'ms' ? 'ms' : 'en';
+  return preferences().read('storedAppLang');
 }
 
 /** The date formatting locale of an app language. */

@@ -1,3 +1,7 @@
+import type { NotificationKindIndex } from '@/prefs/allowed-values';
+import { preferences } from '@/prefs/default-store';
+import type { PreferenceStore } from '@/prefs/preference-store';
+
 /** The kind of prayer notification, stored by its index under "notiftype". */
 export class MyNotificationType {
   static readonly noazan = new MyNotificationType(0, 'noazan');
@@ -11,7 +15,7 @@ export class MyNotificationType {
   ];
 
   private constructor(
-    readonly index: number,
+    readonly index: NotificationKindIndex,
     readonly name: 'noazan' | 'azan' | 'shortAzan',
   ) {}
 
@@ -27,4 +31,9 @@ export class MyNotificationType {
   toString(): string {
     return `MyNotificationType.${this.name}`;
   }
+}
+
+/** The kind stored under "notiftype"; the table's fallback (azan) while absent or out of range. */
+export function storedNotificationType(store: PreferenceStore = preferences()): MyNotificationType {
+  return MyNotificationType.fromIndex(store.read('notiftype'));
 }

@@ -4,12 +4,13 @@ import type { VelPrayer } from 'kelvaro-api-client';
 import { notifications } from '@/platform/notifications';
 import { telemetry } from '@/platform/telemetry';
 import { preferences } from '@/prefs/default-store';
+import { storedZone } from '@/prefs/stored-zone';
 import { DebugToast } from '@/shared/utils/debug-toast';
 import { runDetached } from '@/shared/utils/run-detached';
 import { schedulingTimeZone } from '@/shared/utils/scheduling-time-zone';
 import { LocationDatabase } from '@/zones';
 
-import { MyNotificationType } from './my-notification-type';
+import { MyNotificationType, storedNotificationType } from './my-notification-type';
 import { prayerNotificationId } from './notification-id';
 import {
   notificationLanguage,
@@ -101,11 +102,11 @@ export class MyNotifScheduler {
 
     const now = new Date();
     const store = preferences();
-    const district = LocationDatabase.daerah(store.getString('storedJakimCode') ?? '');
-    const chosen = store.getBool('storedNotificationLimit') === true ? days.slice(0, SEVEN_DAYS) : days;
+    const district = LocationDatabase.daerah(storedZone(store));
+    const chosen = store.read('storedNotificationLimit') ? days.slice(0, SEVEN_DAYS) : days;
 
     let scheduling: Promise<void>;
-    const kind = MyNotificationType.fromIndex(store.getInt('notiftype') ?? MyNotificationType.azan.index);
+    const kind = storedNotificationType(store);
     if (kind === MyNotificationType.shortAzan) {
       scheduling = MyNotifScheduler._azanScheduler(localizations, chosen, now, district, { short: true });
     } else if (kind === MyNotificationType.azan) {

@@ -13,11 +13,11 @@ export class PreventUpdatingNotifs {
   /** Whether a run is due. Consumes the force flag "storedShouldUpdateNotif" when it sees it. */
   static shouldUpdate(): boolean {
     const store = preferences();
-    if (store.getBool('storedShouldUpdateNotif') === true) {
+    if (store.read('storedShouldUpdateNotif')) {
       runDetached(store.set('storedShouldUpdateNotif', false));
       return true;
     }
-    const last = store.getInt('storedLastUpdateNotif') ?? 0;
+    const last = store.read('storedLastUpdateNotif');
     if (!DateTimeUtil.isSameMonthFromMillis(last)) return true;
     if (Date.now() - last > TWO_DAYS_MS) return true;
     DebugToast.show('All condition false, will not scheduling notification');

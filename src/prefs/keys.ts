@@ -1,6 +1,13 @@
 import { runDetached } from '@/shared/utils/run-detached';
 
-import type { PreferenceStore } from './preference-store';
+import {
+  APP_LANGUAGES,
+  HIJRI_STYLE_NAMES,
+  isFontSize,
+  isZoneCode,
+  NOTIFICATION_KIND_INDICES,
+  THEME_MODES,
+} from './allowed-values';
 
 /** What start-up needs to pick the defaults that depend on the phone. */
 export interface SeedContext {
@@ -24,10 +31,30 @@ interface KindValues {
 /** The type of a value of the kind. */
 export type ValueOfKind<Kind extends PrefKind> = KindValues[Kind];
 
+/** Whether a value is of the kind (a whole number is also a real one, not the other way). */
+export function isOfKind(value: PrefValue, kind: PrefKind): boolean {
+  switch (kind) {
+    case 'truth':
+      return typeof value === 'boolean';
+    case 'text':
+      return typeof value === 'string';
+    case 'real':
+      return typeof value === 'number';
+    case 'whole':
+      return typeof value === 'number' && Number.isInteger(value);
+  }
+}
+
 interface KeyEntry {
   kind: PrefKind;
-  /** Written at start-up when absent; keys without one are read with the reader's fallback. */
+  /** The only values the key may hold; their union is the key's type. */
+  values?: readonly PrefValue[];
+  /** A further rule for a value of the kind: a range, a pattern. */
+  check?: (value: never) => boolean;
+  /** Written at start-up when absent. */
   seed?: PrefValue | ((context: SeedContext) => PrefValue);
+  /** What `read` gives while the key is absent (or holds a value it may not hold); none: undefined. */
+  fallback?: PrefValue;
 }
 
 /** "ms" for a Malay locale, "en" for every other. */
@@ -36,42 +63,53 @@ export function defaultAppLanguage(localeName: string): 'ms' | 'en' {
 }
 
 /**
- * Every fixed key of the store with its kind. Seeded keys come first, in the order start-up
- * writes them if absent; the rest have no default and the reader's fallback applies.
+ * Every fixed key of the store: its kind, the values it may hold, its seed and its fallback.
+ * Seeded keys come first, in the order start-up writes them if absent. Readers (`store.read`),
+ * the start-up repair and the tests all take from here. A seed and a fallback must be values the
+ * key allows (checked by the compiler below).
  */
 export const PREFERENCE_KEYS = {
-  storedqiblawarn: { kind: 'truth', seed: false },
-  notiftype: { kind: 'whole', seed: 1 },
-  notifPrompt: { kind: 'truth', seed: true },
-  appLaunchCount: { kind: 'whole', seed: 0 },
-  storedFirstRunApp: { kind: 'truth', seed: true },
-  storedJakimCode: { kind: 'text', seed: 'WLY01' },
-  storedTimeFormat: { kind: 'truth', seed: true },
-  storedshowothertime: { kind: 'truth', seed: true },
-  storedShouldUpdateNotif: { kind: 'truth', seed: true },
-  storedLastUpdateNotif: { kind: 'whole', seed: 0 },
-  storedNotificationLimit: { kind: 'truth', seed: false },
-  debugModeSet: { kind: 'truth', seed: false },
-  storedDevDiscovered: { kind: 'truth', seed: false },
-  storedFontSize: { kind: 'real', seed: 16.0 },
-  storedAppLang: { kind: 'text', seed: ({ localeName }: SeedContext) => defaultAppLanguage(localeName) },
-  theme: { kind: 'text', seed: 'light' },
-  notifSheetKeepOff: { kind: 'truth', seed: false },
+  storedqiblawarn: { kind: 'truth', seed: false, fallback: false },
+  notiftype: { kind: 'whole', values: NOTIFICATION_KIND_INDICES, seed: 1, fallback: 1 },
+  /** Readers count an absent value as "do not prompt". */
+  notifPrompt: { kind: 'truth', seed: true, fallback: false },
+  appLaunchCount: { kind: 'whole', seed: 0, fallback: 0 },
+  /** Readers count an absent value as a returning user. */
+  storedFirstRunApp: { kind: 'truth', seed: true, fallback: false },
+  storedJakimCode: { kind: 'text', check: isZoneCode, seed: 'WLY01', fallback: 'WLY01' },
+  storedTimeFormat: { kind: 'truth', seed: true, fallback: true },
+  storedshowothertime: { kind: 'truth', seed: true, fallback: true },
+  /** Readers count an absent value as "not forced". */
+  storedShouldUpdateNotif: { kind: 'truth', seed: true, fallback: false },
+  storedLastUpdateNotif: { kind: 'whole', seed: 0, fallback: 0 },
+  storedNotificationLimit: { kind: 'truth', seed: false, fallback: false },
+  debugModeSet: { kind: 'truth', seed: false, fallback: false },
+  storedDevDiscovered: { kind: 'truth', seed: false, fallback: false },
+  /** Follows the settings slider, 12 to 24. */
+  storedFontSize: { kind: 'real', check: isFontSize, seed: 16.0, fallback: 16.0 },
+  storedAppLang: {
+    kind: 'text',
+    values: APP_LANGUAGES,
+    seed: ({ localeName }: SeedContext) => defaultAppLanguage(localeName),
+    fallback: 'en',
+  },
+  theme: { kind: 'text', values: THEME_MODES, seed: 'light', fallback: 'light' },
+  notifSheetKeepOff: { kind: 'truth', seed: false, fallback: false },
 
-  /** The home tour has been shown; absent counts as false. */
-  coachmarkOnboardingShown: { kind: 'truth' },
+  /** The home tour has been shown. */
+  coachmarkOnboardingShown: { kind: 'truth', fallback: false },
   /** Start (ms since 1970 UTC) of a ten-minute pause of the banner ad; absent: no pause. */
   noAdsStartTime: { kind: 'whole' },
-  /** The tasbih count; absent: 0. */
-  tasbihCount: { kind: 'whole' },
-  /** Index of the tasbih bead design; absent: 0. */
-  tasbihColours: { kind: 'whole' },
-  /** The timetable shows its Hijri column; absent: true. */
-  timetableHijri: { kind: 'truth' },
-  /** Hijri month style of the timetable, "full" or "short"; absent: "short". */
-  timetableHijriStyle: { kind: 'text' },
-  /** The timetable shows the last third of the night; absent: false. */
-  tbOneThird: { kind: 'truth' },
+  /** The tasbih count. */
+  tasbihCount: { kind: 'whole', fallback: 0 },
+  /** Index of the tasbih bead design. */
+  tasbihColours: { kind: 'whole', fallback: 0 },
+  /** The timetable shows its Hijri column. */
+  timetableHijri: { kind: 'truth', fallback: true },
+  /** Hijri month style of the timetable. */
+  timetableHijriStyle: { kind: 'text', values: HIJRI_STYLE_NAMES, fallback: 'short' },
+  /** The timetable shows the last third of the night. */
+  tbOneThird: { kind: 'truth', fallback: false },
   /** The widget's title; absent or empty: the zone's districts. */
   widgetLocation: { kind: 'text' },
 } as const satisfies Record<string, KeyEntry>;
@@ -97,8 +135,40 @@ type FixedKinds = { [Key in FixedKey]: Table[Key]['kind'] };
 /** The kind each key holds. */
 export type KindOf<Key extends PrefKey> = Key extends FixedKey ? FixedKinds[Key] : 'text';
 
-/** The type of the value a key holds. */
-export type PrefValueOf<Key extends PrefKey> = ValueOfKind<KindOf<Key>>;
+type EntryValue<Entry> = Entry extends { values: readonly (infer Allowed)[] }
+  ? Allowed
+  : Entry extends { kind: infer Kind extends PrefKind }
+    ? ValueOfKind<Kind>
+    : never;
+
+/** The type of the value a key holds: the union of its allowed values, or its kind's type. */
+export type PrefValueOf<Key extends PrefKey> = Key extends FixedKey ? EntryValue<Table[Key]> : string;
+
+/** What `read` gives: the key's type, and undefined only for a key without a fallback. */
+export type PrefReadOf<Key extends PrefKey> = Key extends FixedKey
+  ? Table[Key] extends { fallback: PrefValue }
+    ? PrefValueOf<Key>
+    : PrefValueOf<Key> | undefined
+  : string | undefined;
+
+type Misfit = {
+  [Key in FixedKey]: Table[Key] extends { seed: infer Seed }
+    ? Seed extends PrefValueOf<Key> | ((context: SeedContext) => PrefValueOf<Key>)
+      ? Table[Key] extends { fallback: infer Fallback }
+        ? Fallback extends PrefValueOf<Key>
+          ? never
+          : Key
+        : never
+      : Key
+    : Table[Key] extends { fallback: infer Fallback }
+      ? Fallback extends PrefValueOf<Key>
+        ? never
+        : Key
+      : never;
+}[FixedKey];
+type NoMisfit<Keys extends never> = Keys;
+/** Compiles only while every seed and fallback is a value its key allows; an error names the key. */
+export type SeedsAndFallbacksFit = NoMisfit<Misfit>;
 
 /** The keys that hold values of one of the kinds. */
 export type KeyOfKind<Kind extends PrefKind> =
@@ -112,9 +182,26 @@ export function versionSeenKey(versionName: string): VersionSeenKey {
   return versionName as VersionSeenKey;
 }
 
+function entryOf(key: PrefKey): KeyEntry | undefined {
+  return Object.hasOwn(PREFERENCE_KEYS, key) ? (PREFERENCE_KEYS[key as FixedKey] as KeyEntry) : undefined;
+}
+
 /** The kind of any key, fixed or made from parts. */
 export function kindOf(key: PrefKey): PrefKind {
-  return Object.hasOwn(PREFERENCE_KEYS, key) ? PREFERENCE_KEYS[key as FixedKey].kind : 'text';
+  return entryOf(key)?.kind ?? 'text';
+}
+
+/** Whether the key may hold the value: its kind, and its allowed values or rule. */
+export function allows(key: PrefKey, value: PrefValue): boolean {
+  const entry = entryOf(key);
+  if (!isOfKind(value, entry?.kind ?? 'text')) return false;
+  if (entry?.values && !entry.values.includes(value)) return false;
+  return !entry?.check || (entry.check as (value: PrefValue) => boolean)(value);
+}
+
+/** What the key reads as while absent; undefined for a key without a fallback. */
+export function fallbackOf<Key extends PrefKey>(key: Key): PrefReadOf<Key> {
+  return entryOf(key)?.fallback as PrefReadOf<Key>;
 }
 
 type SeededName = { [Key in FixedKey]: Table[Key] extends { seed: unknown } ? Key : never }[FixedKey];
@@ -126,19 +213,30 @@ export interface SeededKey {
   default: PrefValue | ((context: SeedContext) => PrefValue);
 }
 
+/** The seed of the key for this phone; undefined for a key start-up does not seed. */
+export function seedOf(key: FixedKey, context: SeedContext): PrefValue | undefined {
+  const seed = (PREFERENCE_KEYS[key] as KeyEntry).seed;
+  return typeof seed === 'function' ? seed(context) : seed;
+}
+
 /** Every key seeded at start-up, in the order it is written if absent. */
 export const SEEDED_KEYS: readonly SeededKey[] = Object.entries(PREFERENCE_KEYS).flatMap(
   ([key, entry]: [string, KeyEntry]) =>
     entry.seed === undefined ? [] : [{ key: key as SeededName, kind: entry.kind, default: entry.seed }],
 );
 
+/** The part of the store seeding needs (kept structural so this table imports no store). */
+interface SeedTarget {
+  setIfAbsent<Key extends PrefKey>(key: Key, value: PrefValueOf<Key>): Promise<void>;
+}
+
 /**
  * Writes each seeded key if absent, in table order. The writes are not awaited: memory holds
  * them at once, and the device copy follows.
  */
-export function initPreferenceDefaults(store: PreferenceStore, context: SeedContext): void {
+export function initPreferenceDefaults(store: SeedTarget, context: SeedContext): void {
   for (const entry of SEEDED_KEYS) {
     const value = typeof entry.default === 'function' ? entry.default(context) : entry.default;
-    runDetached(store.setIfAbsent(entry.key, value));
+    runDetached(store.setIfAbsent(entry.key, value as PrefValueOf<FixedKey>));
   }
 }

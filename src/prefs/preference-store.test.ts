@@ -1,7 +1,7 @@
 import { createFakeStorage } from '@/platform/storage/fake';
 
-import { initPreferenceDefaults, SEEDED_KEYS } from './keys';
-import { PreferenceStore } from './preference-store';
+import { allows, type FixedKey, initPreferenceDefaults, PREFERENCE_KEYS, SEEDED_KEYS, seedOf } from './keys';
+import { PreferenceStore, type PrefValue } from './preference-store';
 
 const expectedDefaults = [
   ['storedqiblawarn', false],
@@ -40,8 +40,8 @@ describe('PreferenceStore', () => {
     await Promise.all([
       store.set('storedqiblawarn', true),
       store.set('storedFontSize', 16.5),
-      store.set('theme', 'x'),
-      store.set('notiftype', 3),
+      store.set('theme', 'dark'),
+      store.set('notiftype', 2),
     ]);
     const reopened = new PreferenceStore(backend);
     expect([
@@ -49,7 +49,7 @@ describe('PreferenceStore', () => {
       reopened.getNumber('storedFontSize'),
       reopened.getString('theme'),
       reopened.getInt('notiftype'),
-    ]).toEqual([true, 16.5, 'x', 3]);
+    ]).toEqual([true, 16.5, 'dark', 2]);
   });
 
   it('fails a typed read of a value of another kind', () => {
@@ -87,6 +87,43 @@ describe('PreferenceStore', () => {
     expect(fontSize).toBeUndefined();
   });
 
+  it('takes only the allowed values of a key with a list of them (checked by the compiler)', () => {
+    const store = new PreferenceStore(createFakeStorage());
+    const writes = () => [
+      // @ts-expect-error a theme mode the table does not list
+      store.set('theme', 'neon'),
+      // @ts-expect-error a language the app does not have
+      store.set('storedAppLang', 'fr'),
+      // @ts-expect-error a notification kind index outside 0..2
+      store.set('notiftype', 3),
+      // @ts-expect-error a Hijri style the timetable does not know
+      store.setIfAbsent('timetableHijriStyle', 'long'),
+    ];
+    expect(writes).toBeInstanceOf(Function);
+    const read = () => {
+      // @ts-expect-error a read gives the union, not any text
+      const mode: 'dark' = store.read('theme');
+      const language: 'en' | 'ms' = store.read('storedAppLang');
+      return [mode, language];
+    };
+    expect(read).toBeInstanceOf(Function);
+  });
+
+  it('reads a fallback while a key is absent or holds a value the table does not allow', () => {
+    const store = new PreferenceStore(
+      createFakeStorage({ theme: '"neon"', notiftype: '7', storedJakimCode: '"wly01"', storedFontSize: '30' }),
+    );
+    expect([
+      store.read('theme'),
+      store.read('notiftype'),
+      store.read('storedJakimCode'),
+      store.read('storedFontSize'),
+      store.read('timetableHijriStyle'),
+      store.read('noAdsStartTime'),
+    ]).toEqual(['light', 1, 'WLY01', 16, 'short', undefined]);
+    expect(() => new PreferenceStore(createFakeStorage({ theme: 'true' })).read('theme')).toThrow(TypeError);
+  });
+
   it('writes if absent only, whatever the held value', async () => {
     const store = new PreferenceStore(createFakeStorage({ theme: 'false' }));
     await store.setIfAbsent('theme', 'light');
@@ -102,6 +139,28 @@ describe('PreferenceStore', () => {
     expect(store.keys()).toEqual([]);
     expect(backend.entries).toEqual({});
   });
+});
+
+describe('the key table', () => {
+  const entries = Object.entries(PREFERENCE_KEYS) as [FixedKey, { seed?: unknown; fallback?: unknown }][];
+
+  it.each(entries.filter(([, entry]) => entry.seed !== undefined).map(([key]) => key))(
+    'seeds %s with a value it allows',
+    (key) => {
+      for (const localeName of ['en_MY', 'ms_MY']) {
+        expect(allows(key, seedOf(key, { localeName }) as PrefValue)).toBe(true);
+      }
+    },
+  );
+
+  it.each(entries.filter(([, entry]) => entry.fallback !== undefined))(
+    'reads %s as its allowed fallback while absent',
+    (key, entry) => {
+      const store = new PreferenceStore(createFakeStorage());
+      expect(store.read(key)).toBe(entry.fallback);
+      expect(allows(key, entry.fallback as PrefValue)).toBe(true);
+    },
+  );
 });
 
 describe('initPreferenceDefaults', () => {

@@ -1,6 +1,16 @@
 import type { StorageBackend } from '@/platform/storage/types';
 
-import { type KeyOfKind, kindOf, type PrefKey, type PrefKind, type PrefValue, type PrefValueOf } from './keys';
+import {
+  allows,
+  fallbackOf,
+  isOfKind,
+  type KeyOfKind,
+  kindOf,
+  type PrefKey,
+  type PrefReadOf,
+  type PrefValue,
+  type PrefValueOf,
+} from './keys';
 
 export type { PrefKey, PrefValue, PrefValueOf } from './keys';
 
@@ -8,19 +18,6 @@ declare const stored: unique symbol;
 
 /** A key as the store lists it: possibly one the app no longer knows, so only read raw or removed. */
 export type StoredKey = string & { readonly [stored]: true };
-
-function matches(value: PrefValue, kind: PrefKind): boolean {
-  switch (kind) {
-    case 'truth':
-      return typeof value === 'boolean';
-    case 'text':
-      return typeof value === 'string';
-    case 'real':
-      return typeof value === 'number';
-    case 'whole':
-      return typeof value === 'number' && Number.isInteger(value);
-  }
-}
 
 function describe(value: PrefValue): string {
   if (typeof value === 'number') return Number.isInteger(value) ? 'whole' : 'real';
@@ -30,7 +27,7 @@ function describe(value: PrefValue): string {
 /**
  * One persistent map of preferences. Reads and writes act on memory at once; saving to the
  * device follows in the background, and the promise a write returns settles when it is saved.
- * Keys and their kinds come from the one table in `keys.ts`.
+ * Keys, kinds, allowed values and fallbacks come from the one table in `keys.ts`.
  */
 export class PreferenceStore {
   private readonly values = new Map<string, PrefValue>();
@@ -48,10 +45,21 @@ export class PreferenceStore {
     const value = this.values.get(key);
     if (value === undefined) return undefined;
     const kind = kindOf(key);
-    if (!matches(value, kind)) {
+    if (!isOfKind(value, kind)) {
       throw new TypeError(`Preference "${key}" holds a ${describe(value)} value (${value}), not a ${kind} value`);
     }
     return value as PrefValueOf<Key>;
+  }
+
+  /**
+   * The key's value, or its fallback from the table while it is absent or holds a value the
+   * table does not allow (start-up repairs those; a headless run may meet one first). A value
+   * of another kind is a type error, as for `get`.
+   */
+  read<Key extends PrefKey>(key: Key): PrefReadOf<Key> {
+    const value = this.get(key);
+    if (value === undefined || !allows(key, value)) return fallbackOf(key);
+    return value as PrefReadOf<Key>;
   }
 
   /** The held value whatever its kind, for readers that treat a foreign value themselves. */

@@ -1,30 +1,15 @@
 import { runDetached } from '@/shared/utils/run-detached';
 
 import {
+  allows,
   type FixedKey,
   PREFERENCE_KEYS,
   type PrefValue,
-  SEEDED_KEYS,
   type PrefValueOf,
   type SeedContext,
+  seedOf,
 } from './keys';
 import type { PreferenceStore } from './preference-store';
-
-/** A zone code as JAKIM writes it: three capitals and two digits. */
-const ZONE_CODE = /^[A-Z]{3}\d{2}$/;
-
-/**
- * Values each key may hold beyond its kind. The font size follows the settings slider
- * (12 to 24); the notification kind is an index of the three kinds.
- */
-const ALLOWED: { [Key in FixedKey]?: (value: PrefValue) => boolean } = {
-  theme: (v) => v === 'system' || v === 'light' || v === 'dark',
-  storedAppLang: (v) => v === 'en' || v === 'ms',
-  storedFontSize: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 12 && v <= 24,
-  storedJakimCode: (v) => typeof v === 'string' && ZONE_CODE.test(v),
-  notiftype: (v) => v === 0 || v === 1 || v === 2,
-  timetableHijriStyle: (v) => v === 'full' || v === 'short',
-};
 
 /** One stored value that was put right. */
 export interface RepairedValue {
@@ -32,16 +17,6 @@ export interface RepairedValue {
   found: PrefValue;
   /** The default written in its place; undefined when the key was removed (no default). */
   replacedBy: PrefValue | undefined;
-}
-
-function fits(store: PreferenceStore, key: FixedKey, value: PrefValue): boolean {
-  try {
-    store.get(key);
-  } catch (e) {
-    if (e instanceof TypeError) return false;
-    throw e;
-  }
-  return ALLOWED[key]?.(value) ?? true;
 }
 
 /**
@@ -54,9 +29,8 @@ export function repairStoredValues(store: PreferenceStore, context: SeedContext)
   const repaired: RepairedValue[] = [];
   for (const key of Object.keys(PREFERENCE_KEYS) as FixedKey[]) {
     const found = store.getRaw(key);
-    if (found === undefined || fits(store, key, found)) continue;
-    const seed = SEEDED_KEYS.find((entry) => entry.key === key)?.default;
-    const replacedBy = typeof seed === 'function' ? seed(context) : seed;
+    if (found === undefined || allows(key, found)) continue;
+    const replacedBy = seedOf(key, context);
     // The in-memory value changes at once; the device copy follows like any write.
     runDetached(replacedBy === undefined ? store.remove(key) : store.set(key, replacedBy as PrefValueOf<FixedKey>));
     repaired.push({ key, found, replacedBy });

@@ -37,18 +37,18 @@ function missing(key: string, kind: string): TypeError {
 
 /** Reads a key that start-up seeding guarantees: absent or of another kind is a type error. */
 export const required = {
-  bool(store: PreferenceStore, key: KeyOfKind<'truth'>): boolean {
-    const value = store.getBool(key);
+  bool<Key extends KeyOfKind<'truth'>>(store: PreferenceStore, key: Key): PrefValueOf<Key> {
+    const value = store.get(key);
     if (value === undefined) throw missing(key, 'truth');
     return value;
   },
-  number(store: PreferenceStore, key: KeyOfKind<'whole' | 'real'>): number {
-    const value = store.getNumber(key);
+  number<Key extends KeyOfKind<'whole' | 'real'>>(store: PreferenceStore, key: Key): PrefValueOf<Key> {
+    const value = store.get(key);
     if (value === undefined) throw missing(key, 'number');
     return value;
   },
-  string(store: PreferenceStore, key: KeyOfKind<'text'>): string {
-    const value = store.getString(key);
+  string<Key extends KeyOfKind<'text'>>(store: PreferenceStore, key: Key): PrefValueOf<Key> {
+    const value = store.get(key);
     if (value === undefined) throw missing(key, 'text');
     return value;
   },

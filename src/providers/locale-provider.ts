@@ -1,3 +1,4 @@
+import type { SupportedLanguage } from '@/l10n/supported-languages';
 import { preferences } from '@/prefs/default-store';
 import type { PreferenceStore } from '@/prefs/preference-store';
 
@@ -5,18 +6,18 @@ import { ChangeNotifier, required, write } from './change-notifier';
 
 /** The app language code, "en" or "ms". */
 export class LocaleProvider extends ChangeNotifier {
-  private _appLocale: string;
+  private _appLocale: SupportedLanguage;
 
   constructor(private readonly store: PreferenceStore = preferences()) {
     super();
     this._appLocale = required.string(store, 'storedAppLang');
   }
 
-  get appLocale(): string {
+  get appLocale(): SupportedLanguage {
     return this._appLocale;
   }
 
-  set appLocale(value: string) {
+  set appLocale(value: SupportedLanguage) {
     this._appLocale = value;
     write(this.store, 'storedAppLang', value);
     this.notifyListeners();

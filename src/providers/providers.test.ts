@@ -101,7 +101,7 @@ describe('creation', () => {
   });
 
   it('fails with an argument error naming a theme text it does not know', async () => {
-    await store.set('theme', 'Dark');
+    await writeForeign(store, 'theme', 'Dark');
     expect(() => new ThemeProvider(store)).toThrow(expect.objectContaining({ name: 'ArgumentError' }));
     expect(() => new ThemeProvider(store)).toThrow('"Dark"');
   });

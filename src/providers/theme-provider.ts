@@ -1,12 +1,10 @@
+import { THEME_MODES, type ThemeMode } from '@/prefs/allowed-values';
 import { preferences } from '@/prefs/default-store';
 import type { PreferenceStore } from '@/prefs/preference-store';
 
 import { ChangeNotifier, required, write } from './change-notifier';
 
-export const THEME_MODES = ['system', 'light', 'dark'] as const;
-
-/** Which theme the root uses: the phone's, or always light, or always dark. */
-export type ThemeMode = (typeof THEME_MODES)[number];
+export { THEME_MODES, type ThemeMode };
 
 /** A value outside what an operation accepts. */
 export class ArgumentError extends Error {

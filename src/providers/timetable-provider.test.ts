@@ -1,6 +1,7 @@
 import { storageBackend } from '@/platform/storage/fake';
 import { openPreferenceStore, resetPreferenceStoreForTests } from '@/prefs/default-store';
 import type { PreferenceStore } from '@/prefs/preference-store';
+import { writeForeign } from '@/test';
 
 import { TimetableProvider } from './timetable-provider';
 
@@ -32,7 +33,7 @@ describe('TimetableProvider', () => {
   });
 
   it.each(['Full', 'long', ''])('fails to start on the stored style %p, naming it', async (bad) => {
-    await store.set('timetableHijriStyle', bad);
+    await writeForeign(store, 'timetableHijriStyle', bad);
     expect(() => new TimetableProvider(store)).toThrow(expect.objectContaining({ name: 'ArgumentError' }));
     expect(() => new TimetableProvider(store)).toThrow(`"${bad}"`);
   });

@@ -1,4 +1,6 @@
+import { HIJRI_STYLE_NAMES, type HijriStyleName } from '@/prefs/allowed-values';
 import { preferences } from '@/prefs/default-store';
+import { fallbackOf } from '@/prefs/keys';
 import type { PreferenceStore } from '@/prefs/preference-store';
 
 import { ChangeNotifier, write } from './change-notifier';
@@ -8,13 +10,13 @@ import { ArgumentError } from './theme-provider';
 export const HijriStyle = {
   full: 'full',
   short: 'short',
-} as const;
+} as const satisfies { [Name in HijriStyleName]: Name };
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share one name
-export type HijriStyle = (typeof HijriStyle)[keyof typeof HijriStyle];
+export type HijriStyle = HijriStyleName;
 
 /** The members in their declared order. */
-export const HIJRI_STYLES: readonly HijriStyle[] = [HijriStyle.full, HijriStyle.short];
+export const HIJRI_STYLES: readonly HijriStyle[] = HIJRI_STYLE_NAMES;
 
 /** The style named by a stored text; any other text is an argument error naming it. */
 export function hijriStyleByName(name: string): HijriStyle {
@@ -40,10 +42,10 @@ export class TimetableProvider extends ChangeNotifier {
 
   constructor(private readonly store: PreferenceStore = preferences()) {
     super();
-    this._showHijri = store.getBool(KEYS.showHijri) ?? true;
-    const style = store.getString(KEYS.hijriStyle);
-    this._hijriStyle = style === undefined ? HijriStyle.short : hijriStyleByName(style);
-    this._showLastOneThirdNight = store.getBool(KEYS.showLastOneThirdNight) ?? false;
+    this._showHijri = store.read(KEYS.showHijri);
+    const style = store.get(KEYS.hijriStyle);
+    this._hijriStyle = style === undefined ? fallbackOf(KEYS.hijriStyle) : hijriStyleByName(style);
+    this._showLastOneThirdNight = store.read(KEYS.showLastOneThirdNight);
   }
 
   get showHijri(): boolean {

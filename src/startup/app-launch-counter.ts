@@ -6,7 +6,7 @@ const KEY = 'appLaunchCount' satisfies PrefKey;
 /** Counts the starts of the app, on the default container that start-up opened. */
 export const AppLaunchCounter = {
   getAppLaunches(): number {
-    return preferences().getInt(KEY) ?? 0;
+    return preferences().read(KEY);
   },
   incrementAppLaunches(): Promise<void> {
     return preferences().set(KEY, AppLaunchCounter.getAppLaunches() + 1);

@@ -32,8 +32,8 @@ export const Homescreen = {
    */
   async saveDisplayAndUpdateWidget(): Promise<void> {
     const store = preferences();
-    await widgetHost.saveWidgetData(WIDGET_KEYS.language, store.getString('storedAppLang') === 'ms' ? 'ms' : 'en');
-    await widgetHost.saveWidgetData(WIDGET_KEYS.use12hour, String(store.getBool('storedTimeFormat') ?? true));
+    await widgetHost.saveWidgetData(WIDGET_KEYS.language, store.read('storedAppLang'));
+    await widgetHost.saveWidgetData(WIDGET_KEYS.use12hour, String(store.read('storedTimeFormat')));
     for (const name of WIDGET_NAMES) {
       await widgetHost.updateWidget(name, () => renderWidgetFromHost(name));
     }

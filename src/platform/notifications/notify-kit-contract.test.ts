@@ -244,7 +244,7 @@ it.each([
   ['plain', 0],
   ['azan', 1],
   ['short azan', 2],
-])('a %s run over 21–30 June reaches the bridge whole, with nothing refused', async (_kind, notiftype) => {
+] as const)('a %s run over 21–30 June reaches the bridge whole, with nothing refused', async (_kind, notiftype) => {
   await freshApp({ notiftype });
   await telemetry.initialize();
   await MyNotifScheduler.schedulePrayNotification({ localeName: 'en' }, monthDays('2024-06', 21, 30));

@@ -4,6 +4,6 @@ import { preferences } from '@/prefs/default-store';
 /** Diagnostic toasts, shown only in the verbose debug mode ("debugModeSet"), read at every call. */
 export const DebugToast = {
   show(message: string): void {
-    if (preferences().getBool('debugModeSet') === true) toast.show(message);
+    if (preferences().read('debugModeSet')) toast.show(message);
   },
 };

@@ -17,7 +17,7 @@ export async function clearCachedVelResponses(store: PreferenceStore): Promise<v
 
 /** Flips the verbose debug mode and answers the new value. */
 export function toggleVerboseDebugMode(store: PreferenceStore): Promise<boolean> {
-  const next = !(store.getBool('debugModeSet') ?? false);
+  const next = !store.read('debugModeSet');
   return store.set('debugModeSet', next).then(() => next);
 }
 

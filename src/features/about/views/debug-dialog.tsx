@@ -6,6 +6,7 @@ import { appRestart } from '@/platform/app-restart';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 import { preferences } from '@/prefs/default-store';
+import { storedZone } from '@/prefs/stored-zone';
 import { ModalDialog } from '@/shared/components/modal-dialog';
 import { runDetached } from '@/shared/utils/run-detached';
 import { LocationData } from '@/zones';
@@ -16,7 +17,7 @@ import { describePosition } from '../services/developer-tools';
 export function DebugDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const navigation = useNavigation();
   const position = describePosition(LocationData.lastPosition);
-  const zone = String(preferences().getString('storedJakimCode') ?? null);
+  const zone = storedZone();
   const copyPosition = () =>
     runDetached(async () => {
       if (await clipboard.setString(position)) toast.show('Copied position');

@@ -35,7 +35,7 @@ function DeveloperCard({
 export function VerboseDebugDialog() {
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
-  const on = open && preferences().getBool('debugModeSet') === true;
+  const on = open && preferences().read('debugModeSet');
   const title = on ? 'Verbose debug mode is ON' : 'Verbose debug mode is OFF';
   const toggle = () => {
     setOpen(false);

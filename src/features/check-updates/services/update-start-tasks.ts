@@ -38,7 +38,7 @@ export async function showUpdateNotesAndNotFirstRun(showWhatsNew: () => Promise<
   const { version } = await packageInfo.read();
   const store = preferences();
   const key = versionSeenKey(version);
-  const due = store.getBool('storedFirstRunApp') !== true && !store.has(key);
+  const due = !store.read('storedFirstRunApp') && !store.has(key);
   await store.set('storedFirstRunApp', false);
   if (due) await showWhatsNew();
   await store.set(key, versionSeenTimestamp(new Date()));

@@ -1,7 +1,7 @@
 import { deviceInfo } from '@/platform/device-info';
 import { packageInfo } from '@/platform/package-info';
 import { locale } from '@/platform/locale';
-import { preferences } from '@/prefs/default-store';
+import { storedZone } from '@/prefs/stored-zone';
 import { ChangeNotifier } from '@/providers';
 // From its own module, not the zones index: through the index it would join the first bundle.
 import { LocationData } from '@/zones/location-data';
@@ -120,7 +120,7 @@ export class FeedbackViewModel extends ChangeNotifier {
       this._appMetadata = {
         'App version': version,
         'App build number': buildNumber,
-        zone: preferences().getString('storedJakimCode') ?? null,
+        zone: storedZone(),
         'app locale': localeName,
       };
     } catch (error) {

@@ -20,7 +20,7 @@ it.each([
   ['en', false, false, '23:00'],
   ['ms', true, false, '06:30'],
   ['ms', false, true, '13:15'],
-])(
+] as const)(
   'shows what the home page shows (%s, 12-hour %s, other times %s, at %s)',
   async (storedAppLang, storedTimeFormat, storedshowothertime, time) => {
     const [hour, minute] = time.split(':').map(Number);

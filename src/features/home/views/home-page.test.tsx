@@ -226,7 +226,7 @@ it('loads again whenever the zone holder notifies, keeping the date meanwhile', 
 it.each([
   ['en', 'Dhuhr: 1:15 PM', 'Copied'],
   ['ms', 'Zohor: 1:15 PTG', 'Disalin'],
-])('a long press copies the time without its zone and says so (%s)', async (language, copied, message) => {
+] as const)('a long press copies the time without its zone and says so (%s)', async (language, copied, message) => {
   await freshApp({ storedshowothertime: false, storedAppLang: language });
   renderInApp(<HomePage />);
   await settleAll();

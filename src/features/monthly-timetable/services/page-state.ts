@@ -1,5 +1,6 @@
 import { localToday } from '@/data';
 import { preferences } from '@/prefs/default-store';
+import { storedZone } from '@/prefs/stored-zone';
 import { appSettings } from '@/shared/utils/settings';
 
 /** What the timetable page fixes when it opens; later changes show at the next opening. */
@@ -19,8 +20,8 @@ export function readPageState(now: Date = new Date()): TimetablePageState {
     todayIndex: day - 1,
     month,
     year,
-    zone: store.getString('storedJakimCode') ?? 'WLY01',
-    use12hour: store.getBool('storedTimeFormat') ?? true,
+    zone: storedZone(store),
+    use12hour: store.read('storedTimeFormat'),
   };
 }
 

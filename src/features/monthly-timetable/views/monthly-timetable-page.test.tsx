@@ -26,7 +26,7 @@ const headings = () =>
 it.each([
   ['en', 'March timetable (SGR01)'],
   ['ms', 'Jadual Mac (SGR01)'],
-])('names the month and zone in %s', async (language, title) => {
+] as const)('names the month and zone in %s', async (language, title) => {
   await freshApp({ storedAppLang: language, storedJakimCode: 'SGR01' });
   renderInApp(<MonthlyTimetablePage />);
   expect(await screen.findByText(title)).toBeOnTheScreen();

@@ -28,7 +28,7 @@ export async function _promptScheduleNotificationPermission(sheets: PermissionSh
   const store = preferences();
   const notification = await permissions.status('notification');
   console.log(`Notification permission status: ${notification}`);
-  if (store.getBool('notifSheetKeepOff') === true) return;
+  if (store.read('notifSheetKeepOff')) return;
 
   if (!isGranted(notification)) {
     const result = await sheets.show('notificationOff', {

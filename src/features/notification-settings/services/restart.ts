@@ -1,10 +1,10 @@
-import { MyNotificationType } from '@/notifications/my-notification-type';
+import { type MyNotificationType, storedNotificationType } from '@/notifications/my-notification-type';
 import { appRestart } from '@/platform/app-restart';
 import { preferences } from '@/prefs/default-store';
 
 /** The kind stored under "notiftype"; the default kind while it is absent. */
 export function storedKind(): MyNotificationType {
-  return MyNotificationType.fromIndex(preferences().getInt('notiftype') ?? MyNotificationType.azan.index);
+  return storedNotificationType();
 }
 
 /**

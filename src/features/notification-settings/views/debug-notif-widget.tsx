@@ -44,7 +44,7 @@ export function formatLastRun(millis: number): string {
 function DebugNotifWidget() {
   const pending = useForegroundAnswer(listPending);
   const [expanded, setExpanded] = useState(false);
-  const lastRun = preferences().getInt('storedLastUpdateNotif') ?? 0;
+  const lastRun = preferences().read('storedLastUpdateNotif');
 
   const scheduleTest = (test: (typeof AZAN_TESTS)[keyof typeof AZAN_TESTS]) =>
     runDetached(async () => {

@@ -39,7 +39,7 @@ export function NotificationPageSetting() {
   const navigation = useNavigation();
   const { isDeveloperOption } = useSettingProvider();
   const { selection, select } = useNotificationPageSettingState();
-  const [limit, setLimit] = useState(() => preferences().getBool('storedNotificationLimit') ?? false);
+  const [limit, setLimit] = useState(() => preferences().read('storedNotificationLimit'));
   const [forcing, setForcing] = useState(false);
 
   const openSystemSettings = () =>

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type LocationChooserHandle, LocationChooser } from '@/features/prayer-zone';
 import { ThemesOption, useThemeMoon } from '@/features/themes';
 import { type SupportedLanguage, useAppLocalizations } from '@/l10n';
-import { MyNotificationType } from '@/notifications/my-notification-type';
+import { MyNotificationType, storedNotificationType } from '@/notifications/my-notification-type';
 import { preferences } from '@/prefs/default-store';
 import { type AppStateHolders, useAppStateHolders, useLocaleProvider } from '@/providers';
 import { AnimatedMoon } from '@/shared/components/animated-moon';
@@ -47,8 +47,7 @@ const PICTURES = {
 const KIND_ORDER = [MyNotificationType.noazan, MyNotificationType.shortAzan, MyNotificationType.azan] as const;
 
 /** The kind stored under "notiftype" (start-up has checked it), preselected on the kind page. */
-const storedKind = (): MyNotificationType =>
-  MyNotificationType.fromIndex(preferences().getInt('notiftype') ?? MyNotificationType.azan.index);
+const storedKind = (): MyNotificationType => storedNotificationType();
 
 /** Sets the app language through its holder, which stores it and redraws every text. */
 function setAppLocale(holders: AppStateHolders, language: SupportedLanguage): void {

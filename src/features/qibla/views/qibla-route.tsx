@@ -7,6 +7,6 @@ import { QiblaPage } from './qibla-page';
 
 /** The "Qibla" route: the disclaimer until it has been accepted once, then the compass. */
 export default function QiblaRoute() {
-  const [accepted] = useState(() => preferences().getBool('storedqiblawarn') ?? false);
+  const [accepted] = useState(() => preferences().read('storedqiblawarn'));
   return accepted ? <QiblaPage /> : <QiblaDisclaimerPage />;
 }

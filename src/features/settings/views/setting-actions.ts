@@ -1,3 +1,4 @@
+import { isSupportedLanguage } from '@/l10n/supported-languages';
 import type { LocaleProvider, SettingProvider } from '@/providers';
 
 // The holders store and notify on every set; screens call these from their handlers.
@@ -14,6 +15,7 @@ export function setPrayerFontSize(settings: SettingProvider, value: number): voi
   settings.prayerFontSize = value;
 }
 
+/** The drop-down offers only the app's languages; any other code is not stored. */
 export function setAppLocale(localeProvider: LocaleProvider, code: string): void {
-  localeProvider.appLocale = code;
+  if (isSupportedLanguage(code)) localeProvider.appLocale = code;
 }

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
 import { shareSheet } from '@/platform/share-sheet';
 import { toast } from '@/platform/toast';
-import { preferences } from '@/prefs/default-store';
+import { storedZone } from '@/prefs/stored-zone';
 import { LaunchUrl } from '@/shared/utils/launch-url';
 import { appSettings } from '@/shared/utils/settings';
 import { LocationDatabase } from '@/zones/location-database';
@@ -36,7 +36,7 @@ export const WHATSAPP_SEND = 'whatsapp://send/?text=';
  */
 function makeBuilder(context: ShareContext): ShareTextBuilder | undefined {
   try {
-    const code = preferences().getString('storedJakimCode') ?? '';
+    const code = storedZone();
     return new ShareTextBuilder({
       texts: context.texts,
       use12hour: context.use12hour,

@@ -8,12 +8,12 @@ const DESIGN_KEY = 'tasbihColours';
 
 /** The stored count; 0 while nothing is stored. */
 export function readCount(store: PreferenceStore): number {
-  return store.getInt(COUNT_KEY) ?? 0;
+  return store.read(COUNT_KEY);
 }
 
 /** The stored design index; 0 while nothing is stored or the index names no design. */
 export function readDesign(store: PreferenceStore): number {
-  const index = store.getInt(DESIGN_KEY) ?? 0;
+  const index = store.read(DESIGN_KEY);
   return index >= 0 && index < TasbihColors.designs.length ? index : 0;
 }
 
