@@ -215,7 +215,7 @@ module.exports = defineConfig([
       parserOptions: {
         // Scripts are type-checked with e2e's settings; here each opens on its own.
         projectService: {
-          allowDefaultProject: ['scripts/!(bench-schedule|generate-licenses).ts', 'assets/images/widgets/*.ts'],
+          allowDefaultProject: ['scripts/!(bench-schedule|generate-licenses|module-graph).ts', 'assets/images/widgets/*.ts'],
         },
         tsconfigRootDir: path.dirname(module.filename),
       },

@@ -61,13 +61,18 @@ it(
   LOAD_MS,
 );
 
-it('then the first render of the root is the launch: start-up once, the start counted once', async () => {
-  const Root = mockEntry.root!;
-  const view = render(<Root />);
-  expect(await screen.findByRole('header')).toBeTruthy();
-  await settle();
-  view.rerender(<Root />);
-  await settle();
-  expect(ads.initialized).toBe(1);
-  expect(storageBackend.entries.appLaunchCount).toBe('6');
-});
+it(
+  'then the first render of the root is the launch: start-up once, the start counted once',
+  async () => {
+    const Root = mockEntry.root!;
+    const view = render(<Root />);
+    expect(await screen.findByRole('header')).toBeTruthy();
+    await settle();
+    view.rerender(<Root />);
+    await settle();
+    expect(ads.initialized).toBe(1);
+    expect(storageBackend.entries.appLaunchCount).toBe('6');
+  },
+  // The root, and with it the whole app, loads at this first render.
+  LOAD_MS,
+);

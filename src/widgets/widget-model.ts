@@ -2,7 +2,8 @@ import { format } from 'date-fns/format';
 import { VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
 
 import { dateLocale, TimeFormat, type AppLanguage } from '@/data/time-format';
-import { type AppLocalizations, lookupAppLocalizations } from '@/l10n';
+import { lookupAppLocalizations } from '@/l10n/app-localizations';
+import type { AppLocalizations } from '@/l10n/app-localizations-en';
 
 /** The data items as the widget host holds them; null when absent. */
 export interface WidgetData {
