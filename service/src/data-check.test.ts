@@ -107,6 +107,16 @@ describe('data files at start', () => {
       'zones.KDH02.geo.pairs.asr',
     ],
     [
+      'a negative safety for one prayer of a stepped zone',
+      () => edit('calc/zone-points.json', (v) => (v.zones.KDH05.geo.prayerSafety = { fajr: -0.1 })),
+      'zones.KDH05.geo.prayerSafety.fajr',
+    ],
+    [
+      'a safety for a prayer that does not exist',
+      () => edit('calc/zone-points.json', (v) => (v.zones.KDH05.geo.prayerSafety = { witr: 0.4 })),
+      'zones.KDH05.geo.prayerSafety names no prayer: witr',
+    ],
+    [
       'an unknown rule for steps',
       () => edit('calc/zone-points.json', (v) => (v.zones.KDH02.rule = 'guess')),
       'zones.KDH02.rule must be',

@@ -95,6 +95,16 @@ const geoSteps =
   (v, at) => {
     const faults = shape({ points: list(point, 1), basePoints: list(point, 1), safety: num(0, 5) })(v, at);
     if (faults.length) return faults;
+    const raised = (v as { prayerSafety?: Json }).prayerSafety;
+    if (raised !== undefined) {
+      if (!isObject(raised)) return [`${at}.prayerSafety must be an object, found ${show(raised)}`];
+      const bad = Object.entries(raised).flatMap(([p, x]) =>
+        (PRAYER_KEYS as readonly string[]).includes(p)
+          ? num(0, 5)(x, `${at}.prayerSafety.${p}`)
+          : [`${at}.prayerSafety names no prayer: ${p}`],
+      );
+      if (bad.length) return bad;
+    }
     const g = v as { points: unknown[]; basePoints: unknown[]; pairs?: Json };
     const pair: Check = (x, where) =>
       Array.isArray(x) &&

@@ -19,6 +19,16 @@ export interface GeoSteps {
   pairs: Partial<Record<Prayer, GeoPair[]>>;
   /** Minutes added to a gap before it is rounded down (taken off for Syuruk): a month the fit has not seen may need them. */
   safety: number;
+  /**
+   * A larger safety for some prayers, where the fitted year's gaps cleared their steps by too
+   * little for a year whose Hijri months fall elsewhere in the seasons.
+   */
+  prayerSafety?: Partial<Record<Prayer, number>>;
+}
+
+/** The safety a prayer's gaps take. */
+export function geoSafety(geo: GeoSteps, prayer: Prayer): number {
+  return geo.prayerSafety?.[prayer] ?? geo.safety;
 }
 
 const DAY_MS = 86400_000;
@@ -42,13 +52,23 @@ export function monthDays(p: RefPoint, span: MonthSpan, angles: SolarAngles): So
   return out;
 }
 
-/** The step of one pair over a month: its largest gap in minutes, plus the safety, rounded down. */
-export function pairStep(prayer: Prayer, zoneDays: SolarDay[], baseDays: SolarDay[], safety: number): number {
+/** The largest gap of one pair over a month, in minutes. */
+export function pairGap(prayer: Prayer, zoneDays: SolarDay[], baseDays: SolarDay[]): number {
   let gap = -Infinity;
   for (let k = 0; k < zoneDays.length; k++) {
     gap = Math.max(gap, (EVENT[prayer](zoneDays[k]) - EVENT[prayer](baseDays[k])) / 60_000);
   }
+  return gap;
+}
+
+/** A gap plus the safety (minus for Syuruk), rounded down. */
+export function gapStep(prayer: Prayer, gap: number, safety: number): number {
   return Math.floor(gap + (prayer === 'syuruk' ? -safety : safety));
+}
+
+/** The step of one pair over a month: its largest gap in minutes, plus the safety, rounded down. */
+export function pairStep(prayer: Prayer, zoneDays: SolarDay[], baseDays: SolarDay[], safety: number): number {
+  return gapStep(prayer, pairGap(prayer, zoneDays, baseDays), safety);
 }
 
 /** The safe side over pairs: the largest step for a start, the smallest for Syuruk. */
@@ -78,7 +98,7 @@ export function geoMonthSteps(
           prayer,
           monthDays(geo.points[i], span, angles),
           monthDays(geo.basePoints[j], span, baseAngles),
-          geo.safety,
+          geoSafety(geo, prayer),
         ),
       ),
     );

@@ -1,4 +1,5 @@
 import jakim from '../../data/calc/jakim-points.json';
+import zonePoints from '../../data/calc/zone-points.json';
 import { emptyScore, merge, scoreMonth } from '../../scripts/accuracy';
 import { OfficialDay, readOfficialYear, referenceDataDir, zonesOrSkip } from '../reference';
 import { loadZone } from './fit/fit';
@@ -6,7 +7,9 @@ import { daysOf, differences, envelope, officialMinutes, pointSeries, safeMargin
 import { formatMalaysiaTime, malaysiaClockToEpoch } from '../month';
 import { AsrDeclination } from './solar';
 import { zoneAngles } from './zone-calc';
-import { PRAYERS, RefPoint } from './zone-data';
+import { geoMonthSteps, geoSafety, GeoSteps } from './geo-steps';
+import { hijriSpan } from './steps';
+import { PRAYERS, RefPoint, SteppedZone, stepRuleOf } from './zone-data';
 
 const zones = zonesOrSkip(2026, 'Computed times against the official tables');
 
@@ -86,5 +89,39 @@ function exactShare(calc: Float64Array, rows: OfficialDay[]) {
     expect(share('asr')).toBeGreaterThanOrEqual(0.94);
     expect(share('noon')).toBeLessThan(share('asr') - 0.02);
     expect(share('0hUT')).toBeLessThan(0.85);
+  });
+});
+
+// A Hijri month falls 10 or 11 days earlier in the seasons each year, which moves the gaps that
+// set Kedah's steps: where 2026's gaps cleared their steps by a hair, a year never fitted came
+// out a minute early. Every step taken from places keeps its side with 0.3 min less safety.
+const stepped = (Object.entries(zonePoints.zones) as [string, object][]).filter(
+  (e): e is [string, SteppedZone & { geo: GeoSteps }] => 'geo' in e[1] && zones.includes(e[0]),
+);
+(stepped.length ? describe : describe.skip)("Kedah's steps from places, against 2026's official steps", () => {
+  it.each(stepped.map(([zone, v]) => [zone, v] as const))('%s clears them by 0.3 min', (zone, v) => {
+    const rows = readOfficialYear(zone, 2026);
+    const baseRows = readOfficialYear(v.base, 2026);
+    const z = loadZone(zone, 2026, referenceDataDir());
+    const b = loadZone(v.base, 2026, referenceDataDir());
+    const own = officialMinutes(rows);
+    const theirs = officialMinutes(baseRows);
+    const prayers = PRAYERS.filter((p) => stepRuleOf(v, p) !== 'steps');
+    const lowered: GeoSteps = {
+      ...v.geo,
+      safety: v.geo.safety - 0.3,
+      prayerSafety: Object.fromEntries(prayers.map((p) => [p, geoSafety(v.geo, p) - 0.3])),
+    };
+    const wrong: string[] = [];
+    rows.forEach((r, i) => {
+      const [year, month, day] = r.date.split('-').map(Number);
+      const steps = geoMonthSteps(lowered, hijriSpan(year, month, day), zoneAngles(zone), zoneAngles(v.base), prayers);
+      for (const p of prayers) {
+        if (z.odd[p].has(i) || b.odd[p].has(i)) continue;
+        const official = own[p][i] - theirs[p][i];
+        if (p === 'syuruk' ? steps[p]! > official : steps[p]! < official) wrong.push(`${r.date} ${p}`);
+      }
+    });
+    expect(wrong).toEqual([]);
   });
 });

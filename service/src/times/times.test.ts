@@ -1,6 +1,6 @@
 import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
 import { asrAltitude, solarDay } from './solar';
-import { continuousDay, zoneMethod } from './zone-calc';
+import { continuousDay, zoneAngles, zoneMethod } from './zone-calc';
 import {
   asrPassageMinutes,
   PRAYERS,
@@ -10,7 +10,7 @@ import {
   zoneHeight,
   zonePointsOf,
 } from './zone-data';
-import { pairStep, safeStep } from './geo-steps';
+import { geoMonthSteps, GeoSteps, pairStep, safeStep } from './geo-steps';
 import { dailySteps, dayOfYear, hijriSpan, runsOf, stepOver } from './steps';
 
 const ZONES = `JHR01 JHR02 JHR03 JHR04 KDH01 KDH02 KDH03 KDH04 KDH05 KDH06 KDH07 KTN01 KTN02 MLK01 NGS01
@@ -293,6 +293,24 @@ describe('Kedah steps from pairs of places', () => {
     ['syuruk', [1.1, 0.2], 0.3, 0],
   ] as const)('%s with gaps %j and %f min of safety: %i', (prayer, gaps, safety, step) => {
     expect(pairStep(prayer, days(gaps), days(gaps.map(() => 0)), safety)).toBe(step);
+  });
+
+  it("takes a prayer's own safety where the fit raised it, and the zone's elsewhere", () => {
+    const here = { lat: 5.36, lng: 100.56, place: 'here' };
+    const there = { lat: 6.12, lng: 100.37, place: 'there' };
+    const geo = (prayerSafety?: GeoSteps['prayerSafety']): GeoSteps => ({
+      points: [here],
+      basePoints: [there],
+      pairs: { fajr: [[0, 0]], syuruk: [[0, 0]], isha: [[0, 0]] },
+      safety: 0,
+      prayerSafety,
+    });
+    const span = hijriSpan(2027, 3, 10);
+    const angles = zoneAngles('KDH05');
+    const base = zoneAngles('KDH01');
+    const plain = geoMonthSteps(geo(), span, angles, base, ['fajr', 'syuruk', 'isha']);
+    const raised = geoMonthSteps(geo({ fajr: 1, syuruk: 1 }), span, angles, base, ['fajr', 'syuruk', 'isha']);
+    expect(raised).toEqual({ fajr: plain.fajr! + 1, syuruk: plain.syuruk! - 1, isha: plain.isha });
   });
 
   it('takes the latest step of its pairs for a start and the earliest for Syuruk', () => {

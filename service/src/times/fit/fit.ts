@@ -2,7 +2,7 @@
  * Fits each zone's reference points and per-prayer margins to JAKIM's official tables of a
  * year, checks on months the fit did not see, and writes data/calc/zone-points.json.
  *
- *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--folds months|days] [--seasonal syuruk,dhuhr,maghrib,isha|none] [--dry-run] [--verbose]
+ *   npm run service:fit [-- --year 2026] [--safety 0.2] [--asr-safety 0.3] [--window 1,asr:183] [--steps geo|steps|both] [--geo-safety 0.3] [--no-guard] [--check-guard] [--folds months|days|hijri] [--geo-spare 0.15] [--no-new-year] [--seasonal syuruk,dhuhr,maghrib,isha|none] [--dry-run] [--verbose]
  *
  * Candidates are the zone's gazetteer settlements (data/zone-towns.json) and JAKIM's documented
  * points (data/calc/jakim-points.json). For each prayer the fit picks up to three of them, whose
@@ -45,7 +45,7 @@ import {
   seasonalMargin,
 } from './model';
 import { marginAt, seasonPhase } from '../margin';
-import { chosenStep, choosePairs, geoData, geoTable } from './geo-fit';
+import { chosenStep, choosePairs, geoData, geoTable, spareSafety } from './geo-fit';
 import { stepByRule } from '../stepped-zone';
 
 const OUT = path.join(__dirname, '../../../data/calc/zone-points.json');
@@ -63,6 +63,25 @@ const STEPPED: Record<string, string> = {
 };
 /** A zone-prayer's safety is at least what its unseen days overshot the fitted edge by, plus this. */
 const GUARD_SPARE = 0.05;
+/**
+ * Minutes a stepped zone's gaps must clear its fitted steps by, where a prayer takes its steps
+ * from places: the gaps of a year whose Hijri months fall elsewhere in the seasons move by up to
+ * about a tenth of a minute (KDH05's Subuh and Isyak, KDH02's and KDH04's Maghrib came out a
+ * minute early in years the fit never saw, where 2026's gaps had cleared by 0.01 to 0.09).
+ */
+const GEO_SPARE = 0.3;
+/**
+ * Safety added to a zone-prayer beyond the guard's, where the tables of years the fit never saw
+ * sit further from the model than any fold of 2026 shows: PRK01's Syuruk came out a minute later
+ * than JAKIM's on about a fifth of a year's days (a shift of some 0.45 min), its Subuh, Maghrib
+ * and Isyak early on a handful; PRK06's Syuruk and PNG01's Zohor on a few.
+ */
+const NEW_YEAR_SAFETY: Record<string, Partial<Record<Prayer, number>>> = {
+  PRK01: { fajr: 0.15, syuruk: 0.4, maghrib: 0.15, isha: 0.15 },
+  PRK06: { syuruk: 0.15 },
+  PNG01: { dhuhr: 0.1 },
+};
+const FOLD_KINDS = ['months', 'days', 'hijri'];
 const FOLDS = [
   [1, 3, 5, 7, 9, 11],
   [2, 4, 6, 8, 10, 12],
@@ -313,14 +332,23 @@ function main() {
   const checkGuard = guard && process.argv.includes('--check-guard');
   // Folds of whole months test a season the fit never saw; folds of alternate days test what a
   // new year asks, whose every day falls between two fitted days in the sun's yearly round.
-  const byDays = option('--folds', 'months') === 'days';
-  const inFoldOf = (days: boolean, fold: number[], z: ZoneData, i: number) =>
-    days ? i % 2 === (fold[0] === 1 ? 0 : 1) : fold.includes(z.days[i].month);
-  const inFold = (fold: number[], z: ZoneData, i: number) => inFoldOf(byDays, fold, z, i);
+  // Folds of Hijri months score what a new year asks of Kedah's steps, which JAKIM sets per
+  // Hijri month.
+  const foldKind = option('--folds', 'months');
+  if (!FOLD_KINDS.includes(foldKind)) throw new Error('--folds takes months, days or hijri');
+  const byDays = foldKind === 'days';
+  const hijriMonth = (z: ZoneData, i: number) => Number(z.hijri[i].slice(5, 7));
+  const inFoldOf = (kind: string, fold: number[], z: ZoneData, i: number) =>
+    kind === 'days'
+      ? i % 2 === (fold[0] === 1 ? 0 : 1)
+      : fold.includes(kind === 'hijri' ? hijriMonth(z, i) : z.days[i].month);
+  const inFold = (fold: number[], z: ZoneData, i: number) => inFoldOf(foldKind, fold, z, i);
   const geoSafety = Number(option('--geo-safety', '0.3'));
+  const geoSpare = Number(option('--geo-spare', String(GEO_SPARE)));
+  const newYear = !process.argv.includes('--no-new-year');
   const stepRule = option('--steps', 'best') as StepRule | 'best';
   if (!['steps', 'geo', 'both', 'best'].includes(stepRule)) throw new Error('--steps takes steps, geo, both or best');
-  const safetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
+  const plainSafetyOf = (p: Prayer) => (p === 'asr' ? asrSafety : safety);
   const dir = referenceDataDir();
   const list = officialZones(year, dir);
   if (list.length === 0) {
@@ -356,7 +384,7 @@ function main() {
         p,
         'fitted on',
         months[0] === 1 ? 'odd' : 'even',
-        byDays ? 'days' : 'months',
+        byDays ? 'days' : foldKind === 'hijri' ? 'Hijri months' : 'months',
         p === 'syuruk' ? 'later on' : 'early on',
         testIdx
           .filter((_, k) => (p === 'syuruk' ? d[k] > 0 : d[k] < 0))
@@ -367,6 +395,7 @@ function main() {
   };
   for (const zone of list) {
     const z = loadZone(zone, year, dir);
+    const safetyOf = (p: Prayer) => plainSafetyOf(p) + (newYear ? (NEW_YEAR_SAFETY[zone]?.[p] ?? 0) : 0);
     const state = stateOf.get(zone) ?? zone.slice(0, 3);
     const all = z.days.map((_, i) => i);
     const base = STEPPED[zone];
@@ -376,6 +405,7 @@ function main() {
       const geo = geoTable(z, b, geoSafety);
       const chosen = {} as Record<Prayer, number[]>;
       const rules = {} as Record<Prayer, StepRule>;
+      const raised = {} as Record<Prayer, number>;
       for (const p of PRAYERS) {
         const odd = z.odd[p];
         const step = all.map((i) => z.official[p][i] - b.official[p][i]);
@@ -389,12 +419,13 @@ function main() {
             const known = all.filter((i) => inFold(months, z, i));
             const testIdx = all.filter((i) => !inFold(months, z, i) && !odd.has(i));
             const pairs = choosePairs(geo, p, step, fitDays(known));
+            const spared = spareSafety(geo, p, pairs, step, fitDays(known), geoSpare);
             const stepAt = (i: number) =>
               stepByRule(
                 rule,
                 p,
                 () => heldOutStep(z, p, step, known, i, window[p]),
-                () => chosenStep(geo, p, pairs, i),
+                () => chosenStep(geo, p, pairs, i, spared),
               );
             return {
               months,
@@ -418,6 +449,7 @@ function main() {
           report(zone, p, months, testIdx, d, z);
         }
         chosen[p] = choosePairs(geo, p, step, fitDays(all));
+        raised[p] = spareSafety(geo, p, chosen[p], step, fitDays(all), geoSpare);
         const daily = new Array<number>(365).fill(0);
         for (const i of all) daily[dayOfYear(z.days[i].month, z.days[i].day)] = step[i];
         steps[p] = runsOf(daily);
@@ -427,7 +459,7 @@ function main() {
             rules[p],
             p,
             () => stepOver(daily, p, window[p], hijriSpan(z.days[i].year, z.days[i].month, z.days[i].day)),
-            () => chosenStep(geo, p, chosen[p], i),
+            () => chosenStep(geo, p, chosen[p], i, raised[p]),
           );
         count(
           state,
@@ -445,7 +477,15 @@ function main() {
         base,
         ...(used.size === 1 && used.has('steps') ? {} : { rule: used.size === 1 ? rules.fajr : rules }),
         ...(used.has('steps') || used.has('both') ? { window, steps } : {}),
-        ...(geoPrayers.length ? { geo: geoData(geo, Object.fromEntries(geoPrayers.map((p) => [p, chosen[p]]))) } : {}),
+        ...(geoPrayers.length
+          ? {
+              geo: geoData(
+                geo,
+                Object.fromEntries(geoPrayers.map((p) => [p, chosen[p]])),
+                Object.fromEntries(geoPrayers.map((p) => [p, raised[p]])),
+              ),
+            }
+          : {}),
       };
       continue;
     }
@@ -456,9 +496,9 @@ function main() {
       const odd = z.odd[p];
       const minutes = (d: number[]) => Float64Array.from(d, (x, i) => x + z.official[p][i]);
       let need = -Infinity;
-      const testOf = (months: number[], days = byDays) =>
-        all.filter((i) => !inFoldOf(days, months, z, i) && !odd.has(i));
-      const fitOf = (months: number[], days = byDays) => all.filter((i) => inFoldOf(days, months, z, i));
+      const testOf = (months: number[], kind = foldKind) =>
+        all.filter((i) => !inFoldOf(kind, months, z, i) && !odd.has(i));
+      const fitOf = (months: number[], kind = foldKind) => all.filter((i) => inFoldOf(kind, months, z, i));
       // Each fold's fit with the plain safety; the guard's check and the guarded hold-out reuse it.
       const foldFits = FOLDS.map((months) => fitPrayer(z, p, fitOf(months), safetyOf(p), seasonalOf(p)));
       FOLDS.forEach((months, k) => {
@@ -470,20 +510,25 @@ function main() {
         need = Math.max(need, overshoot(z, p, fit, testIdx, safetyOf(p)));
         folds[k][p] = minutes(predict(z, p, fit, all));
       });
-      // The guard covers both kinds of unseen days: a season left out, and a new year's days,
-      // which fall between fitted ones.
+      // The guard covers every kind of unseen days: a season left out, a new year's days, which
+      // fall between fitted ones, and Hijri months left out, which a new year moves in the seasons.
       if (guard) {
-        FOLDS.forEach((months) => {
-          const fit = fitPrayer(z, p, fitOf(months, !byDays), safetyOf(p), seasonalOf(p));
-          need = Math.max(need, overshoot(z, p, fit, testOf(months, !byDays), safetyOf(p)));
-        });
+        for (const kind of FOLD_KINDS.filter((k) => k !== foldKind)) {
+          FOLDS.forEach((months) => {
+            const fit = fitPrayer(z, p, fitOf(months, kind), safetyOf(p), seasonalOf(p));
+            need = Math.max(need, overshoot(z, p, fit, testOf(months, kind), safetyOf(p)));
+          });
+        }
       }
       const guardOf = (overshot: number) =>
         guard && overshot + GUARD_SPARE > safetyOf(p) ? Math.ceil((overshot + GUARD_SPARE) * 100) / 100 : safetyOf(p);
       const own = guardOf(need);
       if (checkGuard) {
         // The guard chosen on half the unseen months (days), scored on the other half, which it never saw.
-        const halfOf = (i: number) => (byDays ? Math.floor(i / 2) : Math.floor((z.days[i].month - 1) / 2)) % 2;
+        const halfOf = (i: number) =>
+          (byDays
+            ? Math.floor(i / 2)
+            : Math.floor(((foldKind === 'hijri' ? hijriMonth(z, i) : z.days[i].month) - 1) / 2)) % 2;
         FOLDS.forEach((months, k) => {
           const fitIdx = fitOf(months);
           const first = foldFits[k];
@@ -551,13 +596,13 @@ function main() {
     best: `per zone and prayer whichever did better on the hold-out (fewest early, then most within 0..+1, for Syuruk most exact) of ${geoSteps}, and ${seasonalSteps}`,
   }[stepRule];
   const settings = `safety ${safety} min, Asar ${asrSafety}; ${stepped} as ${[...new Set(Object.values(STEPPED))].join(' ')} plus ${stepSource}`;
-  const foldName = byDays ? 'days of the year' : 'months';
+  const foldName = byDays ? 'days of the year' : foldKind === 'hijri' ? 'Hijri months' : 'months';
   console.log(`Hold-out (fitted on odd ${foldName}, scored on even, and the other way round), ${settings}:`);
   for (const [state, t] of hold) console.log(line(state, t));
   console.log(line('all zones', totalHold));
   if (guard) {
     console.log(
-      `\nSafety raised per zone and prayer to what its unseen days overshot by (months left out and alternate days), plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`,
+      `\nSafety raised per zone and prayer to what its unseen days overshot by (months left out, alternate days and Hijri months left out), plus ${GUARD_SPARE} min: ${guards.join(', ') || 'none'}`,
     );
     console.log('The hold-out with those safeties (they were chosen on these days, so no longer unseen):');
     for (const [state, t] of guarded) console.log(line(state, t));
