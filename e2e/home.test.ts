@@ -117,6 +117,8 @@ describe('home page', () => {
     await page.clock.setFixedTime(myt('13:30:00'));
     await page.route('**/v2/solat/**', (route) => route.abort());
     await page.goto(harness.server.url);
+    await page.getByTestId('home-error').waitFor();
+    await page.getByRole('button', { name: 'Details' }).click();
     await page.getByText('Exception: Error fetching prayer times:', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('date-widget-hijri').innerText(), '...');
 

@@ -3,6 +3,7 @@ jest.mock('@/platform/back-handler', () => jest.requireActual('@/platform/back-h
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/fake'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/file-sharing', () => jest.requireActual('@/platform/file-sharing/fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
 jest.mock('@/platform/compass', () => jest.requireActual('@/platform/compass/fake'));
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 jest.mock('@/platform/dynamic-colors', () => jest.requireActual('@/platform/dynamic-colors/fake'));

@@ -34,6 +34,17 @@ export class VelApiFetch {
   }
 
   /**
+   * The current month fetched afresh from the service, saved in place of the one cached: the
+   * refresh once the service can be reached again after the saved month was shown offline.
+   */
+  static async refreshVel(zone: string): Promise<VELKelvaroV2> {
+    const { year, month } = localToday();
+    const fresh = await Kelvaro.getKelvaroV2(zone, year, month);
+    await VelApiFetch._saveToCache(monthCacheKey(zone, year, month), fresh);
+    return fresh;
+  }
+
+  /**
    * The month cached under the key, or undefined. An entry that cannot be read, or that is not
    * the whole month asked for, is removed, so the caller fetches the month again instead of
    * showing it (or failing on it) until the month ends.

@@ -61,6 +61,17 @@ export const AppLocalizationsEn = {
   homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,
   homeChooseZone: 'Choose zone',
 
+  // Errors and offline
+  errorNetwork: "Couldn't connect. Check your internet connection and try again.",
+  errorServiceBusy: 'The service is busy or down for a moment. Try again in a few minutes.',
+  errorServiceRefused: "The service couldn't answer this request. Try again later.",
+  errorUnreadable: "The service's answer couldn't be read. Try again later.",
+  errorUnexpected: 'Something went wrong. Try again.',
+  errorDetails: 'Details',
+  errorHideDetails: 'Hide details',
+  errorRetry: 'Retry',
+  offlineSavedTimes: 'Offline: showing saved times',
+
   // Web app
   zonePrayerZone: 'Prayer zone',
   zoneManualPicker: 'Choose a prayer zone',

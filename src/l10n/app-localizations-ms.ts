@@ -57,6 +57,17 @@ export const AppLocalizationsMs: AppLocalizations = {
   homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,
   homeChooseZone: 'Pilih zon',
 
+  // Errors and offline
+  errorNetwork: 'Tidak dapat bersambung. Semak sambungan internet anda dan cuba lagi.',
+  errorServiceBusy: 'Perkhidmatan sibuk atau terhenti seketika. Cuba lagi dalam beberapa minit.',
+  errorServiceRefused: 'Perkhidmatan tidak dapat menjawab permintaan ini. Cuba lagi kemudian.',
+  errorUnreadable: 'Jawapan perkhidmatan tidak dapat dibaca. Cuba lagi kemudian.',
+  errorUnexpected: 'Ada yang tidak kena. Cuba lagi.',
+  errorDetails: 'Butiran',
+  errorHideDetails: 'Sembunyikan butiran',
+  errorRetry: 'Cuba semula',
+  offlineSavedTimes: 'Luar talian: memaparkan waktu yang disimpan',
+
   // Web app
   zonePrayerZone: 'Zon solat',
   zoneManualPicker: 'Pilih zon solat',

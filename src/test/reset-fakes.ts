@@ -5,6 +5,7 @@ import { backHandler } from '@/platform/back-handler/fake';
 import { browser } from '@/platform/browser/fake';
 import { clipboard } from '@/platform/clipboard/fake';
 import { compass } from '@/platform/compass/fake';
+import { connectivity } from '@/platform/connectivity/fake';
 import { device } from '@/platform/device/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
 import { errorHandlers } from '@/platform/errors/fake';
@@ -37,6 +38,7 @@ export function resetFakes(): void {
   browser.reset();
   clipboard.reset();
   compass.reset();
+  connectivity.reset();
   device.reset();
   deviceInfo.reset();
   errorHandlers.reset();

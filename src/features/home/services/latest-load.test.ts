@@ -68,7 +68,7 @@ it.each([
   loader.start('WLY01');
   calls[0].reject(error);
   await flush();
-  expect(seen.at(-1)).toEqual({ status: 'failed', message });
+  expect(seen.at(-1)).toEqual({ status: 'failed', message, error });
 });
 
 it('reports nothing after dispose', async () => {

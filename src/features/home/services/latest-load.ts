@@ -4,7 +4,7 @@ import { failureStatus } from 'kelvaro-api-client';
 export type HomeLoad =
   | { status: 'loading' }
   /** `retiredZone`: the service no longer serves the zone asked for (404). */
-  | { status: 'failed'; message: string; retiredZone?: string }
+  | { status: 'failed'; message: string; error: unknown; retiredZone?: string }
   /** `revision` moves on every success, so each one makes a fresh list. */
   | { status: 'loaded'; hijri: string; revision: number };
 
@@ -58,7 +58,12 @@ export class LatestLoad {
       (error: unknown) => {
         if (generation !== this.generation) return;
         const retired = failureStatus(error) === 404;
-        this.onChange({ status: 'failed', message: errorText(error), ...(retired && { retiredZone: zone }) });
+        this.onChange({
+          status: 'failed',
+          message: errorText(error),
+          error,
+          ...(retired && { retiredZone: zone }),
+        });
       },
     );
   }

@@ -3,6 +3,7 @@ import { Kelvaro } from 'kelvaro-api-client';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard/fake';
+import { connectivity } from '@/platform/connectivity/fake';
 import { notifications } from '@/platform/notifications/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { toast } from '@/platform/toast/fake';
@@ -163,7 +164,9 @@ it('shows the error with Retry while offline, and the list after a retry once ba
   prayerService.offline = true;
   renderInApp(<HomePage />);
   await settleAll();
-  expect(screen.getByText("Couldn't load the prayer times. Check your connection and try again.")).toBeOnTheScreen();
+  expect(screen.getByText("Couldn't connect. Check your internet connection and try again.")).toBeOnTheScreen();
+  expect(screen.queryByTestId('home-error-detail')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Details')));
   expect(screen.getByTestId('home-error-detail')).toHaveTextContent(
     'Exception: Error fetching prayer times: TypeError: Network request failed',
   );
@@ -175,6 +178,31 @@ it('shows the error with Retry while offline, and the list after a retry once ba
   await settleAll();
   expect(texts()).toHaveLength(5);
   expect(screen.getByTestId('date-widget-hijri')).toHaveTextContent('3 Ramadhan 1445');
+});
+
+it('retries a load that failed for want of the network by itself, after a wait', async () => {
+  prayerService.offline = true;
+  renderInApp(<HomePage />);
+  await settleAll();
+  expect(screen.getByTestId('home-error')).toBeOnTheScreen();
+  prayerService.offline = false;
+  await act(async () => jest.advanceTimersByTime(5_000));
+  await settleAll();
+  expect(texts()).toHaveLength(5);
+});
+
+it('says the saved times are shown while offline, and fetches the month afresh once the connection returns', async () => {
+  renderInApp(<HomePage />);
+  await settleAll();
+  expect(prayerService.requests).toHaveLength(1);
+  await act(async () => connectivity.setOffline(true));
+  expect(screen.getByText('Offline: showing saved times')).toBeOnTheScreen();
+  expect(texts()).toHaveLength(5);
+  await act(async () => connectivity.setOffline(false));
+  await settleAll();
+  expect(prayerService.requests).toHaveLength(2);
+  expect(screen.queryByTestId('offline-notice')).toBeNull();
+  expect(texts()).toHaveLength(5);
 });
 
 it.each([
@@ -202,6 +230,8 @@ it('keeps the plain error view for other failures of the service', async () => {
   Kelvaro.httpFetch = (async () => fakeResponse(500, '{}')) as unknown as typeof fetch;
   renderInApp(<HomePage />);
   await settleAll();
+  expect(screen.getByText('The service is busy or down for a moment. Try again in a few minutes.')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByText('Details')));
   expect(
     screen.getByText(
       'Exception: Error fetching prayer times: Exception: Failed to load prayer times. Status code: 500',

@@ -17,10 +17,12 @@ import { HomeHeader } from './home-header';
 import { HomeReloadContext } from './home-reload';
 import { Loading } from './loading';
 import { NotifPromptSlot } from './notif-prompt-slot';
+import { OfflineNotice } from './offline-notice';
 import { PrayTimeList } from './pray-time-list';
 import { RetiredZoneWidget } from './retired-zone-widget';
 import { TimezonePrompt } from './timezone-prompt';
 import { useLocalDay } from './use-local-day';
+import { useOfflineRecovery } from './use-offline-recovery';
 
 /** The result area: what the latest load has come to. */
 function ResultArea({ load, today, onRetry }: { load: HomeLoad; today: Date; onRetry(): void }) {
@@ -34,7 +36,7 @@ function ResultArea({ load, today, onRetry }: { load: HomeLoad; today: Date; onR
   if (load.status === 'failed' && load.retiredZone !== undefined) {
     return <RetiredZoneWidget zone={load.retiredZone} detail={load.message} onRetry={onRetry} />;
   }
-  if (load.status === 'failed') return <ErrorWidget message={load.message} onRetry={onRetry} />;
+  if (load.status === 'failed') return <ErrorWidget error={load.error} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
   return <PrayTimeList key={load.revision} today={today} />;
 }
@@ -73,6 +75,7 @@ function HomeContent() {
     if (!PrayDataHandler.coversToday()) loader.start(location.currentLocationCode);
   }, [today, loader, location]);
   // The Hijri date follows the day within the loaded month; a load's own answer otherwise.
+  const savedOffline = useOfflineRecovery(location.currentLocationCode, load, retry);
   const hijriToday =
     load.status === 'loaded' && PrayDataHandler.coversToday() ? PrayDataHandler.today().hijri.toString() : hijri;
 
@@ -83,6 +86,7 @@ function HomeContent() {
         <AdsWidget />
         <TimezonePrompt />
         <NotifPromptSlot />
+        {savedOffline && <OfflineNotice />}
         <ResultArea load={load} today={today} onRetry={retry} />
       </View>
     </HomeReloadContext.Provider>

@@ -15,7 +15,6 @@ import { useAppLocalizations } from '@/l10n';
 import { useSettingProvider } from '@/providers';
 import { useAppTheme } from '@/shared/theme';
 
-import { errorText } from '../services/latest-load';
 import { prayerCards } from '../services/prayer-cards';
 import { rescheduleIfDue } from '../services/reschedule';
 import { ErrorWidget } from './error-widget';
@@ -90,7 +89,7 @@ function PrayerCards(_build: { build: number; today: Date }) {
     cards = prayerCards(PrayDataHandler.today(), texts, showOtherPrayerTime, new Date());
   } catch (error) {
     // A month loaded before midnight of its last day: say so and offer a fresh load.
-    return <ErrorWidget message={errorText(error)} onRetry={reload} />;
+    return <ErrorWidget error={error} onRetry={reload} />;
   }
   const rows = width >= ROWS_FROM_WIDTH;
   const current = Math.max(
