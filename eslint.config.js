@@ -28,45 +28,10 @@ const fileNames = {
  * Layers. Arrows run one way: the root (src/app, src/main.tsx) → features → shared UI
  * (src/shared/theme, coach-marks, components) → state and data (prefs, providers, l10n, data,
  * zones, notifications, widgets, startup, shared/utils) → platform ports. docs/architecture.md
- * explains each rule.
+ * explains each rule; the folders and libraries are in scripts/layers.cjs, which dependency-cruiser
+ * reads too (it also sees relative paths, require and import()).
  */
-const DEVICE_LIBRARIES = [
-  '@pchmn/expo-material3-theme',
-  'expo-application',
-  'expo-asset',
-  'expo-clipboard',
-  'expo-constants',
-  'expo-device',
-  'expo-file-system',
-  'expo-haptics',
-  'expo-intent-launcher',
-  'expo-linking',
-  'expo-localization',
-  'expo-location',
-  'expo-quick-actions',
-  'expo-sensors',
-  'expo-sharing',
-  'expo-splash-screen',
-  'expo-store-review',
-  'expo-system-ui',
-  'expo-web-browser',
-  'react-native-android-widget',
-  'react-native-google-mobile-ads',
-  'react-native-mmkv',
-  'react-native-nitro-modules',
-  'react-native-notify-kit',
-  'react-native-view-shot',
-];
-
-/** Device libraries a layer outside src/platform may still use, and why. */
-const DEVICE_EXCEPTIONS = {
-  // The root holds the native splash screen until start-up is done.
-  'src/main.tsx': ['expo-splash-screen'],
-  // The settings are the app config the native build embeds.
-  'src/shared/utils/settings.ts': ['expo-constants'],
-  // The home-screen widgets are drawn with the widget library's own primitives.
-  'src/widgets/**': ['react-native-android-widget'],
-};
+const { DATA_LAYER, DEVICE_EXCEPTIONS, DEVICE_LIBRARIES } = require('./scripts/layers.cjs');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -111,17 +76,6 @@ function layer(files, patterns, extraIgnores = []) {
   };
 }
 
-const DATA_LAYER = [
-  'prefs',
-  'providers',
-  'l10n',
-  'data',
-  'zones',
-  'notifications',
-  'widgets',
-  'startup',
-  'shared/utils',
-];
 const exceptionFor = (file) => DEVICE_EXCEPTIONS[file] ?? [];
 
 const layerRules = [

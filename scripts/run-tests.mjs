@@ -46,6 +46,13 @@ run('type check: client library', 'npx', ['tsc', '--noEmit', '-p', 'packages/kel
 run('type check: service', 'npx', ['tsc', '--noEmit', '-p', 'service']);
 run('type check: browser tests and scripts', 'npx', ['tsc', '--noEmit', '-p', 'e2e']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('dependency rules', 'npm', ['run', '--silent', 'lint:deps']);
+run(
+  'dependency rules catch each import form',
+  'node',
+  ['--import', 'tsx', '--test', '--test-reporter=tap', 'scripts/dependency-rules.test.ts'],
+  nodeTestCounts,
+);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unit tests', 'npx', ['jest', '--ci', '--json', '--outputFile=.tmp/jest.json'], jestCounts);
 run(

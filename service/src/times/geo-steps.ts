@@ -7,24 +7,9 @@
 import { solarDay, SolarAngles, SolarDay } from './solar';
 import { EVENT } from './zone-calc';
 import type { MonthSpan } from './steps';
-import type { Prayer, RefPoint } from './zone-data';
+import type { GeoSteps, Prayer, RefPoint } from './zone-types';
 
-/** Index of a zone point and of a base point. */
-export type GeoPair = [number, number];
-
-export interface GeoSteps {
-  points: RefPoint[];
-  basePoints: RefPoint[];
-  /** Per prayer that takes its steps from places, the pairs whose steps it takes the safe side of. */
-  pairs: Partial<Record<Prayer, GeoPair[]>>;
-  /** Minutes added to a gap before it is rounded down (taken off for Syuruk): a month the fit has not seen may need them. */
-  safety: number;
-  /**
-   * A larger safety for some prayers, where the fitted year's gaps cleared their steps by too
-   * little for a year whose Hijri months fall elsewhere in the seasons.
-   */
-  prayerSafety?: Partial<Record<Prayer, number>>;
-}
+export type { GeoPair, GeoSteps } from './zone-types';
 
 /** The safety a prayer's gaps take. */
 export function geoSafety(geo: GeoSteps, prayer: Prayer): number {

@@ -8,7 +8,7 @@
  * its own wherever the steps follow the seasons. A window of 183 days or more takes the whole year.
  */
 import { hijriDateFor } from '../hijri';
-import type { Prayer } from './zone-data';
+import type { Prayer } from './zone-types';
 
 /** Runs of a step through the year: [first day as "MM-DD", minutes], in order from "01-01". */
 export type StepRuns = [string, number][];

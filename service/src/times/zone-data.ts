@@ -3,18 +3,11 @@ import method from '../../data/calc/method.json';
 import heights from '../../data/calc/height-corrections.json';
 import { marginAt, seasonPhase } from './margin';
 import { dailySteps, MonthSpan, StepRuns, stepOver } from './steps';
-import type { GeoSteps } from './geo-steps';
 import type { AsrDeclination } from './solar';
+import { type GeoSteps, PRAYERS, type Prayer, type RefPoint } from './zone-types';
 
-export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
-export type Prayer = (typeof PRAYERS)[number];
+export { PRAYERS, type Prayer, type RefPoint } from './zone-types';
 export type Corrections = Record<Prayer, number>;
-
-export interface RefPoint {
-  lat: number;
-  lng: number;
-  place: string;
-}
 
 /** Which of the zone's points a prayer is computed over, and the minutes added before rounding. */
 export interface PrayerFit {

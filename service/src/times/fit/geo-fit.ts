@@ -5,7 +5,14 @@ import { gapStep, GeoPair, GeoSteps, monthDays, pairGap, safeStep } from '../geo
 import { hijriSpan, MonthSpan } from '../steps';
 import { zoneAngles } from '../zone-calc';
 import { PRAYERS, Prayer, RefPoint } from '../zone-data';
-import type { ZoneData } from './fit';
+import type { DayKey } from './model';
+
+/** What the pair fitting reads of a loaded zone (fit.ts's ZoneData), named here so neither file imports the other. */
+interface ZoneData {
+  zone: string;
+  days: DayKey[];
+  candidates: RefPoint[];
+}
 
 /** Every candidate pair's step on every day of the fitted year. */
 export interface GeoTable {
