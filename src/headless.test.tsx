@@ -42,7 +42,7 @@ it(
     const backgroundEvents = jest.spyOn(notifications, 'handleBackgroundEvents');
     // The bundle as the launcher loads it for a widget redraw.
     jest.requireActual('../index');
-    // Notification events arriving without a screen find a handler with nothing to do.
+    // Notification events arriving without a screen find their handler.
     expect(backgroundEvents).toHaveBeenCalledTimes(1);
 
     const renderWidget = jest.fn();
@@ -57,6 +57,10 @@ it(
     expect(notifications.initializedWith).toBeUndefined();
     expect(storageBackend.entries.appLaunchCount).toBe('5');
     expect(widgetHost.calls.filter((call) => call.startsWith('save:'))).toEqual([]);
+    // A prayer's notification, delivered at its start, redraws both widgets and nothing more.
+    await notifications.onDelivered!();
+    expect(widgetHost.calls).toEqual(['update:SolatHorizontalWidget', 'update:SolatVerticalWidget']);
+    expect(notifications.initializedWith).toBeUndefined();
   },
   LOAD_MS,
 );

@@ -56,6 +56,7 @@ export const AppLocalizationsEn = {
   sheetMaximise: 'Maximise',
   sheetRestore: 'Restore',
   widgetStaleMessage: 'Open the app to load this month',
+  widgetNextPrayer: (prayer: string, time: string) => `Next: ${prayer} ${time}`,
 
   // Reliability
   homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,

@@ -52,6 +52,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   sheetMaximise: 'Besarkan',
   sheetRestore: 'Pulihkan',
   widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
+  widgetNextPrayer: (prayer: string, time: string) => `Seterusnya: ${prayer} ${time}`,
 
   // Reliability
   homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,

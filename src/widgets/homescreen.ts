@@ -4,8 +4,8 @@ import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { widgetHost } from '@/platform/widget-host';
 import { preferences } from '@/prefs/default-store';
 
-import { renderWidgetFromHost } from './render-widget';
-import { WIDGET_KEYS, WIDGET_NAMES } from './widget-keys';
+import { redrawWidgets } from './render-widget';
+import { WIDGET_KEYS } from './widget-keys';
 
 /** Local date and time as "2024-03-01 06:05:09.042"; JavaScript clocks have no microseconds to add. */
 export function widgetTimestamp(date: Date): string {
@@ -34,8 +34,6 @@ export const Homescreen = {
     const store = preferences();
     await widgetHost.saveWidgetData(WIDGET_KEYS.language, store.read('storedAppLang'));
     await widgetHost.saveWidgetData(WIDGET_KEYS.use12hour, String(store.read('storedTimeFormat')));
-    for (const name of WIDGET_NAMES) {
-      await widgetHost.updateWidget(name, () => renderWidgetFromHost(name));
-    }
+    await redrawWidgets();
   },
 };

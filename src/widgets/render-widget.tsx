@@ -5,7 +5,7 @@ import { widgetHost } from '@/platform/widget-host';
 
 import { SolatHorizontalWidget } from './solat-horizontal-widget';
 import { SolatVerticalWidget } from './solat-vertical-widget';
-import { WIDGET_KEYS } from './widget-keys';
+import { WIDGET_KEYS, WIDGET_NAMES } from './widget-keys';
 import { widgetModel, type WidgetData, type WidgetModel } from './widget-model';
 
 /** The widget tree of a named widget for a model; an unknown name draws the wide layout. */
@@ -32,4 +32,11 @@ export async function readWidgetData(): Promise<WidgetData> {
 /** Draws the named widget from the stored data at this moment. */
 export async function renderWidgetFromHost(name: string, now: Date = new Date()): Promise<JSX.Element> {
   return widgetTree(name, widgetModel(await readWidgetData(), now));
+}
+
+/** Asks every placed widget to redraw from the stored data, so its marks follow the clock. */
+export async function redrawWidgets(): Promise<void> {
+  for (const name of WIDGET_NAMES) {
+    await widgetHost.updateWidget(name, () => renderWidgetFromHost(name));
+  }
 }

@@ -36,7 +36,7 @@ function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
   );
 }
 
-/** The wide widget: title and dates above the five prayers in a row. */
+/** The wide widget: title, the next start and the dates above the five prayers in a row. */
 export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
   return (
     <FlexWidget clickAction="OPEN_APP" style={WIDGET_FRAME_STYLE}>
@@ -46,6 +46,9 @@ export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
         truncate="END"
         style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
       />
+      {model.kind === 'today' && model.next ? (
+        <TextWidget text={model.next} maxLines={1} truncate="END" style={{ fontSize: 13, color: C.text }} />
+      ) : null}
       {model.kind === 'today' ? (
         <TextWidget
           text={`${model.date} · ${model.hijri}`}

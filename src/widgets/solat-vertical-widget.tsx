@@ -34,7 +34,7 @@ function PrayerRow({ prayer }: { prayer: WidgetPrayer }) {
   );
 }
 
-/** The tall widget: title and date above the five prayers in a column. */
+/** The tall widget: title, the next start and the dates above the five prayers in a column. */
 export function SolatVerticalWidget({ model }: { model: WidgetModel }) {
   return (
     <FlexWidget clickAction="OPEN_APP" style={WIDGET_FRAME_STYLE}>
@@ -44,6 +44,9 @@ export function SolatVerticalWidget({ model }: { model: WidgetModel }) {
         truncate="END"
         style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
       />
+      {model.kind === 'today' && model.next ? (
+        <TextWidget text={model.next} maxLines={2} truncate="END" style={{ fontSize: 13, color: C.text }} />
+      ) : null}
       {model.kind === 'today' ? <TextWidget text={model.date} style={{ fontSize: 12, color: C.muted }} /> : null}
       {model.kind === 'today' ? <TextWidget text={model.hijri} style={{ fontSize: 12, color: C.muted }} /> : null}
       {model.kind === 'today' ? (

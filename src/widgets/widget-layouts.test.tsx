@@ -38,14 +38,25 @@ describe.each(['SolatHorizontalWidget', 'SolatVerticalWidget'])('%s', (name) => 
     expect(tree.type).toBe('LinearLayoutWidget');
     expect((tree.props as { clickAction: string }).clickAction).toBe('OPEN_APP');
     const shown = texts(tree).join(' | ');
-    for (const part of ['Kuala Lumpur', '15 Mac 2024', '15 Ramadhan 1445', 'Subuh', '06:00', 'Isyak', '20:30']) {
+    for (const part of [
+      'Kuala Lumpur',
+      'Seterusnya: Asar 16:30',
+      '15 Mac 2024',
+      '15 Ramadhan 1445',
+      'Subuh',
+      '06:00',
+      'Isyak',
+      '20:30',
+    ]) {
       expect(shown).toContain(part);
     }
   });
 
   it('draws English names and 12-hour times with their period', () => {
     const shown = texts(buildWidgetTree(widgetTree(name, english12))).join(' | ');
-    for (const part of ['15 Mar 2024', 'Fajr', 'Dhuhr', 'Isha', '1:15', 'PM']) expect(shown).toContain(part);
+    for (const part of ['Next: Asr 4:30 PM', '15 Mar 2024', 'Fajr', 'Dhuhr', 'Isha', '1:15', 'PM']) {
+      expect(shown).toContain(part);
+    }
     expect(shown).not.toContain('Zohor');
   });
 

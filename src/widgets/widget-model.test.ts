@@ -33,6 +33,35 @@ describe('widgetModel', () => {
         { name: 'Maghrib', time: '19:20', mark: null },
         { name: 'Isyak', time: '20:30', mark: null },
       ],
+      next: 'Seterusnya: Zohor 13:15',
+    });
+  });
+
+  describe('the next start', () => {
+    const nextAt = (now: Date, display: Partial<WidgetData> = {}) => {
+      const model = widgetModel(data(march, 'KL', display), now);
+      return model.kind === 'today' ? model.next : 'stale';
+    };
+
+    it.each([
+      ['before Subuh', at(15, 5, 0), 'Seterusnya: Subuh 06:00'],
+      ['after Subuh, Syuruk', at(15, 6, 30), 'Seterusnya: Syuruk 07:10'],
+      ['at Asar it has begun', at(15, 16, 30), 'Seterusnya: Maghrib 19:20'],
+      ['a minute after Maghrib', at(15, 19, 21), 'Seterusnya: Isyak 20:30'],
+      ["after Isyak, the next day's Subuh", at(15, 21, 0), 'Seterusnya: Subuh 06:00'],
+      ["after Isyak on the month's last day: not stored, not shown", at(31, 21, 0), undefined],
+    ])('%s', (_case, now, next) => {
+      expect(nextAt(now)).toBe(next);
+    });
+
+    it.each([
+      [{ language: 'en', use12hour: 'true' }, 'Next: Asr 4:30 PM'],
+      [{ language: 'en', use12hour: 'false' }, 'Next: Asr 16:30'],
+      [{ language: 'ms', use12hour: 'true' }, 'Seterusnya: Asar 4:30 PTG'],
+      [{ language: 'ms', use12hour: 'false' }, 'Seterusnya: Asar 16:30'],
+      [{ language: 'en', use12hour: 'true' }, 'Next: Sunrise 7:10 AM', at(15, 6, 0)],
+    ] as const)('in %j reads %s', (display, next, now = at(15, 14, 0)) => {
+      expect(nextAt(now, display)).toBe(next);
     });
   });
 

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
 
+import { nextPrayer, type NextPrayerKey } from '@/data/next-prayer';
 import { dateLocale, TimeFormat, type AppLanguage } from '@/data/time-format';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocalizations } from '@/l10n/app-localizations-en';
@@ -27,9 +28,17 @@ export interface WidgetPrayer {
   mark: PrayerMark;
 }
 
-/** What a widget shows: today's five prayers, or a hint to open the app. */
+/** What a widget shows: today's five prayers and the next start, or a hint to open the app. */
 export type WidgetModel =
-  | { kind: 'today'; title: string; date: string; hijri: string; prayers: WidgetPrayer[] }
+  | {
+      kind: 'today';
+      title: string;
+      date: string;
+      hijri: string;
+      prayers: WidgetPrayer[];
+      /** "Next: Asr 4:30 PM"; absent after Isyak on a month's last day, whose next Subuh is not stored. */
+      next?: string;
+    }
   | { kind: 'stale'; title: string; message: string };
 
 const FALLBACK_TITLE = 'Tamiro';
@@ -41,6 +50,15 @@ const PRAYERS = [
   { name: (t: AppLocalizations) => t.homeMaghrib, at: (p: VelPrayer) => p.maghrib },
   { name: (t: AppLocalizations) => t.homeIsha, at: (p: VelPrayer) => p.isha },
 ] as const;
+
+const START_NAMES: Record<NextPrayerKey, (t: AppLocalizations) => string> = {
+  fajr: (t) => t.homeFajr,
+  syuruk: (t) => t.homeSunrise,
+  dhuhr: (t) => t.homeDhuhr,
+  asr: (t) => t.homeAsr,
+  maghrib: (t) => t.homeMaghrib,
+  isha: (t) => t.homeIsha,
+};
 
 /** The app's language and time form as handed over; data written before they were falls back to English and 12-hour form. */
 function displayOf(data: WidgetData): { language: AppLanguage; use12hour: boolean } {
@@ -86,6 +104,8 @@ export function widgetModel(data: WidgetData, now: Date): WidgetModel {
   if (!isThisMonth) return { kind: 'stale', title, message: texts.widgetStaleMessage };
   const day = month.prayers[dayOfMonth - 1];
   const marked = markedPrayer(day, now);
+  // After Isyak the next start is the next day's Subuh, from the next entry of the month.
+  const next = nextPrayer(month.prayers.slice(dayOfMonth - 1, dayOfMonth + 1), now);
   return {
     kind: 'today',
     title,
@@ -100,6 +120,9 @@ export function widgetModel(data: WidgetData, now: Date): WidgetModel {
         ...(period && { period }),
         mark: i === marked.index ? marked.mark : null,
       };
+    }),
+    ...(next && {
+      next: texts.widgetNextPrayer(START_NAMES[next.key](texts), TimeFormat.readable(next.time, use12hour, language)),
     }),
   };
 }

@@ -53,6 +53,8 @@ export function createFakeNotifications() {
     batteryOptimized: false,
     powerManager: {} as PowerManagerInfo,
     now: () => Date.now(),
+    /** What a delivery calls, as the app handed it over. */
+    onDelivered: undefined as (() => Promise<void>) | undefined,
   };
   let failures: { op: Operation; when: (call: FakeCall) => boolean; error: unknown; times: number }[] = [];
 
@@ -76,8 +78,9 @@ export function createFakeNotifications() {
       plain('initialize', options);
       state.initializedWith = options;
     },
-    handleBackgroundEvents() {
+    handleBackgroundEvents(onDelivered: () => Promise<void>) {
       plain('handleBackgroundEvents');
+      state.onDelivered = onDelivered;
     },
     defaultSmallIcon: () => state.initializedWith?.defaultSmallIcon,
     async createChannel(channel: NotificationChannel) {
@@ -172,6 +175,7 @@ export function createFakeNotifications() {
       state.batteryOptimized = false;
       state.powerManager = {};
       state.now = () => Date.now();
+      state.onDelivered = undefined;
       failures = [];
     },
   });

@@ -1,4 +1,10 @@
-import notifee, { AndroidNotificationSetting, AuthorizationStatus, TriggerType } from 'react-native-notify-kit';
+import notifee, {
+  AndroidNotificationSetting,
+  AuthorizationStatus,
+  type Event,
+  EventType,
+  TriggerType,
+} from 'react-native-notify-kit';
 
 import { toNotifyKitChannel, toNotifyKitNotification, toNotifyKitTrigger, triggerModeOf } from './notify-kit-request';
 import { checkId, checkScheduled } from './request-checks';
@@ -27,9 +33,16 @@ export const notifications = {
     // Touching the native module now makes a missing link fail start-up, not the first azan.
     await notifee.isChannelCreated('__probe__');
   },
-  handleBackgroundEvents() {
-    // Without a handler the library warns on every headless event; there is nothing to do.
-    notifee.onBackgroundEvent(async () => undefined);
+  handleBackgroundEvents(onDelivered) {
+    const take = async ({ type }: Event) => {
+      if (type === EventType.DELIVERED) await onDelivered();
+    };
+    // Without a handler the library warns on every headless event.
+    notifee.onBackgroundEvent(take);
+    // The app's handler records its own failures; nothing is left for this listener to do with one.
+    notifee.onForegroundEvent((event) => {
+      take(event).catch(() => undefined);
+    });
   },
   defaultSmallIcon: () => smallIcon,
   createChannel: ensureChannel,

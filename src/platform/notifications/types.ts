@@ -66,10 +66,11 @@ export interface NotificationPort {
   /** Prepares the service. Registers no tap handler and asks for no permission. */
   initialize(options: { defaultSmallIcon: string }): Promise<void>;
   /**
-   * Takes the service's events (delivery, dismissal) that arrive while no screen is shown. The
-   * app reads none of them, so a run woken for one does nothing more. Registered at bundle load.
+   * Takes the service's events (delivery, dismissal), in a run woken for them without a screen
+   * and while the app shows. Each delivery calls `onDelivered`; nothing else is read. Registered
+   * at bundle load.
    */
-  handleBackgroundEvents(): void;
+  handleBackgroundEvents(onDelivered: () => Promise<void>): void;
   /** The small icon resource every notification carries unless it names its own. */
   defaultSmallIcon(): string | undefined;
   /** Creates the channel if missing; an existing channel with that id is left as it is. */

@@ -109,8 +109,8 @@ export function createWebNotifications(host: WebNotificationHost) {
   };
 
   return {
-    // A page has no runs without its screen.
-    handleBackgroundEvents() {},
+    // A page has no runs without its screen, and no home-screen widgets to redraw.
+    handleBackgroundEvents(_onDelivered: () => Promise<void>) {},
     async initialize({ defaultSmallIcon }) {
       // Browsers keep their own icon; the name is kept so requests stay the same as on the phone.
       smallIcon = defaultSmallIcon;
