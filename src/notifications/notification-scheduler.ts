@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
-import type { VelPrayer } from 'kelvaro-api-client';
+import { PrayerTimeExtension, type VelPrayer } from 'kelvaro-api-client';
 
+import { TimeFormat } from '@/data/time-format';
 import { notifications } from '@/platform/notifications';
 import { telemetry } from '@/platform/telemetry';
 import { preferences } from '@/prefs/default-store';
@@ -10,12 +11,21 @@ import { runDetached } from '@/shared/utils/run-detached';
 import { schedulingTimeZone } from '@/shared/utils/scheduling-time-zone';
 import { LocationDatabase } from '@/zones';
 
-import { MyNotificationType, storedNotificationType } from './my-notification-type';
-import { prayerNotificationId } from './notification-id';
 import {
+  ALERT_SLOTS,
+  type AlertChoices,
+  type AlertMode,
+  type AlertSlot,
+  followedMode,
+  readAlertChoices,
+} from './alert-choices';
+import { MyNotificationType } from './my-notification-type';
+import { FRIDAY_REMINDER_SLOT, prayerNotificationId, reminderNotificationId } from './notification-id';
+import {
+  imsakNotificationTexts,
   notificationLanguage,
-  PRAYERS,
   prayerNotificationTexts,
+  prayerReminderTexts,
   reminderTexts,
   type NotificationLanguage,
   type Prayer,
@@ -23,6 +33,7 @@ import {
 import {
   scheduleAlertNotification,
   scheduleSingleAzanNotification,
+  schedulePrayerReminder,
   scheduleSinglePrayerNotification,
 } from './notifications-helper';
 
@@ -32,6 +43,7 @@ export { MyNotificationType } from './my-notification-type';
 export type NotificationLocalizations = { localeName: string };
 
 const SEVEN_DAYS = 7;
+const FRIDAY = 5;
 
 /** Channel base names; a kind's own names and sounds are derived from them. */
 const BASE_NAMES: Record<Prayer, string> = {
@@ -50,12 +62,103 @@ function azanChannel(prayer: Prayer, short: boolean): { name: string; sound?: st
   return { name: BASE_NAMES[prayer], sound: prayer === 'fajr' ? 'azan_hejaz2013_fajr' : 'azan_kurdhi2010' };
 }
 
-type Post = (
-  prayer: Prayer,
-  id: number,
-  time: Date,
-  texts: ReturnType<typeof prayerNotificationTexts>,
-) => Promise<void>;
+/** One request of a run: its instant and how to post it. */
+interface Planned {
+  at: number;
+  post: () => Promise<void>;
+}
+
+/**
+ * The most prayer requests a run keeps pending: what the month (six a day for 31 days) or the
+ * seven-day limit (six a day for a week) ever registered. Reminders share it.
+ */
+export const PENDING_BUDGET = { month: 6 * 31, week: 6 * SEVEN_DAYS } as const;
+
+/**
+ * Whole days from the first (today, always kept) while their requests fit the budget; the
+ * latest days are the ones left out.
+ */
+export function daysWithinBudget<T>(days: readonly (readonly T[])[], budget: number): T[][] {
+  const kept: T[][] = [];
+  let count = 0;
+  for (const day of days) {
+    if (kept.length > 0 && count + day.length > budget) break;
+    kept.push([...day]);
+    count += day.length;
+  }
+  return kept;
+}
+
+/** How a run posts each time of the day. */
+interface DayPlanner {
+  language: NotificationLanguage;
+  district: string;
+  now: Date;
+  choices: AlertChoices;
+  /** The prayer's time as the app shows it, for the reminders' titles. */
+  clock: (instant: Date) => string;
+}
+
+/** The requests of one day still to come, in the order of their instants. */
+function planDay(day: VelPrayer, { language, district, now, choices, clock }: DayPlanner): Planned[] {
+  const planned: Planned[] = [];
+  const upcoming = (at: number) => at > now.getTime();
+  const fridayDhuhr = day.dhuhr.getDay() === FRIDAY;
+
+  ALERT_SLOTS.forEach((slot, slotIndex) => {
+    const instant = slot === 'imsak' ? PrayerTimeExtension.imsak(day) : day[slot];
+    const mode = choices.modes[slot];
+    if (mode !== 'off' && upcoming(instant.getTime())) {
+      planned.push({ at: instant.getTime(), post: () => postAlert(slot, mode, instant, language, district) });
+    }
+    const minutes = choices.reminders[slot];
+    // On Friday the Friday-prayer reminder at the same minute stands for Zohor's own.
+    const replacedByFriday = slot === 'dhuhr' && fridayDhuhr && choices.friday === minutes;
+    if (minutes > 0 && !replacedByFriday) {
+      const at = new Date(instant.getTime() - minutes * 60_000);
+      if (upcoming(at.getTime())) {
+        const { title, body } = prayerReminderTexts(language, slot, minutes, clock(instant), district);
+        const id = reminderNotificationId(instant, slotIndex);
+        planned.push({ at: at.getTime(), post: () => schedulePrayerReminder(body, id, at, title) });
+      }
+    }
+  });
+
+  if (choices.friday > 0 && fridayDhuhr) {
+    const at = new Date(day.dhuhr.getTime() - choices.friday * 60_000);
+    if (upcoming(at.getTime())) {
+      const { title, body } = prayerReminderTexts(language, 'dhuhr', choices.friday, clock(day.dhuhr), district, {
+        friday: true,
+      });
+      const id = reminderNotificationId(day.dhuhr, FRIDAY_REMINDER_SLOT);
+      planned.push({ at: at.getTime(), post: () => schedulePrayerReminder(body, id, at, title) });
+    }
+  }
+  // Stable: a reminder and a time at the same minute keep the day's order.
+  return planned.sort((a, b) => a.at - b.at);
+}
+
+/** Posts one time's notification in its mode, on the channels the kinds have always used. */
+function postAlert(
+  slot: AlertSlot,
+  mode: Exclude<AlertMode, 'off'>,
+  instant: Date,
+  language: NotificationLanguage,
+  district: string,
+): Promise<void> {
+  if (slot === 'imsak') {
+    const { title, body } = imsakNotificationTexts(language, district);
+    return scheduleSinglePrayerNotification(body, prayerNotificationId(instant), 'Imsak', instant, title);
+  }
+  const { title, body, summary } = prayerNotificationTexts(language, slot, instant, district);
+  const id = prayerNotificationId(instant);
+  if (mode === 'noazan')
+    return scheduleSinglePrayerNotification(body, id, BASE_NAMES[slot], instant, title, { summary });
+  const { name, sound } = azanChannel(slot, mode === 'shortAzan');
+  return sound === undefined
+    ? scheduleSinglePrayerNotification(body, id, name, instant, title, { summary })
+    : scheduleSingleAzanNotification(body, sound, id, name, instant, title, { summary });
+}
 
 /** Turns the cached month into pending prayer notifications and the next month's reminder. */
 export class MyNotifScheduler {
@@ -103,19 +206,16 @@ export class MyNotifScheduler {
     const now = new Date();
     const store = preferences();
     const district = LocationDatabase.daerah(storedZone(store));
-    const chosen = store.read('storedNotificationLimit') ? days.slice(0, SEVEN_DAYS) : days;
+    const limited = store.read('storedNotificationLimit');
+    const chosen = limited ? days.slice(0, SEVEN_DAYS) : days;
 
-    let scheduling: Promise<void>;
-    const kind = storedNotificationType(store);
-    if (kind === MyNotificationType.shortAzan) {
-      scheduling = MyNotifScheduler._azanScheduler(localizations, chosen, now, district, { short: true });
-    } else if (kind === MyNotificationType.azan) {
-      DebugToast.show('Notification: Azan');
-      scheduling = MyNotifScheduler._azanScheduler(localizations, chosen, now, district, { short: false });
-    } else {
-      DebugToast.show('Notification: Default sound');
-      scheduling = MyNotifScheduler._defaultScheduler(localizations, chosen, now, district);
-    }
+    const choices = readAlertChoices(store);
+    if (choices.kind === MyNotificationType.azan) DebugToast.show('Notification: Azan');
+    else if (choices.kind === MyNotificationType.noazan) DebugToast.show('Notification: Default sound');
+    const scheduling = MyNotifScheduler._scheduleDays(localizations, chosen, now, district, choices, {
+      budget: limited ? PENDING_BUDGET.week : PENDING_BUDGET.month,
+      use12hour: store.read('storedTimeFormat'),
+    });
 
     const reminder = reminderTexts(notificationLanguage(localizations));
     const reminding = scheduleAlertNotification(reminder.body, firstOfNextMonth(now), reminder.title);
@@ -131,7 +231,7 @@ export class MyNotifScheduler {
     return (await notifications.canScheduleExactAlarms()) ?? false;
   }
 
-  /** Schedules the full-azan kind, or the short-azan kind when `short`. */
+  /** Schedules the full-azan kind, or the short-azan kind when `short`, for every prayer. */
   static async _azanScheduler(
     localizations: NotificationLocalizations,
     days: readonly VelPrayer[],
@@ -139,60 +239,48 @@ export class MyNotifScheduler {
     district: string,
     { short = false }: { short?: boolean } = {},
   ): Promise<void> {
-    await MyNotifScheduler._eachPrayer(
-      localizations,
-      days,
-      now,
-      district,
-      (prayer, id, time, { title, body, summary }) => {
-        const { name, sound } = azanChannel(prayer, short);
-        return sound === undefined
-          ? scheduleSinglePrayerNotification(body, id, name, time, title, { summary })
-          : scheduleSingleAzanNotification(body, sound, id, name, time, title, { summary });
-      },
-    );
+    const kind = short ? MyNotificationType.shortAzan : MyNotificationType.azan;
+    await MyNotifScheduler._scheduleDays(localizations, days, now, district, allFollow(kind));
   }
 
-  /** Schedules the plain kind, with the system sound. */
+  /** Schedules the plain kind, with the system sound, for every prayer. */
   static async _defaultScheduler(
     localizations: NotificationLocalizations,
     days: readonly VelPrayer[],
     now: Date,
     district: string,
   ): Promise<void> {
-    await MyNotifScheduler._eachPrayer(
-      localizations,
-      days,
-      now,
-      district,
-      (prayer, id, time, { title, body, summary }) =>
-        scheduleSinglePrayerNotification(body, id, BASE_NAMES[prayer], time, title, { summary }),
-    );
+    await MyNotifScheduler._scheduleDays(localizations, days, now, district, allFollow(MyNotificationType.noazan));
   }
 
-  private static async _eachPrayer(
+  /** Posts the days' requests one after another, within the budget, in the order of their instants. */
+  private static async _scheduleDays(
     localizations: NotificationLocalizations,
     days: readonly VelPrayer[],
     now: Date,
     district: string,
-    post: Post,
+    choices: AlertChoices,
+    { budget = PENDING_BUDGET.month, use12hour = true }: { budget?: number; use12hour?: boolean } = {},
   ): Promise<void> {
     const language: NotificationLanguage = notificationLanguage(localizations);
     const generation = MyNotifScheduler._generation;
-    for (const day of days) {
-      for (const prayer of PRAYERS) {
+    const planner: DayPlanner = {
+      language,
+      district,
+      now,
+      choices,
+      clock: (instant) => TimeFormat.readable(instant, use12hour, language),
+    };
+    const planned = daysWithinBudget(
+      days.map((day) => planDay(day, planner)),
+      budget,
+    );
+    for (const day of planned) {
+      for (const { post } of day) {
         if (MyNotifScheduler._generation !== generation) return;
-        const instant = day[prayer];
-        if (instant.getTime() <= now.getTime()) continue;
         try {
-          // The exact instant, not a zoned copy: the port takes epoch ms, so a zone changes
-          // nothing, and building a TZDate per prayer was most of a run's own time.
-          await post(
-            prayer,
-            prayerNotificationId(instant),
-            instant,
-            prayerNotificationTexts(language, prayer, instant, district),
-          );
+          // The exact instant, not a zoned copy: the port takes epoch ms, so a zone changes nothing.
+          await post();
         } catch (error) {
           // One refused instant must not cost the rest of the month: note it and go on.
           telemetry.recordError(error, { fatal: false });
@@ -200,6 +288,16 @@ export class MyNotifScheduler {
       }
     }
   }
+}
+
+/** Every prayer in the one kind, nothing else: what a run did before any choice per prayer. */
+function allFollow(kind: MyNotificationType): AlertChoices {
+  const modes = Object.fromEntries(ALERT_SLOTS.map((slot) => [slot, followedMode(slot, kind)])) as Record<
+    AlertSlot,
+    AlertMode
+  >;
+  const reminders = Object.fromEntries(ALERT_SLOTS.map((slot) => [slot, 0])) as Record<AlertSlot, number>;
+  return { kind, modes, reminders, friday: 0 };
 }
 
 /** 00:00 of day 1 of the month after `now`'s, Malaysian time (January after December). */

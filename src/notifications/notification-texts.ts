@@ -1,3 +1,5 @@
+import type { AlertSlot } from '@/prefs/keys';
+
 /** The prayers that get a notification, in their order of the day. */
 export const PRAYERS = ['fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type Prayer = (typeof PRAYERS)[number];
@@ -46,6 +48,39 @@ export function prayerNotificationTexts(
   // Friday in the phone's own time, as the user reads the notification.
   else if (prayer === 'dhuhr' && instant.getDay() === FRIDAY) summary = 'Salam Jumaat';
   return { title: texts.title(PRAYER_NAMES[language][prayer]), body: texts.body(district), summary };
+}
+
+const SLOT_NAMES: Record<NotificationLanguage, Record<AlertSlot, string>> = {
+  en: { imsak: 'Imsak', ...PRAYER_NAMES.en },
+  ms: { imsak: 'Imsak', ...PRAYER_NAMES.ms },
+};
+
+/** Title and body of the Imsak notification, worded as the prayers' are. */
+export function imsakNotificationTexts(language: NotificationLanguage, district: string) {
+  return { title: TEXTS[language].title(SLOT_NAMES[language].imsak), body: TEXTS[language].body(district) };
+}
+
+const REMINDER_TITLES = {
+  en: (name: string, minutes: number, time: string) => `${name} in ${minutes} minutes (${time})`,
+  ms: (name: string, minutes: number, time: string) => `${name} dalam ${minutes} minit (${time})`,
+} as const;
+
+const FRIDAY_PRAYER = { en: 'Friday prayer', ms: 'Solat Jumaat' } as const;
+
+/**
+ * Title and body of a reminder before a time: "Asr in 10 minutes (4:33 PM)". `friday` words it
+ * for the Friday prayer. `time` is the prayer's time as the app shows it.
+ */
+export function prayerReminderTexts(
+  language: NotificationLanguage,
+  slot: AlertSlot,
+  minutes: number,
+  time: string,
+  district: string,
+  { friday = false }: { friday?: boolean } = {},
+) {
+  const name = friday ? FRIDAY_PRAYER[language] : SLOT_NAMES[language][slot];
+  return { title: REMINDER_TITLES[language](name, minutes, time), body: TEXTS[language].body(district) };
 }
 
 /** Title and body of the monthly refresh reminder. */

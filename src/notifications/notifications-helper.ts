@@ -6,6 +6,9 @@ import type { MyNotificationType } from './my-notification-type';
 /** Fixed ids of the notifications that are not prayers. */
 export const NOTIFICATION_IDS = { monthlyReminder: 2190, azanTest: 4, plainTest: 344, developerTest: 0 } as const;
 
+/** The channel of the reminders before prayers. */
+export const REMINDER_CHANNEL_ID = 'Reminder id';
+
 const PRAYER_COLOR = '#FF19E3CB';
 const ALERT_COLOR = '#FFFCBD00';
 const TEST_COLOR = '#FFFB35AC';
@@ -103,6 +106,29 @@ export async function scheduleAlertNotification(body: string, time: Date, title:
     },
     time.getTime(),
     'exactAllowWhileIdle',
+  );
+}
+
+/**
+ * A reminder some minutes before a prayer, on a channel of its own with the default sound (never
+ * an azan). Armed as an alarm clock like the prayers: an idle-allowed alarm may come minutes late.
+ */
+export async function schedulePrayerReminder(body: string, id: number, time: Date, title: string): Promise<void> {
+  const at = time.getTime();
+  await notifications.schedule(
+    {
+      id,
+      title,
+      body,
+      channel: channel(REMINDER_CHANNEL_ID, 'Reminder notification', 'Reminders before prayer times', 4),
+      priority: 1,
+      category: 'reminder',
+      color: PRAYER_COLOR,
+      bigText: {},
+      timestamp: at,
+    },
+    at,
+    'alarmClock',
   );
 }
 

@@ -15,6 +15,14 @@ export const NOTIFICATION_KIND_INDICES = [0, 1, 2] as const;
 
 export type NotificationKindIndex = (typeof NOTIFICATION_KIND_INDICES)[number];
 
+/** What one time of the day sounds: nothing, or one of the three kinds by member name. */
+export const ALERT_MODE_NAMES = ['off', 'noazan', 'shortAzan', 'azan'] as const;
+
+/** The reminder offsets offered before a prayer, in minutes. */
+export const REMINDER_MINUTES = [5, 10, 15, 20, 30] as const;
+/** The Friday-prayer reminder's offsets before Zohor, in minutes. */
+export const FRIDAY_REMINDER_MINUTES = [15, 30, 45, 60] as const;
+
 export const APP_LANGUAGES = SUPPORTED_LANGUAGES;
 
 /** A zone code as JAKIM writes it: three capitals and two digits. */

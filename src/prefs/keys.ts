@@ -1,11 +1,14 @@
 import { runDetached } from '@/shared/utils/run-detached';
 
 import {
+  ALERT_MODE_NAMES,
   APP_LANGUAGES,
+  FRIDAY_REMINDER_MINUTES,
   HIJRI_STYLE_NAMES,
   isFontSize,
   isZoneCode,
   NOTIFICATION_KIND_INDICES,
+  REMINDER_MINUTES,
   THEME_MODES,
 } from './allowed-values';
 
@@ -112,6 +115,24 @@ export const PREFERENCE_KEYS = {
   tbOneThird: { kind: 'truth', fallback: false },
   /** The widget's title; absent or empty: the zone's districts. */
   widgetLocation: { kind: 'text' },
+  /** Each prayer's alert, "off", "noazan", "shortAzan" or "azan"; absent: the kind under "notiftype" (Imsak: off). */
+  storedNotifModeImsak: { kind: 'text', values: ALERT_MODE_NAMES },
+  storedNotifModeFajr: { kind: 'text', values: ALERT_MODE_NAMES },
+  storedNotifModeSyuruk: { kind: 'text', values: ALERT_MODE_NAMES },
+  storedNotifModeDhuhr: { kind: 'text', values: ALERT_MODE_NAMES },
+  storedNotifModeAsr: { kind: 'text', values: ALERT_MODE_NAMES },
+  storedNotifModeMaghrib: { kind: 'text', values: ALERT_MODE_NAMES },
+  storedNotifModeIsha: { kind: 'text', values: ALERT_MODE_NAMES },
+  /** Minutes before each prayer for its reminder (5, 10, 15, 20 or 30); absent or 0: no reminder. */
+  storedReminderImsak: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  storedReminderFajr: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  storedReminderSyuruk: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  storedReminderDhuhr: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  storedReminderAsr: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  storedReminderMaghrib: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  storedReminderIsha: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
+  /** Minutes before Friday's Zohor for the Friday-prayer reminder (15, 30, 45 or 60); absent or 0: none. */
+  storedFridayReminder: { kind: 'whole', values: [0, ...FRIDAY_REMINDER_MINUTES], fallback: 0 },
 } as const satisfies Record<string, KeyEntry>;
 
 type Table = typeof PREFERENCE_KEYS;
@@ -240,3 +261,26 @@ export function initPreferenceDefaults(store: SeedTarget, context: SeedContext):
     runDetached(store.setIfAbsent(entry.key, value as PrefValueOf<FixedKey>));
   }
 }
+
+/** The times of the day that can each have an alert of their own, in their order of the day. */
+export const ALERT_SLOTS = ['imsak', 'fajr', 'syuruk', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+export type AlertSlot = (typeof ALERT_SLOTS)[number];
+
+const SLOT_SUFFIX = {
+  imsak: 'Imsak',
+  fajr: 'Fajr',
+  syuruk: 'Syuruk',
+  dhuhr: 'Dhuhr',
+  asr: 'Asr',
+  maghrib: 'Maghrib',
+  isha: 'Isha',
+} as const satisfies Record<AlertSlot, string>;
+
+/** Where each time's alert and reminder choices are kept. */
+export const ALERT_SLOT_KEYS = ALERT_SLOTS.map((slot) => ({
+  slot,
+  mode: `storedNotifMode${SLOT_SUFFIX[slot]}` as const,
+  reminder: `storedReminder${SLOT_SUFFIX[slot]}` as const,
+}));
+
+export { FRIDAY_REMINDER_MINUTES, REMINDER_MINUTES } from './allowed-values';

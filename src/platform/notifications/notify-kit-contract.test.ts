@@ -10,6 +10,7 @@ import {
   fireDefaultNotification,
   scheduleAlertNotification,
   scheduleSingleAzanNotification,
+  schedulePrayerReminder,
   scheduleSinglePrayerNotification,
   showDebugNotification,
 } from '@/notifications/notifications-helper';
@@ -203,6 +204,27 @@ it.each([
     undefined,
   ],
   [
+    'plain Imsak',
+    () => scheduleSinglePrayerNotification(B, 1, 'Imsak', AT, "It's Imsak"),
+    'Imsak id',
+    'default',
+    undefined,
+  ],
+  [
+    'reminder before a prayer',
+    () => schedulePrayerReminder(B, -235_000_003, AT, 'Asr in 10 minutes (4:35 PM)'),
+    'Reminder id',
+    'default',
+    undefined,
+  ],
+  [
+    'Friday-prayer reminder',
+    () => schedulePrayerReminder(B, -235_000_007, AT, 'Friday prayer in 30 minutes (1:15 PM)'),
+    'Reminder id',
+    'default',
+    undefined,
+  ],
+  [
     'monthly reminder',
     () => scheduleAlertNotification('Open the app', AT, 'Monthly refresh reminder'),
     'Alert id',
@@ -250,6 +272,36 @@ it.each([
   await MyNotifScheduler.schedulePrayNotification({ localeName: 'en' }, monthDays('2024-06', 21, 30));
   await MyNotifScheduler.whenSettled();
   expect(bridge.triggers).toHaveLength(61);
+  expect(telemetry.entries().filter((entry) => entry.type === 'error')).toEqual([]);
+});
+
+it('a run with every choice per prayer and every reminder reaches the bridge whole, with nothing refused', async () => {
+  await freshApp({
+    notiftype: 0,
+    storedNotifModeImsak: 'noazan',
+    storedNotifModeFajr: 'azan',
+    storedNotifModeDhuhr: 'off',
+    storedNotifModeAsr: 'shortAzan',
+    storedNotifModeMaghrib: 'azan',
+    storedReminderImsak: 5,
+    storedReminderFajr: 10,
+    storedReminderSyuruk: 15,
+    storedReminderDhuhr: 20,
+    storedReminderAsr: 30,
+    storedReminderMaghrib: 5,
+    storedReminderIsha: 10,
+    storedFridayReminder: 60,
+  });
+  await telemetry.initialize();
+  // 21 June 2024 is a Friday: one Friday-prayer reminder among the two days.
+  await MyNotifScheduler.schedulePrayNotification({ localeName: 'ms' }, monthDays('2024-06', 21, 22));
+  await MyNotifScheduler.whenSettled();
+  // Per day: six alerts (Zohor off, Imsak on) and seven reminders; plus Friday's and the monthly one.
+  expect(bridge.triggers).toHaveLength(2 * 13 + 1 + 1);
+  expect(new Set(bridge.triggers.map(({ options }) => options.id)).size).toBe(bridge.triggers.length);
+  expect(bridge.channels.map((channel) => channel.id)).toEqual(
+    expect.arrayContaining(['Imsak id', 'Fajr azan1 id', 'Asr short azan1 id', 'Maghrib azan1 id', 'Reminder id']),
+  );
   expect(telemetry.entries().filter((entry) => entry.type === 'error')).toEqual([]);
 });
 
