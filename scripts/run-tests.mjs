@@ -50,7 +50,7 @@ run('dependency rules', 'npm', ['run', '--silent', 'lint:deps']);
 run(
   'dependency rules catch each import form',
   'node',
-  ['--import', 'tsx', '--test', '--test-reporter=tap', 'scripts/dependency-rules.test.ts'],
+  ['--test', '--test-reporter=tap', 'scripts/dependency-rules.test.mjs'],
   nodeTestCounts,
 );
 run('format', 'npx', ['prettier', '--check', '.']);

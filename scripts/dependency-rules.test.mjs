@@ -4,13 +4,14 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIG = path.join(ROOT, 'dependency-cruiser.config.cjs');
 const DEPCRUISE = path.join(ROOT, 'node_modules/.bin/depcruise');
 
 /** A small app tree that keeps every rule; each case adds one file that breaks one. */
-const CLEAN: Record<string, string> = {
+const CLEAN = {
   'src/app/my-app.tsx': "import { home } from '@/features/home';\nexport const app = home;\n",
   'src/app/navigation/routes.ts': "export const ROUTES = ['Home'];\n",
   'src/features/home/index.ts': "export { home } from './views/home-page';\n",
@@ -26,7 +27,8 @@ const CLEAN: Record<string, string> = {
   'service/src/zone.ts': 'export const zone = 1;\n',
 };
 
-const BROKEN: [string, string, string, string][] = [
+/** What breaks, the rule that must refuse it, and the file that does it. */
+const BROKEN = [
   [
     'a cycle through a type-only import',
     'no-circular',
@@ -78,14 +80,14 @@ const BROKEN: [string, string, string, string][] = [
   ],
 ];
 
-function write(dir: string, files: Record<string, string>): void {
+function write(dir, files) {
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     writeFileSync(path.join(dir, file), text);
   }
 }
 
-function cruise(dir: string): { status: number | null; out: string } {
+function cruise(dir) {
   const result = spawnSync(DEPCRUISE, ['--config', CONFIG, '--output-type', 'err', 'src', 'service'], {
     cwd: dir,
     encoding: 'utf8',
@@ -94,14 +96,14 @@ function cruise(dir: string): { status: number | null; out: string } {
 }
 
 describe('dependency rules', () => {
-  let base: string;
+  let base;
 
   before(() => {
     base = mkdtempSync(path.join(tmpdir(), 'tamiro-deps-'));
   });
   after(() => rmSync(base, { recursive: true, force: true }));
 
-  function tree(name: string, extra: Record<string, string> = {}): string {
+  function tree(name, extra = {}) {
     const dir = path.join(base, name);
     write(dir, {
       ...CLEAN,
