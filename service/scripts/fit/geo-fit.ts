@@ -1,18 +1,11 @@
 /**
  * Fitting the pairs of places whose time gap sets a stepped zone's step in each Hijri month.
  */
-import { gapStep, GeoPair, GeoSteps, monthDays, pairGap, safeStep } from '../geo-steps';
-import { hijriSpan, MonthSpan } from '../steps';
-import { zoneAngles } from '../zone-calc';
-import { PRAYERS, Prayer, RefPoint } from '../zone-data';
-import type { DayKey } from './model';
-
-/** What the pair fitting reads of a loaded zone (fit.ts's ZoneData), named here so neither file imports the other. */
-interface ZoneData {
-  zone: string;
-  days: DayKey[];
-  candidates: RefPoint[];
-}
+import { gapStep, GeoPair, GeoSteps, monthDays, pairGap, safeStep } from '../../src/times/geo-steps';
+import { hijriSpan, MonthSpan } from '../../src/times/steps';
+import { zoneAngles } from '../../src/times/zone-calc';
+import { PRAYERS, Prayer, RefPoint } from '../../src/times/zone-data';
+import type { ZoneData } from './zone';
 
 /** Every candidate pair's step on every day of the fitted year. */
 export interface GeoTable {

@@ -1,5 +1,6 @@
-import { PRAYERS, Prayer, PrayerFit } from '../zone-data';
-import { overshoot, ZoneData } from './fit';
+import { PRAYERS, Prayer, PrayerFit } from '../../src/times/zone-data';
+import { overshoot } from './prayer-fit';
+import type { ZoneData } from './zone';
 import { GeoTable, spareSafety } from './geo-fit';
 
 /** One point whose unrounded time sits exactly a minute before the table's, on days at the given phases. */

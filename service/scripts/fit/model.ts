@@ -2,11 +2,11 @@
  * The pieces the fit and the accuracy report share: continuous times of candidate points,
  * gaps to an official table, and the minute-by-minute score of a margin.
  */
-import { solarDay, SolarAngles } from '../solar';
-import { pointStart } from '../zone-calc';
-import { PRAYERS, Prayer, RefPoint } from '../zone-data';
-import type { OfficialDay } from '../../reference';
-import { marginAt } from '../margin';
+import { solarDay, SolarAngles } from '../../src/times/solar';
+import { pointStart } from '../../src/times/zone-calc';
+import { PRAYERS, Prayer, RefPoint } from '../../src/times/zone-data';
+import type { OfficialDay } from '../../src/reference';
+import { marginAt } from '../../src/times/margin';
 
 const MINUTE_MS = 60_000;
 
