@@ -5,7 +5,16 @@ import { openPreferenceStore } from '@/prefs/default-store';
 import { fakeResponse, fixtureMonth } from '@/test';
 import { JakimZones, LocationDatabase } from '@/zones';
 
-import { init, notificationTimes, onMonthLoaded, resetPrayDataHandlerForTests, today } from './pray-data-handler';
+import {
+  followingDay,
+  init,
+  monthSource,
+  nextMonthFirstDay,
+  notificationTimes,
+  onMonthLoaded,
+  resetPrayDataHandlerForTests,
+  today,
+} from './pray-data-handler';
 
 const WLY01_DISTRICTS = 'Kuala Lumpur, Putrajaya';
 let monthLength: number | undefined;
@@ -102,5 +111,30 @@ describe('onMonthLoaded', () => {
     await init('WLY01');
     expect(consumer).toHaveBeenCalledTimes(1);
     expect(consumer).toHaveBeenCalledWith(expect.objectContaining({ zone: 'WLY01', monthNumber: 3 }), WLY01_DISTRICTS);
+  });
+});
+
+describe('the days after today', () => {
+  it.each([
+    [14, 15, 0],
+    [31, undefined, 1],
+  ])(
+    'on %i December the following day is %p; the next month is asked only for %i request',
+    async (day, following, requests) => {
+      jest.setSystemTime(new Date(2024, 11, day, 21, 0));
+      await init('WLY01');
+      httpFetch.mockClear();
+      expect(followingDay()?.day).toBe(following);
+      if (following === undefined) {
+        const first = await nextMonthFirstDay();
+        expect([first.day, first.fajr.getFullYear(), first.fajr.getMonth()]).toEqual([1, 2025, 0]);
+      }
+      expect(httpFetch.mock.calls.map(([url]) => new URL(url).search)).toEqual(requests ? ['?year=2025&month=1'] : []);
+    },
+  );
+
+  it('reads the source the month answer gives, and none from an answer without it', async () => {
+    await init('WLY01');
+    expect(monthSource()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { AppException, type VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
+import { AppException, type MonthSource, type VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
 
 import { preferences } from '@/prefs/default-store';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -90,7 +90,35 @@ export function notificationTimes(): VelPrayer[] {
   return month.prayers.slice(index);
 }
 
-export const PrayDataHandler = { init, today, notificationTimes, coversToday };
+/** The entry after today's in the loaded month; undefined on the month's last day. */
+export function followingDay(): VelPrayer | undefined {
+  const { month, index } = todayIndex();
+  return month.prayers[index + 1];
+}
+
+/** The first day of the month after the loaded one, of the same zone (from the store when it holds it). */
+export async function nextMonthFirstDay(): Promise<VelPrayer> {
+  if (currentMonth === undefined) throw new AppException('Prayer times are not loaded yet');
+  const { zone, year, monthNumber } = currentMonth;
+  const next = monthNumber === 12 ? { year: year + 1, month: 1 } : { year, month: monthNumber + 1 };
+  const month = await VelApiFetch.fetchVelMonth(zone, next.year, next.month);
+  return month.prayers[0];
+}
+
+/** Where the loaded month's times come from, when its answer says. */
+export function monthSource(): MonthSource | null {
+  return currentMonth?.source ?? null;
+}
+
+export const PrayDataHandler = {
+  init,
+  today,
+  notificationTimes,
+  coversToday,
+  followingDay,
+  nextMonthFirstDay,
+  monthSource,
+};
 
 /** Back to a fresh process with no month loaded. */
 export function resetPrayDataHandlerForTests(): void {

@@ -25,6 +25,11 @@ export class VelApiFetch {
   /** The current local month of the zone, from the store when it holds it, else from the service. */
   static async fetchVel(zone: string): Promise<VELKelvaroV2> {
     const { year, month } = localToday();
+    return VelApiFetch.fetchVelMonth(zone, year, month);
+  }
+
+  /** A given month of the zone (the next one, for a count past the month's last Isyak), cached alike. */
+  static async fetchVelMonth(zone: string, year: number, month: number): Promise<VELKelvaroV2> {
     const key = monthCacheKey(zone, year, month);
     const cached = VelApiFetch._readFromCache(key, { zone, year, month });
     if (cached !== undefined) return cached;

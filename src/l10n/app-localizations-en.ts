@@ -51,6 +51,34 @@ export const AppLocalizationsEn = {
   homeZoneCoachMarkTitle: 'Prayer time location',
   homeZoneCoachMarkText: 'Set or change your prayer time location here',
 
+  // Next prayer count, zone-border notice and sources
+  homeNextPrayer: (prayer: string, left: string, time: string) => `${prayer} in ${left}, at ${time}`,
+  homeTimeLeft: (hours: number, minutes: number) =>
+    hours === 0
+      ? minutes === 0
+        ? 'under 1 min'
+        : `${minutes} min`
+      : minutes === 0
+        ? `${hours} h`
+        : `${hours} h ${minutes} min`,
+  homeNextPrayerSpoken: (prayer: string, left: string, time: string) => `Next: ${prayer} at ${time}, in ${left}`,
+  homeTimeLeftSpoken: (hours: number, minutes: number) =>
+    [
+      hours > 0 ? `${hours} ${hours === 1 ? 'hour' : 'hours'}` : '',
+      minutes > 0 || hours === 0 ? `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}` : '',
+    ]
+      .filter(Boolean)
+      .join(' '),
+  sourceOfficial: 'JAKIM e-Solat table',
+  sourceComputed: "Calculated with JAKIM's method",
+  sourceLine: (source: string) => `Times: ${source}`,
+  homeBorderNotice: (zone: string, prayer: string, minutes: number, later: boolean) =>
+    `You are near zone ${zone}. Its ${prayer} today is ${minutes} min ${later ? 'later' : 'earlier'} than your zone's.`,
+  homeBorderShowTimes: (zone: string) => `${zone} times`,
+  homeBorderHideTimes: 'Hide times',
+  homeBorderDismiss: 'Dismiss',
+  homeBorderTimesTitle: (zone: string) => `Today in ${zone}`,
+
   // Android truth: errors, widgets, sheets
   sheetClose: 'Close',
   sheetMaximise: 'Maximise',

@@ -47,6 +47,30 @@ export const AppLocalizationsMs: AppLocalizations = {
     'Zon waktu peranti anda berbeza dengan tarikh dan masa yang ditunjukkan di sini. Sila tetapkan zon waktu anda ke Malaysia (UTC+08:00).',
   homeZoneCoachMarkTitle: 'Zon waktu solat anda',
   homeZoneCoachMarkText: 'Tetapan atau tukar zon waktu solat anda di sini',
+
+  // Next prayer count, zone-border notice and sources
+  homeNextPrayer: (prayer: string, left: string, time: string) => `${prayer} dalam ${left}, pada ${time}`,
+  homeTimeLeft: (hours: number, minutes: number) =>
+    hours === 0
+      ? minutes === 0
+        ? 'kurang 1 min'
+        : `${minutes} min`
+      : minutes === 0
+        ? `${hours} j`
+        : `${hours} j ${minutes} min`,
+  homeNextPrayerSpoken: (prayer: string, left: string, time: string) =>
+    `Seterusnya: ${prayer} pada ${time}, dalam ${left}`,
+  homeTimeLeftSpoken: (hours: number, minutes: number) =>
+    [hours > 0 ? `${hours} jam` : '', minutes > 0 || hours === 0 ? `${minutes} minit` : ''].filter(Boolean).join(' '),
+  sourceOfficial: 'Jadual e-Solat JAKIM',
+  sourceComputed: 'Dikira dengan kaedah JAKIM',
+  sourceLine: (source: string) => `Waktu: ${source}`,
+  homeBorderNotice: (zone: string, prayer: string, minutes: number, later: boolean) =>
+    `Anda berhampiran zon ${zone}. Waktu ${prayer} di sana hari ini ${minutes} min ${later ? 'lewat' : 'awal'} daripada zon anda.`,
+  homeBorderShowTimes: (zone: string) => `Waktu ${zone}`,
+  homeBorderHideTimes: 'Sembunyikan waktu',
+  homeBorderDismiss: 'Tutup',
+  homeBorderTimesTitle: (zone: string) => `Hari ini di ${zone}`,
   // Android truth: errors, widgets, sheets
   sheetClose: 'Tutup',
   sheetMaximise: 'Besarkan',

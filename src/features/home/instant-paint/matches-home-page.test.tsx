@@ -31,7 +31,9 @@ it.each([
     for (let i = 0; i < 5; i++) await settle();
     const shown = screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
     const bold = screen.queryByTestId('solat-card-current');
-    expect(shown).toHaveLength(storedshowothertime ? 8 : 5);
+    // The count to the next prayer, then the cards.
+    expect(shown).toHaveLength((storedshowothertime ? 8 : 5) + 1);
+    expect(shown[0]).toBe(String(screen.getByTestId('next-prayer-count').props.children));
 
     // The month the home page just cached, with the settings it just used.
     const html = renderInstantPaint(pageStorage(), now)!;

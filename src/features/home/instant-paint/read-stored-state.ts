@@ -5,7 +5,9 @@ import { firstRouteFor } from '@/app/navigation/routes';
 import { monthCacheKey } from '@/data/cache-keys';
 import { cachedMonthFault } from '@/data/cached-month-check';
 import { localToday } from '@/data/local-date';
+import { nextPrayer } from '@/data/next-prayer';
 import { dateLocale, TimeFormat } from '@/data/time-format';
+import { nextPrayerTexts } from '@/features/home/services/next-prayer-text';
 import { prayerCards } from '@/features/home/services/prayer-cards';
 import { zoneSuffix } from '@/features/home/services/zone-suffix';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
@@ -55,6 +57,8 @@ export interface InstantPaintState {
   weekday: string;
   hijri: string;
   gregorian: string;
+  /** The count to the next prayer; null past the month's last Isyak, as the app waits for the next month. */
+  count: string | null;
   cards: InstantPaintCard[];
 }
 
@@ -119,6 +123,8 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
     isPrayer: card.isPrayer,
     isCurrent: card.isCurrent,
   }));
+  // Today and the next day of the cached month, as the home page counts.
+  const next = nextPrayer(loaded.prayers.slice(day - 1, day + 1), now);
   const locale = dateLocale(language);
   return {
     title: texts.appTitle,
@@ -128,6 +134,7 @@ export function readStoredState(storage: WebStorage, now: Date, device: InstantP
     weekday: format(now, 'EEEE', { locale }),
     hijri: today.hijri.toString(),
     gregorian: format(now, 'd MMM yyyy', { locale }),
+    count: next && nextPrayerTexts(next, texts, use12hour).shown,
     cards,
   };
 }

@@ -24,6 +24,7 @@ const STYLE = `
 .ip-zone{box-sizing:border-box;align-self:flex-end;height:40px;margin:1px;display:flex;align-items:center;padding:0 23px 0 15px;border:1px solid var(--on-primary);border-radius:12px;color:var(--on-primary)}
 .ip-zone svg{width:13px;height:13px;margin-right:8px;fill:var(--on-primary)}
 .ip-zone span{font-family:Montserrat_400Regular;font-size:13px;line-height:20px;letter-spacing:.1px;font-weight:500;white-space:pre}
+.ip-count{flex:none;padding:10px 12px 0;text-align:center;color:var(--on-surface);font-size:16px;line-height:24px}
 .ip-list{flex:1;display:flex;flex-direction:column;justify-content:space-evenly;padding:8px 12px 10px;overflow:hidden}
 .ip-card{box-sizing:border-box;width:100%;max-width:320px;align-self:center;height:55px;margin:calc(100vh/320) 0;display:flex;align-items:center;justify-content:center;padding:0 12px;border-radius:12px;background:var(--card);color:var(--on-surface);text-align:center;box-shadow:0 1px 2px rgba(0,0,0,.3),0 1px 3px 1px rgba(0,0,0,.15)}
 .ip-prayer{height:80px}
@@ -51,6 +52,9 @@ function pageHtml(state: InstantPaintState): string {
     `</div></div><div class="ip-half"><div class="ip-zone" data-testid="instant-paint-zone">` +
     `<svg viewBox="0 0 24 24" aria-hidden="true"><path d="${PIN_PATH}" fill-rule="evenodd"/></svg>` +
     `<span>${escapeHtml(state.zone)}</span></div></div></div>` +
+    (state.count === null
+      ? ''
+      : `<div class="ip-count" data-testid="next-prayer-count"><span style="font-weight:600">${escapeHtml(state.count)}</span></div>`) +
     `<div class="ip-list">${cards}</div>` +
     `</div>`
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Kelvaro } from 'kelvaro-api-client';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -31,7 +31,11 @@ const settleAll = async () => {
   for (let i = 0; i < 5; i++) await settle();
 };
 
-const texts = () => screen.queryAllByText(/ (at|pada) \d/).map((node) => String(node.props.children));
+const texts = () =>
+  screen
+    .queryAllByTestId('solat-card')
+    .flatMap((card) => within(card).queryAllByText(/ (at|pada) \d/))
+    .map((node) => String(node.props.children));
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 /** The app comes back to the foreground: every listener hears it, as on a phone. */
@@ -264,4 +268,85 @@ it.each([
   await settle();
   expect(clipboard.text()).toBe(copied);
   expect(toast.shown.at(-1)).toEqual({ message, long: false, backgroundColor: '#424242', textColor: '#FFFFFF' });
+});
+
+describe('the count to the next prayer', () => {
+  const count = () => screen.getByTestId('next-prayer-count');
+
+  it('moves with the mark when Asr begins under the open page, from one timer, no reload', async () => {
+    jest.setSystemTime(new Date(2024, 2, 3, 16, 28, 30));
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(count()).toHaveTextContent('Asr in 2 min, at 4:30 PM');
+    expect(count()).toHaveProp('accessibilityLabel', 'Next: Asr at 4:30 PM, in 2 minutes');
+    expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Dhuhr at 1:15 PM');
+    const requests = prayerService.requests.length;
+
+    // The timer wakes a millisecond past each minute.
+    await act(async () => jest.advanceTimersByTime(30_001));
+    expect(count()).toHaveTextContent('Asr in 1 min, at 4:30 PM');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(count()).toHaveTextContent('Maghrib in 2 h 50 min, at 7:20 PM');
+    expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Asr at 4:30 PM');
+    expect(prayerService.requests).toHaveLength(requests);
+  });
+
+  it('reads the clock again on a return to the foreground', async () => {
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(count()).toHaveTextContent('Asr in 3 h, at 4:30 PM');
+    // The timer did not run in the background; the clock moved on.
+    jest.setSystemTime(new Date(2024, 2, 3, 19, 25));
+    await act(async () => appStateListener('active'));
+    expect(count()).toHaveTextContent('Isha in 1 h 5 min, at 8:30 PM');
+    expect(screen.getByTestId('solat-card-current')).toHaveTextContent('Maghrib at 7:20 PM');
+  });
+
+  it.each([
+    ['21:00 counts to the next day Subuh', new Date(2024, 2, 3, 21, 0), 'Fajr in 9 h, at 6:00 AM', 0],
+    [
+      'after Isyak on 31 March counts to 1 April Subuh, loading April',
+      new Date(2024, 2, 31, 22, 15),
+      'Fajr in 7 h 45 min, at 6:00 AM',
+      1,
+    ],
+  ])('%s', async (_, now, shown, extraRequests) => {
+    jest.setSystemTime(now);
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(count()).toHaveTextContent(shown);
+    expect(prayerService.requests).toHaveLength(1 + extraRequests);
+  });
+
+  it('is left out after the month last Isyak while the next month cannot be loaded', async () => {
+    jest.setSystemTime(new Date(2024, 2, 31, 22, 15));
+    const httpFetch = Kelvaro.httpFetch;
+    Kelvaro.httpFetch = (async (url: string) =>
+      url.includes('month=4')
+        ? Promise.reject(new TypeError('Network request failed'))
+        : (httpFetch as (url: string) => Promise<Response>)(url)) as unknown as typeof fetch;
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(texts()).toHaveLength(5);
+    expect(screen.queryByTestId('next-prayer-count')).toBeNull();
+  });
+});
+
+describe('where the times come from', () => {
+  it.each([
+    ['official', 'Times: JAKIM e-Solat table'],
+    ['computed', "Times: Calculated with JAKIM's method"],
+    [undefined, null],
+  ])('a month whose answer says %p shows %p in small print', async (source, line) => {
+    const httpFetch = Kelvaro.httpFetch;
+    Kelvaro.httpFetch = (async (url: string) => {
+      const answer = await (httpFetch as (url: string) => Promise<Response>)(url);
+      return fakeResponse(200, JSON.stringify({ ...JSON.parse(await answer.text()), source }));
+    }) as unknown as typeof fetch;
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(texts()).toHaveLength(5);
+    if (line === null) expect(screen.queryByTestId('times-source')).toBeNull();
+    else expect(screen.getByTestId('times-source')).toHaveTextContent(line);
+  });
 });

@@ -8,6 +8,7 @@ import { env } from '@/platform/env';
 import { useAppStateHolders, useLocationProvider } from '@/providers';
 import { useCoachMarks } from '@/shared/coach-marks';
 
+import { usePrayerClock } from '../hooks/use-prayer-clock';
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
 import { startHomeTasks, type UpdateTaskHosts } from '../services/start-tasks';
 import { AdsWidget } from './ads-widget';
@@ -16,6 +17,7 @@ import { ErrorWidget } from './error-widget';
 import { HomeHeader } from './home-header';
 import { HomeReloadContext } from './home-reload';
 import { Loading } from './loading';
+import { NextPrayerCount } from './next-prayer-count';
 import { NotifPromptSlot } from './notif-prompt-slot';
 import { OfflineNotice } from './offline-notice';
 import { PrayTimeList } from './pray-time-list';
@@ -25,7 +27,7 @@ import { useLocalDay } from './use-local-day';
 import { useOfflineRecovery } from './use-offline-recovery';
 
 /** The result area: what the latest load has come to. */
-function ResultArea({ load, today, onRetry }: { load: HomeLoad; today: Date; onRetry(): void }) {
+function ResultArea({ load, today, now, onRetry }: { load: HomeLoad; today: Date; now: Date; onRetry(): void }) {
   // The web page's static first frame gives way once the list or the error is really there.
   useEffect(() => {
     if (load.status === 'loading') return;
@@ -38,7 +40,7 @@ function ResultArea({ load, today, onRetry }: { load: HomeLoad; today: Date; onR
   }
   if (load.status === 'failed') return <ErrorWidget error={load.error} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
-  return <PrayTimeList key={load.revision} today={today} />;
+  return <PrayTimeList key={load.revision} today={today} now={now} />;
 }
 
 /** The header, notices and today's times, loaded again whenever the zone holder notifies. */
@@ -68,6 +70,8 @@ function HomeContent() {
   // A new local day under an open app: within the month the header and the list are drawn for
   // it; in a new month that month is loaded first, and the list made for it asks the gate.
   const today = useLocalDay();
+  // One clock for the count and the marks: both move at the same instant.
+  const now = usePrayerClock();
   const shownDay = useRef(today);
   useEffect(() => {
     if (shownDay.current === today) return;
@@ -83,11 +87,12 @@ function HomeContent() {
     <HomeReloadContext.Provider value={retry}>
       <View style={styles.content}>
         <HomeHeader hijri={hijriToday} today={today} />
+        {load.status === 'loaded' && <NextPrayerCount key={load.revision} today={today} now={now} />}
         <AdsWidget />
         <TimezonePrompt />
         <NotifPromptSlot />
         {savedOffline && <OfflineNotice />}
-        <ResultArea load={load} today={today} onRetry={retry} />
+        <ResultArea load={load} today={today} now={now} onRetry={retry} />
       </View>
     </HomeReloadContext.Provider>
   );

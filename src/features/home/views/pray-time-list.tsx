@@ -1,7 +1,7 @@
+import type { VelPrayer } from 'kelvaro-api-client';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import {
   Animated,
-  AppState,
   type StyleProp,
   StyleSheet,
   useWindowDimensions,
@@ -10,15 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PrayDataHandler } from '@/data/pray-data-handler';
 import { useAppLocalizations } from '@/l10n';
 import { useSettingProvider } from '@/providers';
 import { useAppTheme } from '@/shared/theme';
 
+import { useRescheduleCheck } from '../hooks/use-reschedule-check';
+import { useTodayTimes } from '../hooks/use-today-times';
 import { prayerCards } from '../services/prayer-cards';
-import { rescheduleIfDue } from '../services/reschedule';
 import { ErrorWidget } from './error-widget';
 import { useHomeReload } from './home-reload';
+import { SourceNote } from './next-prayer-count';
 import { copyPrayerTime, SolatCard } from './solat-card';
 
 /** Below this width the cards stand in one column; from it on they flow in rows. */
@@ -72,25 +73,19 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
 const COPY_KEYS = new Set(['Enter', ' ', 'ContextMenu']);
 
 /**
- * Today's cards; rebuilt on every settings change and every build, with the current prayer
- * decided anew. To the keyboard and a screen reader the cards are one list, one stop of the Tab
- * key: the arrows move between them and Enter copies the marked one, as a long press does.
+ * Today's cards; drawn again on every settings change and at each `now` of the prayer clock,
+ * with the current prayer decided anew. To the keyboard and a screen reader the cards are one
+ * list, one stop of the Tab key: the arrows move between them and Enter copies the marked one,
+ * as a long press does.
  */
-function PrayerCards(_build: { build: number; today: Date }) {
+function PrayerCards({ day, now }: { day: VelPrayer; now: Date }) {
   const texts = useAppLocalizations();
   const { showOtherPrayerTime, use12hour } = useSettingProvider();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const reload = useHomeReload();
   const listId = useId();
   const [marked, setMarked] = useState<number | undefined>();
-  let cards;
-  try {
-    cards = prayerCards(PrayDataHandler.today(), texts, showOtherPrayerTime, new Date());
-  } catch (error) {
-    // A month loaded before midnight of its last day: say so and offer a fresh load.
-    return <ErrorWidget error={error} onRetry={reload} />;
-  }
+  const cards = prayerCards(day, texts, showOtherPrayerTime, now);
   const rows = width >= ROWS_FROM_WIDTH;
   const current = Math.max(
     0,
@@ -151,25 +146,23 @@ function PrayerCards(_build: { build: number; today: Date }) {
 }
 
 /**
- * Today's prayer times. Built when made, whenever the app returns to the foreground and on a new
- * local day (`today`); each build runs the rescheduling check and brings the current-prayer mark
- * up to date.
+ * Today's prayer times, drawn for `now` (the home page's prayer clock), so the current-prayer
+ * mark moves when a prayer begins. Made anew by each load; when made, on each return to the
+ * foreground and on a new local day (`today`) it runs the rescheduling check.
  */
-export function PrayTimeList({ today }: { today: Date }) {
-  const texts = useAppLocalizations();
-  const [build, setBuild] = useState(0);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') setBuild((count) => count + 1);
-    });
-    return () => subscription.remove();
-  }, []);
-  useEffect(() => {
-    rescheduleIfDue(texts);
-  }, [build, today, texts]);
+export function PrayTimeList({ today, now }: { today: Date; now: Date }) {
+  useRescheduleCheck(today);
+  const times = useTodayTimes(today);
+  const reload = useHomeReload();
   return (
     <View style={styles.list} testID="pray-time-list">
-      <PrayerCards build={build} today={today} />
+      {times.status === 'ready' ? (
+        <PrayerCards day={times.day} now={now} />
+      ) : (
+        // A month loaded before midnight of its last day: say so and offer a fresh load.
+        <ErrorWidget error={times.error} onRetry={reload} />
+      )}
+      <SourceNote today={today} />
       <View style={styles.gap} />
     </View>
   );
