@@ -145,4 +145,51 @@ describe('home page', () => {
     assert.notEqual(await page.getByTestId('date-widget-hijri').innerText(), hijriBefore);
     assert.equal(await page.getByText('The loaded prayer times are for', { exact: false }).count(), 0);
   });
+
+  it('moves the mark and the count when Asr begins under the open page, and after a return from the background', async () => {
+    const month = (await (
+      await fetch(new URL(`/v2/solat/WLY01?year=${DAY.year}&month=${DAY.month}`, harness.server.url))
+    ).json()) as { prayers: { day: number; asr: number; maghrib: number; isha: number }[] };
+    const day = month.prayers.find((entry) => entry.day === DAY.day);
+    assert.ok(day);
+    const [asr, maghrib] = [day.asr * 1000, day.maghrib * 1000];
+    const context = await harness.newContext();
+    const page = await context.newPage();
+    await page.clock.install({ time: asr - 150_000 });
+    await page.goto(harness.server.url);
+    await waitForCards(page);
+    await page.evaluate(() => ((window as { loadedOnce?: boolean }).loadedOnce = true));
+    const count = page.locator('#root [data-testid="next-prayer-count"]');
+    const current = page.getByTestId('solat-card-current');
+
+    await page.clock.pauseAt(asr - 30_000);
+    assert.match(await count.innerText(), /^Asr in 1 min, at \d+:\d\d PM$/);
+    assert.match(await current.innerText(), /^Dhuhr at/);
+    // A screen reader hears it on request, in words: no live region repeats it every minute.
+    assert.equal(await count.getAttribute('aria-live'), null);
+    assert.match((await count.getAttribute('aria-label')) ?? '', /^Next: Asr at .*, in 1 minute$/);
+
+    await page.clock.runFor(31_000);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="solat-card-current"]')?.textContent?.startsWith('Asr'),
+    );
+    assert.match(await count.innerText(), /^Maghrib in \d h \d+ min, at /);
+
+    // In the background the timers stand still; back in front, the page reads the clock again.
+    // (Scripts as text: the test's compiler would wrap functions in a helper the page lacks.)
+    const showPage = (state: 'hidden' | 'visible') =>
+      page.evaluate(
+        `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });` +
+          `document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+    await showPage('hidden');
+    await page.clock.setSystemTime(maghrib + 5 * 60_000);
+    await showPage('visible');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="solat-card-current"]')?.textContent?.startsWith('Maghrib'),
+    );
+    assert.match(await count.innerText(), /^Isha in 1 h \d+ min, at /);
+    assert.equal(await page.evaluate(() => (window as { loadedOnce?: boolean }).loadedOnce), true, 'the page reloaded');
+    await context.close();
+  });
 });
