@@ -41,6 +41,12 @@ describe('saved widget data page', () => {
     }
     // The previews say what a phone's widget would.
     assert.equal(await page.getByText('Open the app to load this month').count(), 2);
+    // Opened from its address, the page still leads back home.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByText(/^Fajr at /)
+      .first()
+      .waitFor();
   });
 
   it('shows the month the home page handed over, with the zone title', async () => {
@@ -98,7 +104,15 @@ describe('saved widget data page', () => {
     for (const name of ['SolatHorizontalWidget', 'SolatVerticalWidget']) {
       const preview = page.getByTestId(`preview-${name}`);
       const text = await preview.innerText();
-      for (const part of ['Kuala Lumpur, Putrajaya', '15 Ramadhan 1445', 'Zohor', '13:15', 'Isyak', '20:30']) {
+      const parts = [
+        'Kuala Lumpur, Putrajaya',
+        'Seterusnya: Asar 16:30',
+        '15 Ramadhan 1445',
+        'Zohor',
+        '13:15',
+        'Isyak',
+      ];
+      for (const part of parts) {
         assert.ok(text.includes(part), `${name} preview lacks ${part}: ${text}`);
       }
     }

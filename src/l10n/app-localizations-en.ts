@@ -85,6 +85,7 @@ export const AppLocalizationsEn = {
   sheetRestore: 'Restore',
   widgetStaleMessage: 'Open the app to load this month',
   widgetNextPrayer: (prayer: string, time: string) => `Next: ${prayer} ${time}`,
+  widgetDataBack: 'Back',
 
   // Reliability
   homeZoneRetired: (zone: string) => `The zone ${zone} is no longer in use. Please choose your zone again.`,

@@ -77,6 +77,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   sheetRestore: 'Pulihkan',
   widgetStaleMessage: 'Buka aplikasi untuk memuatkan bulan ini',
   widgetNextPrayer: (prayer: string, time: string) => `Seterusnya: ${prayer} ${time}`,
+  widgetDataBack: 'Kembali',
 
   // Reliability
   homeZoneRetired: (zone: string) => `Zon ${zone} tidak lagi digunakan. Sila pilih zon anda semula.`,

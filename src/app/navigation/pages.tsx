@@ -25,9 +25,7 @@ export const PAGES: Partial<Record<RouteName, ComponentType<object>>> = {
 
   'Share Image': lazyPage(() => import('@/features/sharing/views/share-image-preview-page')),
 
-  'Saved Widget Data': lazyPage(() =>
-    import('@/widgets/widget-data-page').then((page) => ({ default: page.WidgetDataPage })),
-  ),
+  'Saved Widget Data': lazyPage(() => import('@/features/widget-data/views/widget-data-page')),
 
   'Not Found': lazyPage(() => import('./not-found-page')),
 

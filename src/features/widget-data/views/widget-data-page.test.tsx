@@ -1,19 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard/fake';
 import { toast } from '@/platform/toast/fake';
 import { widgetHost } from '@/platform/widget-host/fake';
-import { TEST_METRICS } from '@/test';
+import { freshApp, renderInApp } from '@/test';
 
 import { WidgetDataPage } from './widget-data-page';
 
-const renderPage = () =>
-  render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <WidgetDataPage />
-    </SafeAreaProvider>,
-  );
+const renderPage = (dark = false) => renderInApp(<WidgetDataPage />, { navigation: true, dark });
+
+beforeEach(() => freshApp());
 
 it('shows the three keys in order, null for each on a phone where nothing was loaded', async () => {
   renderPage();
@@ -37,4 +34,20 @@ it('shows the stored values; a long press copies one and says so', async () => {
   await act(async () => fireEvent(screen.getByTestId('widget-data-prayer_data'), 'longPress'));
   expect(clipboard.text()).toBe(json);
   expect(toast.shown.at(-1)).toMatchObject({ message: 'Copied prayer_data', long: false });
+});
+
+it("draws on the app's theme, light and dark, with a way back", async () => {
+  const background = async (dark: boolean) => {
+    const view = renderPage(dark);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+    const colour = StyleSheet.flatten(screen.getByTestId('widget-data-page').props.style).backgroundColor;
+    view.unmount();
+    return colour;
+  };
+  const light = await background(false);
+  const dark = await background(true);
+  expect(light).toEqual(expect.any(String));
+  expect(dark).toEqual(expect.any(String));
+  expect(dark).not.toBe(light);
 });

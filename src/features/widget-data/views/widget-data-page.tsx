@@ -1,15 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
 import { env } from '@/platform/env';
 import { toast } from '@/platform/toast';
 import { widgetHost } from '@/platform/widget-host';
+import { PageAppBar } from '@/shared/components/page-app-bar';
+import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
+import { WIDGET_KEYS } from '@/widgets';
 
-import { WIDGET_KEYS } from './widget-keys';
 import { WidgetPreviews } from './widget-previews';
 
 const ROWS = [WIDGET_KEYS.lastUpdated, WIDGET_KEYS.title, WIDGET_KEYS.prayerData] as const;
@@ -28,7 +30,8 @@ function copy(key: string, text: string): void {
 
 /** Developer page: the widget data as last written. A long press copies a value. */
 export function WidgetDataPage() {
-  const navigation = useContext(NavigationContext);
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
   const [values, setValues] = useState<Values>(NOTHING_READ);
   // The previews also draw in the language and time form handed over; the page lists the three items.
   const [display, setDisplay] = useState<{ language: string | null; use12hour: string | null }>({
@@ -54,11 +57,8 @@ export function WidgetDataPage() {
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header>
-        {navigation?.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
-        <Appbar.Content title="Saved Widget Data" />
-      </Appbar.Header>
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="widget-data-page">
+      <PageAppBar title="Saved Widget Data" backLabel={texts.widgetDataBack} />
       <ScrollView>
         {ROWS.map((key) => {
           const text = values[key] ?? 'null';
@@ -70,8 +70,10 @@ export function WidgetDataPage() {
                 onLongPress={() => copy(key, text)}
                 style={styles.row}
               >
-                <Text variant="titleMedium">{key}</Text>
-                <Text variant="bodySmall" selectable={false}>
+                <Text variant="titleMedium" style={{ color: colors.onSurface }}>
+                  {key}
+                </Text>
+                <Text variant="bodySmall" selectable={false} style={{ color: colors.onSurfaceVariant }}>
                   {text}
                 </Text>
               </Pressable>
@@ -94,6 +96,8 @@ export function WidgetDataPage() {
     </View>
   );
 }
+
+export default WidgetDataPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
