@@ -1,5 +1,5 @@
 /**
- * Writes assets/json/licenses.json: every package the app ships, with its declared licence and
+ * Writes assets/licenses.txt (JSON, kept as a text asset so the app reads it only on its page): every package the app ships, with its declared licence and
  * licence text, read from the installed packages, plus the fonts' OFL. Run after changing
  * dependencies (`npx tsx scripts/generate-licenses.ts`); a unit test fails while it is stale.
  *
@@ -11,7 +11,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-export const LICENSES_ASSET = path.join(ROOT, 'assets/json/licenses.json');
+export const LICENSES_ASSET = path.join(ROOT, 'assets/licenses.txt');
 
 /** Build-time packages: neither they nor what only they depend on are shipped. */
 const BUILD_TOOLING: readonly RegExp[] = [

@@ -308,6 +308,8 @@ export const AppLocalizationsEn = {
   licensesShow: 'Show licence',
   licensesHide: 'Hide licence',
   licensesNoText: 'The package ships no licence file; its declared licence is shown above.',
+  licensesLoadFailed: "Couldn't open the licence list.",
+  licensesRetry: 'Retry',
 
   // Onboarding
   onboardingChooseLanguage: 'Choose language',

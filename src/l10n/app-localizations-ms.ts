@@ -303,6 +303,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   licensesShow: 'Tunjuk lesen',
   licensesHide: 'Sembunyi lesen',
   licensesNoText: 'Pakej ini tidak membawa fail lesen; lesen yang diisytiharkannya ditunjukkan di atas.',
+  licensesLoadFailed: 'Senarai lesen tidak dapat dibuka.',
+  licensesRetry: 'Cuba lagi',
 
   // Onboarding
   onboardingChooseLanguage: 'Pilih bahasa',

@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, List, Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
+import { assets } from '@/platform/assets';
 import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
 
-import licenses from '../../../../assets/json/licenses.json';
 import { usePackageInfo } from '../services/use-package-info';
 import { AppIcon } from './app-icon';
 
@@ -17,7 +17,33 @@ interface LicenseEntry {
   text: string | null;
 }
 
-const PACKAGES = licenses.packages as LicenseEntry[];
+/** The list is a text asset read here, so it stays out of the code every start loads. */
+async function readLicenses(): Promise<LicenseEntry[]> {
+  const { packages } = JSON.parse(await assets.readText('assets/licenses.txt')) as { packages: LicenseEntry[] };
+  return packages;
+}
+
+type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; packages: LicenseEntry[] };
+
+function useLicenseList(): [ListState, () => void] {
+  const [state, setState] = useState<ListState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    readLicenses().then(
+      (packages) => live && setState({ kind: 'ready', packages }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setState({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+  return [state, retry];
+}
 
 function LicenseRow({ entry }: { entry: LicenseEntry }) {
   const texts = useAppLocalizations();
@@ -54,6 +80,8 @@ export default function LicensesPage() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const info = usePackageInfo();
+  const [list, retry] = useLicenseList();
+  const packages = list.kind === 'ready' ? list.packages : [];
   const header = (
     <View style={styles.header}>
       <AppIcon size={70} />
@@ -64,15 +92,28 @@ export default function LicensesPage() {
         {info?.version ?? ' '}
       </Text>
       <Text variant="bodySmall" style={[styles.centred, styles.powered, { color: colors.onSurfaceVariant }]}>
-        {`${texts.licensesPowered} ${texts.licensesCount(PACKAGES.length)}`}
+        {list.kind === 'ready'
+          ? `${texts.licensesPowered} ${texts.licensesCount(packages.length)}`
+          : texts.licensesPowered}
       </Text>
+      {list.kind === 'loading' ? <ActivityIndicator style={styles.powered} /> : null}
+      {list.kind === 'failed' ? (
+        <View style={styles.failed} accessibilityRole="alert">
+          <Text variant="bodyMedium" style={[styles.centred, { color: colors.error }]}>
+            {texts.licensesLoadFailed}
+          </Text>
+          <Button mode="contained-tonal" onPress={retry}>
+            {texts.licensesRetry}
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="licenses-page">
       <PageAppBar title={texts.licensesTitle} backLabel={texts.aboutBack} />
       <FlatList
-        data={PACKAGES}
+        data={packages}
         keyExtractor={(entry) => `${entry.name}@${entry.version}`}
         renderItem={({ item }) => <LicenseRow entry={item} />}
         ItemSeparatorComponent={Divider}
@@ -90,5 +131,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 4 },
   centred: { textAlign: 'center' },
   powered: { marginTop: 8 },
+  failed: { marginTop: 12, alignItems: 'center', gap: 8 },
   text: { marginHorizontal: 16, marginBottom: 12, padding: 12, borderRadius: 8, fontFamily: 'monospace' },
 });
