@@ -142,7 +142,7 @@ const layerRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'service/var/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'service/var/*', 'service/build/*', 'e2e/artifacts/*'],
   },
   {
     plugins: { 'file-names': fileNames },

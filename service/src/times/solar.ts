@@ -149,6 +149,14 @@ function altitudeTime(
   return t;
 }
 
+/** The events of a solar day beside the transit, which every other one starts from. */
+export type SolarEvent = 'fajr' | 'sunrise' | 'asr' | 'sunset' | 'isha';
+
+export const SOLAR_EVENTS: readonly SolarEvent[] = ['fajr', 'sunrise', 'asr', 'sunset', 'isha'];
+
+const EVERY_EVENT: ReadonlySet<SolarEvent> = new Set(SOLAR_EVENTS);
+
+/** A day's events at a point; those not in `events` are left NaN, as a zone may use a point for one prayer only. */
 export function solarDay(
   lat: number,
   lng: number,
@@ -156,6 +164,7 @@ export function solarDay(
   month: number,
   day: number,
   angles: SolarAngles,
+  events: ReadonlySet<SolarEvent> = EVERY_EVENT,
 ): SolarDay {
   const midnight = malaysianMidnight(year, month, day);
   // Local solar noon is near 12:00 + (120 - lng) * 4 min Malaysian time.
@@ -163,18 +172,20 @@ export function solarDay(
   const noonDeclination = sunAt(transit, lng).dec;
   const mode = angles.asrDeclination ?? 'noon';
   const offset = angles.asrAltitudeOffset ?? 0;
-  const asrAt =
+  const asrAt = () =>
     mode === 'asr'
       ? (dec: number) => asrAltitude(lat, dec) + offset
       : asrAltitude(lat, mode === '0hUT' ? sunAt(midnight + MALAYSIA_OFFSET_MS, lng).dec : noonDeclination) + offset;
   const horizon = (angles.horizonAltitude ?? HORIZON_ALTITUDE) - angles.horizonDip;
+  const at = (event: SolarEvent, side: 1 | -1, altitude: () => number | ((dec: number) => number)) =>
+    events.has(event) ? altitudeTime(lat, lng, transit, side, altitude()) : NaN;
   return {
-    fajr: altitudeTime(lat, lng, transit, -1, -angles.fajrDepression - angles.twilightDip),
-    sunrise: altitudeTime(lat, lng, transit, -1, horizon),
+    fajr: at('fajr', -1, () => -angles.fajrDepression - angles.twilightDip),
+    sunrise: at('sunrise', -1, () => horizon),
     transit,
-    asr: altitudeTime(lat, lng, transit, 1, asrAt),
-    sunset: altitudeTime(lat, lng, transit, 1, horizon),
-    isha: altitudeTime(lat, lng, transit, 1, -angles.ishaDepression - angles.twilightDip),
+    asr: at('asr', 1, asrAt),
+    sunset: at('sunset', 1, () => horizon),
+    isha: at('isha', 1, () => -angles.ishaDepression - angles.twilightDip),
     noonZenith: Math.abs(lat - noonDeclination),
   };
 }

@@ -1,6 +1,7 @@
 import { computeMonthTimes, daysInMonth, hasTimesFor, roundStart, roundSyuruk } from './index';
+import * as solar from './solar';
 import { asrAltitude, solarDay } from './solar';
-import { continuousDay, zoneAngles, zoneMethod } from './zone-calc';
+import { continuousDay, EVENT, pointStart, zoneAngles, zoneMethod } from './zone-calc';
 import {
   asrPassageMinutes,
   PRAYERS,
@@ -8,6 +9,7 @@ import {
   zoneCorrections,
   zoneDepressions,
   zoneHeight,
+  zoneFit,
   zonePointsOf,
 } from './zone-data';
 import { geoMonthSteps, GeoSteps, pairStep, safeStep } from './geo-steps';
@@ -339,4 +341,49 @@ describe('Kedah steps from pairs of places', () => {
       expect(new Set([...seen.keys()].map((k) => k.split('/')[0])).size).toBeGreaterThanOrEqual(12);
     },
   );
+});
+
+describe('only the points and events a zone uses', () => {
+  const fitted = ZONES.filter((zone) => !steppedZone(zone));
+  const methodOf = (zone: string) => {
+    const fit = zoneFit(zone);
+    return zoneMethod(zone, fit.points, Object.fromEntries(PRAYERS.map((p) => [p, fit.prayers[p].points])));
+  };
+
+  it.each(fitted)('%s: the same instants as computing every event of every point', (zone) => {
+    const method = methodOf(zone);
+    const full = method.points.map((p) => solarDay(p.lat, p.lng, 2027, 1, 20, method.angles));
+    const expected = Object.fromEntries(
+      PRAYERS.map((prayer) => {
+        const times = method.use![prayer]!.map((i) => pointStart(prayer, full[i], method.angles));
+        return [prayer, prayer === 'syuruk' ? Math.min(...times) : Math.max(...times)];
+      }),
+    );
+    expect(continuousDay(method, 2027, 1, 20)).toEqual(expected);
+  });
+
+  it('computes no event that no prayer takes from a point', () => {
+    const zone = fitted.find((code) => {
+      const fit = zoneFit(code);
+      return fit.points.some((_, i) => PRAYERS.every((p) => !fit.prayers[p].points.includes(i)));
+    });
+    const method = methodOf(zone ?? 'NGS03');
+    const spy = jest.spyOn(solar, 'solarDay');
+    try {
+      continuousDay(method, 2027, 1, 20);
+      const used = new Set(PRAYERS.flatMap((p) => method.use![p]!));
+      expect(spy).toHaveBeenCalledTimes(used.size);
+      for (const [index, [lat, lng]] of spy.mock.calls.entries()) {
+        const point = method.points.findIndex((p) => p.lat === lat && p.lng === lng);
+        const day = spy.mock.results[index].value as solar.SolarDay;
+        for (const prayer of PRAYERS) {
+          if (prayer === 'dhuhr') continue;
+          const taken = method.use![prayer]!.includes(point);
+          expect(Number.isNaN(EVENT[prayer](day))).toBe(!taken);
+        }
+      }
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });
