@@ -53,6 +53,19 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+/**
+ * Permissions the native template or a library adds that the app never uses, taken out of the
+ * merged manifest: drawing over other apps (the store lists it as "display over other apps"),
+ * shared storage, which files shared from the app's own folders do not need, and the step
+ * counter's physical-activity permission (the compass reads only the magnetometer and accelerometer).
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACTIVITY_RECOGNITION',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tamiro',
@@ -65,6 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.tamiro.app',
     versionCode: BUILD_NUMBER,
     permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: {
     name: 'Tamiro',

@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { ANDROID_PERMISSIONS, NOTIFICATION_ICON } from '../app.config';
+import { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS, NOTIFICATION_ICON } from '../app.config';
+import { describeSound } from '../plugins/with-notification-sounds';
+import packageJson from '../package.json';
 import { isApplied, patchFiles } from './apply-patches.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,6 +22,14 @@ const COPIED = [
   'plugins',
   'src',
 ];
+
+/** The manifests of the linked libraries that have Android code of their own. */
+function libraryManifests(): string[] {
+  return Object.keys(packageJson.dependencies)
+    .map((name) => path.join(ROOT, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file, 'utf8'));
+}
 
 /** Prebuilds the Android project in a temporary copy, so the work tree never gets an android/ folder. */
 describe('Android prebuild', () => {
@@ -51,10 +61,32 @@ describe('Android prebuild', () => {
     assert.match(gradle, /applicationId ['"]com\.tamiro\.app['"]/);
   });
 
-  it('asks for every permission the app relies on', () => {
-    for (const permission of ANDROID_PERMISSIONS) {
-      assert.ok(manifest.includes(`android:name="${permission}"`), `${permission} is missing from the manifest`);
+  it('holds exactly the permissions the app and its libraries use, the unused ones removed', () => {
+    // Android merges each linked library's manifest into the app's; the removals apply to them all.
+    const manifests = [manifest, ...libraryManifests()];
+    const declared = new Set<string>();
+    const removed = new Set<string>();
+    for (const text of manifests) {
+      for (const [tag] of text.matchAll(/<uses-permission\b[^>]*>/g)) {
+        const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+        if (name) (/tools:node="remove"/.test(tag) ? removed : declared).add(name);
+      }
     }
+    assert.deepEqual([...removed].sort(), [...BLOCKED_ANDROID_PERMISSIONS].sort());
+    const granted = [...declared].filter((name) => !removed.has(name)).sort();
+    assert.deepEqual(
+      granted,
+      [
+        ...ANDROID_PERMISSIONS,
+        // React Native and the ads and notification libraries.
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.WAKE_LOCK',
+        // The notification library's own, for services and channels the app does not start or change.
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.ACCESS_NOTIFICATION_POLICY',
+      ].sort(),
+    );
   });
 
   it('declares both home-screen widgets with their previews', () => {
@@ -70,13 +102,20 @@ describe('Android prebuild', () => {
     assert.equal(previews.length, 2, `widget previews in res/drawable: ${previews.join(', ')}`);
   });
 
-  it('ships the three azan sounds as raw resources kept by shrinking', () => {
+  it('ships the three azan sounds as raw resources kept by shrinking, each fit for its channels', () => {
     const raw = path.join(dir, 'android/app/src/main/res/raw');
     const files = existsSync(raw) ? readdirSync(raw) : [];
-    for (const sound of ['azan_hejaz2013_fajr', 'azan_kurdhi2010', 'azan_short_lamy2005']) {
+    const sounds = files.filter((name) => /\.(mp3|ogg|wav)$/.test(name)).sort();
+    // The web build plays the same files, and only in MP3 does every browser take them.
+    assert.deepEqual(sounds, ['azan_hejaz2013_fajr.mp3', 'azan_kurdhi2010.mp3', 'azan_short_lamy2005.mp3']);
+    for (const file of sounds) {
+      const sound = describeSound(readFileSync(path.join(raw, file)));
+      assert.ok(sound, `${file} is not an MP3 stream`);
+      // A channel plays its sound once through: the short kind must stay short, a full azan under six minutes.
+      const longest = file.startsWith('azan_short_') ? 30 : 360;
       assert.ok(
-        files.some((name) => name.startsWith(`${sound}.`)),
-        `${sound} missing from res/raw`,
+        sound.seconds >= 1 && sound.seconds <= longest,
+        `${file} lasts ${sound.seconds.toFixed(1)} s, not 1 to ${longest} s`,
       );
     }
     assert.ok(files.includes('keep.xml'), 'res/raw/keep.xml missing');
