@@ -142,7 +142,16 @@ const layerRules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'service/var/*', 'service/build/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'node_modules/*',
+      'service/var/*',
+      'service/build/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     plugins: { 'file-names': fileNames },
@@ -169,7 +178,10 @@ module.exports = defineConfig([
       parserOptions: {
         // Scripts are type-checked with e2e's settings; here each opens on its own.
         projectService: {
-          allowDefaultProject: ['scripts/!(bench-schedule|generate-licenses|module-graph).ts', 'assets/images/widgets/*.ts'],
+          allowDefaultProject: [
+            'scripts/!(bench-schedule|generate-licenses|module-graph).ts',
+            'assets/images/widgets/*.ts',
+          ],
         },
         tsconfigRootDir: path.dirname(module.filename),
       },
