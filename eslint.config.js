@@ -187,6 +187,8 @@ module.exports = defineConfig([
       },
     },
     rules: {
+      // An async function handed to an event prop or a void callback: its failure would go nowhere.
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-floating-promises': [
         'error',
         {

@@ -9,6 +9,7 @@ import type { LocalFile } from '@/platform/files/types';
 import { fileSharing } from '@/platform/file-sharing';
 import { toast } from '@/platform/toast';
 import { ModalSheet } from '@/shared/components/modal-sheet';
+import { runDetached } from '@/shared/utils/run-detached';
 import { appSettings } from '@/shared/utils/settings';
 
 import { failureText } from '../services/page-state';
@@ -67,15 +68,20 @@ function SheetContent({ zone, onClose }: { zone: string; onClose: () => void }) 
         {texts.timetablePdfReady}
       </Text>
       <View style={styles.line}>
-        <Button icon="open-in-new" onPress={() => fileSharing.openFile(file, PDF_TYPE).then(onClose, report)}>
+        <Button
+          icon="open-in-new"
+          onPress={() => runDetached(fileSharing.openFile(file, PDF_TYPE).then(onClose, report))}
+        >
           {texts.timetableOpen}
         </Button>
         <Button
           icon="share-variant"
           onPress={() =>
-            fileSharing
-              .shareFile(file, { mimeType: PDF_TYPE, subject: texts.timetableShareSubject + appSettings.appWebUrl })
-              .catch(report)
+            runDetached(
+              fileSharing
+                .shareFile(file, { mimeType: PDF_TYPE, subject: texts.timetableShareSubject + appSettings.appWebUrl })
+                .catch(report),
+            )
           }
         >
           {texts.timetableShare}

@@ -97,7 +97,7 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
       {dialog && (
         <LocationChooserDialog
           onDismiss={() => dialog.close(false)}
-          onSetManually={onSetManually}
+          onSetManually={() => runDetached(onSetManually)}
           onSetThisLocation={onSetThisLocation}
         />
       )}

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { useAppLocalizations } from '@/l10n';
 import { useLocationProvider } from '@/providers';
+import { runDetached } from '@/shared/utils/run-detached';
 
 import { _shareSelectedCard, ScreenshotWidget } from '../services/share-image';
 import { ShareCard1, ShareCard2, shareCardContent } from './share-cards';
@@ -112,7 +113,7 @@ export default function ShareImagePreviewPage() {
             <Button
               mode="elevated"
               icon="share-variant"
-              onPress={share}
+              onPress={() => runDetached(share)}
               style={styles.shareButton}
               testID="share-image-button"
             >
