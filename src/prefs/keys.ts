@@ -115,6 +115,10 @@ export const PREFERENCE_KEYS = {
   tbOneThird: { kind: 'truth', fallback: false },
   /** The widget's title; absent or empty: the zone's districts. */
   widgetLocation: { kind: 'text' },
+  /** Where the phone was when its zone was found ("latitude,longitude"); absent or empty: picked by hand. */
+  zonePosition: { kind: 'text' },
+  /** Pairs of zones whose border notice was dismissed ("SGR01|WLY01,…"). */
+  borderNoticeDismissed: { kind: 'text', fallback: '' },
   /** Each prayer's alert, "off", "noazan", "shortAzan" or "azan"; absent: the kind under "notiftype" (Imsak: off). */
   storedNotifModeImsak: { kind: 'text', values: ALERT_MODE_NAMES },
   storedNotifModeFajr: { kind: 'text', values: ALERT_MODE_NAMES },

@@ -350,3 +350,71 @@ describe('where the times come from', () => {
     else expect(screen.getByTestId('times-source')).toHaveTextContent(line);
   });
 });
+
+describe('the zone-border notice', () => {
+  // Between Putrajaya (WLY01) and Cyberjaya, here put in SGR01 with Asr 3 minutes later.
+  const BORDER = '2.924,101.672';
+  const zoneRequests: string[] = [];
+  /** The app as start-up leaves it, with the service placing Cyberjaya in SGR01. */
+  const openNear = async (prefs: Parameters<typeof freshApp>[0]) => {
+    await freshApp({ storedshowothertime: false, ...prefs });
+    zoneRequests.length = 0;
+    const served = Kelvaro.httpFetch as (url: string) => Promise<Response>;
+    Kelvaro.httpFetch = (async (url: string) => {
+      const address = new URL(url);
+      if (address.pathname.startsWith('/zones/')) {
+        const [lat, lng] = address.pathname.split('/').slice(2).map(Number);
+        zoneRequests.push(`${lat},${lng}`);
+        const zone = lng < 101.68 && lat < 2.926 ? 'SGR01' : 'WLY01';
+        return fakeResponse(200, JSON.stringify({ zone, state: 'x', district: 'y' }));
+      }
+      const answer = await served(url);
+      if (!address.pathname.endsWith('/SGR01')) return answer;
+      const month = JSON.parse(await answer.text()) as { prayers: { asr: number }[] };
+      month.prayers.forEach((day) => (day.asr += 180));
+      return fakeResponse(200, JSON.stringify(month));
+    }) as unknown as typeof fetch;
+  };
+
+  it('shows the neighbour, the prayer and the difference near a border, with its times, until dismissed for good', async () => {
+    await openNear({ zonePosition: BORDER });
+    const first = renderInApp(<HomePage />);
+    await settleAll();
+    expect(
+      screen.getByText("You are near zone SGR01. Its Asr today is 3 min later than your zone's."),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('SGR01 times'));
+    expect(screen.getByTestId('border-notice-times')).toHaveTextContent(/Asr at 4:33 PM/);
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(screen.queryByTestId('border-notice')).toBeNull();
+    await settleAll();
+    first.unmount();
+
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(texts()).toHaveLength(5);
+    expect(screen.queryByTestId('border-notice')).toBeNull();
+  });
+
+  it.each([
+    ['in the middle of the zone', '3.1478,101.6953'],
+    ['for a zone picked by hand', ''],
+  ])('shows none %s', async (_, zonePosition) => {
+    await openNear({ zonePosition });
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(texts()).toHaveLength(5);
+    expect(screen.queryByTestId('border-notice')).toBeNull();
+    if (zonePosition === '') expect(zoneRequests).toEqual([]);
+  });
+
+  it('speaks Malay', async () => {
+    await openNear({ zonePosition: BORDER, storedAppLang: 'ms' });
+    renderInApp(<HomePage />);
+    await settleAll();
+    expect(
+      screen.getByText('Anda berhampiran zon SGR01. Waktu Asar di sana hari ini 3 min lewat daripada zon anda.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Waktu SGR01')).toBeOnTheScreen();
+  });
+});

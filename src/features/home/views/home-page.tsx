@@ -8,10 +8,12 @@ import { env } from '@/platform/env';
 import { useAppStateHolders, useLocationProvider } from '@/providers';
 import { useCoachMarks } from '@/shared/coach-marks';
 
+import { useBorderNotice } from '../hooks/use-border-notice';
 import { usePrayerClock } from '../hooks/use-prayer-clock';
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
 import { startHomeTasks, type UpdateTaskHosts } from '../services/start-tasks';
 import { AdsWidget } from './ads-widget';
+import { BorderNoticeCard } from './border-notice-card';
 import { NO_HIJRI_TEXT } from './date-widget';
 import { ErrorWidget } from './error-widget';
 import { HomeHeader } from './home-header';
@@ -72,6 +74,11 @@ function HomeContent() {
   const today = useLocalDay();
   // One clock for the count and the marks: both move at the same instant.
   const now = usePrayerClock();
+  const border = useBorderNotice(
+    location.currentLocationCode,
+    load.status === 'loaded' ? load.revision : undefined,
+    today,
+  );
   const shownDay = useRef(today);
   useEffect(() => {
     if (shownDay.current === today) return;
@@ -90,6 +97,7 @@ function HomeContent() {
         {load.status === 'loaded' && <NextPrayerCount key={load.revision} today={today} now={now} />}
         <AdsWidget />
         <TimezonePrompt />
+        {border.notice && <BorderNoticeCard notice={border.notice} onDismiss={border.dismiss} />}
         <NotifPromptSlot />
         {savedOffline && <OfflineNotice />}
         <ResultArea load={load} today={today} now={now} onRetry={retry} />

@@ -3,7 +3,14 @@ import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
 import { location } from '@/platform/location/fake';
 import { LOCATION_SERVICES_DISABLED, LocationData } from '@/zones';
 
-import { DETECTION_TIMEOUT_MS, detectLocation, getAllLocationData, lokasiOf, withTimeout } from './location-detection';
+import {
+  DETECTION_TIMEOUT_MS,
+  detectedPosition,
+  detectLocation,
+  getAllLocationData,
+  lokasiOf,
+  withTimeout,
+} from './location-detection';
 
 const place = (subLocality: string, locality: string, name: string) => ({
   administrativeArea: 'Selangor',
@@ -42,6 +49,8 @@ it('asks for the place name and the zone of the same position, side by side', as
     'LocationCoordinateData{zone: WLY01, negeri: Selangor, lokasi: Kuala Lumpur, lat: null, lng: null}',
   );
   expect(location.calls.geocoded).toEqual([[3.139, 101.6869]]);
+  // Kept beside the result for the home page's border notice.
+  expect(detectedPosition(found)).toBe('3.139,101.6869');
   expect(zoneRequest).toHaveBeenCalledWith(3.139, 101.6869);
   expect(geocodedBeforeZoneAnswered).toBe(true);
 });

@@ -25,11 +25,24 @@ export async function getAllLocationData(): Promise<LocationCoordinateData> {
   const first = placemarks[0];
   if (!first) throw new AppException('No place name found for this position');
   if (!byGps?.zone) throw new AppException('No zone found for this position');
-  return new LocationCoordinateData({
+  const found = new LocationCoordinateData({
     zone: byGps.zone,
     negeri: first.administrativeArea ?? '',
     lokasi: lokasiOf(first),
   });
+  positions.set(found, `${latitude},${longitude}`);
+  return found;
+}
+
+/**
+ * The position each detection was made at, kept beside the result: the result itself leaves
+ * its latitude and longitude empty, as its text form shows.
+ */
+const positions = new WeakMap<LocationCoordinateData, string>();
+
+/** "latitude,longitude" of the position a detection was made at; empty for any other value. */
+export function detectedPosition(found: LocationCoordinateData): string {
+  return positions.get(found) ?? '';
 }
 
 /** The work's answer, or a time-out failure once `ms` have passed without one. */

@@ -31,19 +31,19 @@ it.each([
     'the detected zone, with its place name',
     (saving: ZoneSaving) =>
       saveDetectedZone(saving, new LocationCoordinateData({ zone: 'SGR01', negeri: 'Selangor', lokasi: 'Shah Alam' })),
-    ['zone=SGR01', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=Shah Alam'],
+    ['zone=SGR01', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=Shah Alam', 'zonePosition='],
   ],
   [
     'a zone picked by hand, with its districts',
     (saving: ZoneSaving) =>
       saveManualZone(saving, new JakimZones({ jakimCode: 'SGR03', negeri: 'Selangor', daerah: 'Klang, Kuala Langat' })),
-    ['zone=SGR03', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=Klang, Kuala Langat'],
+    ['zone=SGR03', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=Klang, Kuala Langat', 'zonePosition='],
   ],
   [
     'the zone that is already current, all the same',
     (saving: ZoneSaving) =>
       saveDetectedZone(saving, new LocationCoordinateData({ zone: 'WLY01', negeri: '', lokasi: '' })),
-    ['zone=WLY01', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation='],
+    ['zone=WLY01', 'storedShouldUpdateNotif=true', 'snack', 'widgetLocation=', 'zonePosition='],
   ],
 ])('saves %s in order', (_case, act, expected) => {
   const { saving, steps } = recorder();

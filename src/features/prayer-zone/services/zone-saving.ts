@@ -2,6 +2,8 @@ import type { PreferenceStore } from '@/prefs/preference-store';
 import { runDetached } from '@/shared/utils/run-detached';
 import type { JakimZones, LocationCoordinateData } from '@/zones';
 
+import { detectedPosition } from './location-detection';
+
 /** What saving a zone touches: the zone holder, the store and the confirmation. */
 export interface ZoneSaving {
   locationProvider: { currentLocationCode: string };
@@ -16,18 +18,20 @@ export function onNewLocationSaved({ store, confirm }: ZoneSaving): void {
   confirm();
 }
 
-function save(saving: ZoneSaving, code: string, widgetLocation: string): void {
+function save(saving: ZoneSaving, code: string, widgetLocation: string, position: string): void {
   saving.locationProvider.currentLocationCode = code;
   onNewLocationSaved(saving);
   runDetached(saving.store.set('widgetLocation', widgetLocation));
+  // The home page's border notice looks around this position; a zone picked by hand has none.
+  runDetached(saving.store.set('zonePosition', position));
 }
 
 /** "Set this location": the detected zone, with the place name for the widget. */
 export function saveDetectedZone(saving: ZoneSaving, detected: LocationCoordinateData): void {
-  save(saving, detected.zone, detected.lokasi);
+  save(saving, detected.zone, detected.lokasi, detectedPosition(detected));
 }
 
 /** A zone picked by hand, with its districts for the widget. */
 export function saveManualZone(saving: ZoneSaving, zone: JakimZones): void {
-  save(saving, zone.jakimCode, zone.daerah);
+  save(saving, zone.jakimCode, zone.daerah, '');
 }
