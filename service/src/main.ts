@@ -16,6 +16,7 @@ async function main() {
     dbPath: process.env.DB_PATH || undefined,
     dataDir: process.env.DATA_DIR || undefined,
     trustProxy: process.env.TRUST_PROXY === '1',
+    corsOrigins: (process.env.CORS_ORIGINS ?? '').split(',').filter((o) => o.trim()),
   });
   console.log(`Tamiro is being served at ${server.url}`);
   const stop = (signal: string) => {

@@ -18,21 +18,44 @@ export class FeedbackError extends Error {}
 
 const OPTIONAL_OBJECTS = ['app_info', 'device_info', 'additional_info', 'platform_info'] as const;
 
-/** Checks a decoded body; the message is what a 400 answer says. */
+/** Longest message kept, in characters. */
+export const MAX_MESSAGE_CHARS = 10_000;
+/** Longest e-mail address (RFC 5321's path limit less its brackets). */
+export const MAX_EMAIL_CHARS = 254;
+/** Largest detail object kept, as JSON text. */
+export const MAX_DETAILS_CHARS = 4_096;
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/**
+ * Checks a decoded body and keeps only the fields feedback has, in their order; the message
+ * is what a 400 answer says. Unknown keys are dropped, not stored.
+ */
 export function parseFeedback(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new FeedbackError('Body must be a JSON object');
   }
   const body = value as Record<string, unknown>;
   if (typeof body.message !== 'string') throw new FeedbackError('"message" must be a text');
+  if (body.message.length > MAX_MESSAGE_CHARS)
+    throw new FeedbackError(`"message" must be at most ${MAX_MESSAGE_CHARS} characters`);
   if (body.email !== undefined && typeof body.email !== 'string') throw new FeedbackError('"email" must be a text');
+  const email = typeof body.email === 'string' ? body.email.trim() : undefined;
+  if (email && (email.length > MAX_EMAIL_CHARS || !EMAIL.test(email)))
+    throw new FeedbackError('"email" must be an e-mail address');
+  const kept: Record<string, unknown> = {};
+  if (email !== undefined) kept.email = email;
+  kept.message = body.message;
   for (const key of OPTIONAL_OBJECTS) {
     const v = body[key];
-    if (v !== undefined && v !== null && (typeof v !== 'object' || Array.isArray(v))) {
+    if (v === undefined) continue;
+    if (v !== null && (typeof v !== 'object' || Array.isArray(v))) {
       throw new FeedbackError(`"${key}" must be an object or null`);
     }
+    if (v !== null && JSON.stringify(v).length > MAX_DETAILS_CHARS)
+      throw new FeedbackError(`"${key}" must be at most ${MAX_DETAILS_CHARS} characters as JSON`);
+    kept[key] = v;
   }
-  return body;
+  return kept;
 }
 
 /** The store cannot take feedback now; the message names the file and the cause. */
@@ -56,6 +79,8 @@ interface Open {
   get: Database.Statement;
   /** Device and inode of the file opened, to notice one deleted or put in its place. */
   identity: string | null;
+  /** Size and times of the file after this store's own last write, to notice one copied over it. */
+  stamp: string | null;
 }
 
 const RETRY_MS = 5_000;
@@ -66,6 +91,11 @@ const RETRY_MS = 5_000;
  * service down: writes fail with FeedbackUnavailable and the file is tried again a few seconds
  * later. Before each write the file at the path is compared with the one open, so feedback is
  * never written to a file that was deleted or replaced under the running service.
+ *
+ * Each insert is on disk before it returns (a rollback journal with full syncs): a 201 is never
+ * lost to a power cut. A rollback journal rather than a write-ahead log, because a log left
+ * beside the file would be applied to whatever file is put at the path next (a restored
+ * backup), and its shared index does not notice a file copied over the open one.
  */
 export class FeedbackStore {
   private current: Open | null = null;
@@ -104,6 +134,7 @@ export class FeedbackStore {
         platform_info: json(body.platform_info),
         body: JSON.stringify(body),
       });
+      this.restamp(store);
       return Number(result.lastInsertRowid);
     } catch (e) {
       // Disk full, file damaged or made read-only: nothing was stored, so say so.
@@ -122,22 +153,40 @@ export class FeedbackStore {
   }
 
   private ready(): Open {
-    if (this.current && this.dbPath !== ':memory:' && this.identityOnDisk() !== this.current.identity) {
-      this.log(`Feedback database ${this.dbPath} was deleted or replaced; opening the file now at that path`);
-      this.close();
+    if (this.current && this.dbPath !== ':memory:') {
+      const { identity, stamp } = this.onDisk();
+      if (identity !== this.current.identity) {
+        this.log(
+          `Feedback database ${this.dbPath} was deleted or replaced; opening the file now at that path ` +
+            '(stop the service before restoring a backup)',
+        );
+        this.close();
+      } else if (stamp !== this.current.stamp) {
+        // Copied over in place: the open connection's cached pages belong to the old content.
+        this.log(
+          `Feedback database ${this.dbPath} was changed by another program; opening it again ` +
+            '(stop the service before restoring a backup)',
+        );
+        this.close();
+      }
     }
     if (!this.current && (this.failure === null || Date.now() - this.failedAt >= RETRY_MS)) this.tryOpen();
     if (!this.current) throw new FeedbackUnavailable(this.failure ?? 'Feedback store is closed');
     return this.current;
   }
 
-  private identityOnDisk(): string | null {
+  private onDisk(): { identity: string | null; stamp: string | null } {
     try {
-      const st = fs.statSync(this.dbPath);
-      return `${st.dev}:${st.ino}`;
+      const st = fs.statSync(this.dbPath, { bigint: true });
+      return { identity: `${st.dev}:${st.ino}`, stamp: `${st.size}:${st.mtimeNs}:${st.ctimeNs}` };
     } catch {
-      return null;
+      return { identity: null, stamp: null };
     }
+  }
+
+  /** Called after each write of this store's own, so only another program's change is noticed. */
+  private restamp(open: Open) {
+    if (this.dbPath !== ':memory:') open.stamp = this.onDisk().stamp;
   }
 
   private tryOpen(): void {
@@ -145,7 +194,9 @@ export class FeedbackStore {
     try {
       if (this.dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(this.dbPath)), { recursive: true });
       db = new Database(this.dbPath);
-      db.pragma('journal_mode = WAL');
+      // Leaves a write-ahead log of an older version checkpointed into the file and removed.
+      db.pragma('journal_mode = DELETE');
+      db.pragma('synchronous = FULL');
       db.exec(SCHEMA);
       // A damaged or zeroed file can open and still fail on the first page it reads.
       const check = db.pragma('quick_check', { simple: true });
@@ -154,12 +205,8 @@ export class FeedbackStore {
         `INSERT INTO feedback (received_at, email, message, app_info, device_info, additional_info, platform_info, body)
          VALUES (@received_at, @email, @message, @app_info, @device_info, @additional_info, @platform_info, @body)`,
       );
-      this.current = {
-        db,
-        insert,
-        get: db.prepare('SELECT * FROM feedback WHERE id = ?'),
-        identity: this.dbPath === ':memory:' ? null : this.identityOnDisk(),
-      };
+      const disk = this.dbPath === ':memory:' ? { identity: null, stamp: null } : this.onDisk();
+      this.current = { db, insert, get: db.prepare('SELECT * FROM feedback WHERE id = ?'), ...disk };
       if (this.failure !== null) this.log(`Feedback database ${this.dbPath} is usable again`);
       this.failure = null;
     } catch (e) {

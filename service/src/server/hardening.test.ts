@@ -121,7 +121,7 @@ describe('an unusable feedback database', () => {
       expect((await raw(service.url, '/jadual_solat/WLY01?year=2026&month=3')).status).toBe(200);
       const res = await raw(service.url, '/api/send', { method: 'POST', body: '{"message":"hi"}', headers: json });
       expect(res.status).toBe(503);
-      expect(res.headers['access-control-allow-origin']).toBe('*');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(Object.keys(JSON.parse(res.body.toString()))).toEqual(['error']);
       const logged = errors.mock.calls.map((c) => String(c[0])).join('\n');
       expect(logged).toContain(dbPath);
@@ -160,27 +160,144 @@ describe('slow and malformed clients', () => {
     ['headers over the limit', 431, `GET / HTTP/1.1\r\nhost: x\r\nx-big: ${'a'.repeat(20_000)}\r\n\r\n`],
     ['a malformed request line', 400, 'NOT HTTP AT ALL\r\n\r\n'],
     ['a bad header', 400, 'GET / HTTP/1.1\r\nhost x\r\n\r\n'],
-  ])('%s → JSON %i with the CORS header', async (_name, status, bytes) => {
+  ])('%s → JSON %i with the security headers', async (_name, status, bytes) => {
     const { head, body } = await rawSocket(service.url, bytes);
     expect(head.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`);
-    expect(head).toMatch(/access-control-allow-origin: \*/);
+    expect(head).toMatch(/x-content-type-options: nosniff/);
+    expect(head).toMatch(/content-security-policy: default-src 'none'; frame-ancestors 'none'/);
     expect(head).toMatch(/content-type: application\/json/);
     expect(Object.keys(JSON.parse(body))).toEqual(['error']);
   });
-
-  it('drops a client that sends its headers too slowly, with a JSON 408', async () => {
-    const started = Date.now();
-    const { head, body } = await rawSocket(service.url, 'GET / HTTP/1.1\r\nhost: x\r\n', 20_000);
-    expect(head.split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
-    expect(JSON.parse(body)).toEqual({ error: expect.any(String) });
-    expect(Date.now() - started).toBeLessThan(13_000);
-  }, 20_000);
 
   it('caps connections below the descriptor limit and listens with a deep backlog', () => {
     expect(connectionCap(1024)).toBeLessThan(1024);
     expect(connectionCap(20_000)).toBeLessThan(20_000);
     expect(connectionCap(20_000)).toBeGreaterThan(10_000);
     expect(LISTEN_BACKLOG).toBeGreaterThanOrEqual(1024);
+  });
+});
+
+/** Descriptors this process holds now (Linux). */
+const openDescriptors = () => fs.readdirSync('/proc/self/fd').length;
+const linuxOnly = fs.existsSync('/proc/self/fd') ? it : it.skip;
+
+/** A connection that sends its bytes, never reads and never closes its own side. */
+function silentClient(url: string, bytes: string): Promise<net.Socket> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect({ port: Number(port), host: hostname, allowHalfOpen: true }, () => {
+      socket.pause();
+      socket.write(bytes, () => resolve(socket));
+    });
+    socket.on('error', () => undefined);
+    socket.once('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('clients that stall', () => {
+  let service: TestService;
+  let web: string;
+  const BUNDLE_BYTES = 1024 * 1024;
+  beforeAll(async () => {
+    web = fs.mkdtempSync(path.join(os.tmpdir(), 'tamiro-stall-'));
+    fs.writeFileSync(path.join(web, 'index.html'), '<title>app</title>');
+    fs.writeFileSync(path.join(web, 'bundle.js'), Buffer.alloc(BUNDLE_BYTES, 'x'));
+    service = await startTestService({
+      staticDir: web,
+      timeouts: { headersMs: 200, requestMs: 400, keepAliveMs: 200, stallMs: 60_000 },
+    });
+  });
+  afterAll(async () => {
+    await service.dispose();
+    fs.rmSync(web, { recursive: true, force: true });
+  });
+
+  it('drops a client that sends its headers too slowly, with a JSON 408', async () => {
+    const { head, body } = await rawSocket(service.url, 'GET / HTTP/1.1\r\nhost: x\r\n', 5_000);
+    expect(head.split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout');
+    expect(JSON.parse(body)).toEqual({ error: expect.any(String) });
+  });
+
+  linuxOnly('frees the descriptor of every 408, even when the client keeps its side open', async () => {
+    const before = openDescriptors();
+    const clients = await Promise.all(
+      Array.from({ length: 20 }, () => silentClient(service.url, 'GET / HTTP/1.1\r\nhost: x\r\n')),
+    );
+    try {
+      // Headers time out after 200 ms; the answer then has its moment to leave.
+      await sleep(1_800);
+      // The clients' own 20 remain; the service's side of each is gone.
+      expect(openDescriptors() - before).toBeLessThan(30);
+    } finally {
+      for (const c of clients) c.destroy();
+    }
+  });
+
+  it('holds one answer per connection for pipelined requests nobody reads', async () => {
+    const request = 'GET /bundle.js HTTP/1.1\r\nhost: x\r\naccept-encoding: identity\r\n\r\n';
+    global.gc?.();
+    const before = process.memoryUsage().arrayBuffers;
+    const clients = await Promise.all(Array.from({ length: 10 }, () => silentClient(service.url, request.repeat(30))));
+    try {
+      await sleep(1_000);
+      // Before, each of the 300 requests read the file afresh: 300 MB held for clients that read nothing.
+      const grown = process.memoryUsage().arrayBuffers - before;
+      expect(grown).toBeLessThan(48 * BUNDLE_BYTES);
+    } finally {
+      for (const c of clients) c.destroy();
+    }
+  });
+
+  it('still answers pipelined requests in order', async () => {
+    const { body } = await rawSocket(
+      service.url,
+      'GET /zones/3.14/101.69 HTTP/1.1\r\nhost: x\r\n\r\n' +
+        'GET /zones/6.12/102.24 HTTP/1.1\r\nhost: x\r\n\r\n' +
+        'GET /api/check_version HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+      5_000,
+    );
+    expect(body).toBeDefined();
+    const { hostname, port } = new URL(service.url);
+    const text = await new Promise<string>((resolve) => {
+      let data = '';
+      const socket = net.connect(Number(port), hostname, () =>
+        socket.write(
+          'GET /zones/3.14/101.69 HTTP/1.1\r\nhost: x\r\n\r\n' +
+            'GET /zones/6.12/102.24 HTTP/1.1\r\nhost: x\r\n\r\n' +
+            'GET /api/check_version HTTP/1.1\r\nhost: x\r\nconnection: close\r\n\r\n',
+        ),
+      );
+      socket.on('data', (c) => (data += c.toString()));
+      socket.on('close', () => resolve(data));
+    });
+    const zones = [...text.matchAll(/"zone":"([A-Z]{3}\d{2})"/g)].map((m) => m[1]);
+    expect(zones).toEqual(['WLY01', 'KTN01']);
+    expect(text.indexOf('"tag"')).toBeGreaterThan(text.lastIndexOf('"zone"'));
+  });
+});
+
+describe('requests outside what the service serves', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.dispose());
+
+  it.each([
+    ['CONNECT', 'CONNECT example.com:443 HTTP/1.1\r\nhost: example.com:443\r\n\r\n', 'CONNECT is not supported'],
+    ['a request without Host', 'GET /api/check_version HTTP/1.1\r\n\r\n', 'Missing Host header'],
+  ])('%s gets the JSON 400', async (_name, bytes, error) => {
+    const { head, body } = await rawSocket(service.url, bytes, 5_000);
+    expect(head.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    expect(head).toMatch(/content-type: application\/json/);
+    expect(JSON.parse(body)).toEqual({ error });
+  });
+
+  it('still answers HTTP/1.0 without Host', async () => {
+    const { head } = await rawSocket(service.url, 'GET /api/check_version HTTP/1.0\r\n\r\n', 5_000);
+    expect(head.split('\r\n')[0]).toMatch(/^HTTP\/1\.1 200/);
   });
 });
 

@@ -14,6 +14,7 @@ import { ClientAborted, HttpError, sendError } from './http-util';
 import { MonthCache } from './month-cache';
 import { RateLimiter, type RateLimit } from './rate-limit';
 import { route, type Context, type Route } from './routes';
+import { CorsPolicy, SECURITY_HEADERS, senderKey, setSecurityHeaders } from './security';
 import { StaticFiles } from './static-files';
 
 export type { Route } from './routes';
@@ -40,7 +41,31 @@ export interface ServerOptions {
   feedbackLimit?: RateLimit;
   /** Take the sender's address from the last X-Forwarded-For entry (only behind a proxy that sets it). */
   trustProxy?: boolean;
+  /** Other sites whose pages may call the service (CORS); the web app it serves itself needs none. */
+  corsOrigins?: readonly string[];
+  /** How long slow and idle clients may hold a connection (tests shorten them). */
+  timeouts?: Partial<Timeouts>;
+  /** Web files kept in memory, in bytes (larger files are streamed from disk). */
+  staticCacheBytes?: number;
+  /** Output a client has not read yet past which its connection is dropped, in bytes. */
+  maxUnreadBytes?: number;
 }
+
+export interface Timeouts {
+  /** Request headers must be complete within this. */
+  headersMs: number;
+  /** The whole request, body included. */
+  requestMs: number;
+  /** An idle keep-alive connection is closed after this. */
+  keepAliveMs: number;
+  /** A connection on which nothing is read or written for this long is dropped (a reader that stopped). */
+  stallMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 30_000, keepAliveMs: 5_000, stallMs: 60_000 };
+/** Requests a client may pipeline ahead of the one being answered; more drop the connection. */
+export const MAX_PIPELINED = 16;
+export const DEFAULT_MAX_UNREAD_BYTES = 16 * 1024 * 1024;
 
 export interface RunningServer {
   url: string;
@@ -55,22 +80,18 @@ export const DEFAULT_FEEDBACK_LIMIT: RateLimit = { burst: 10, intervalMs: 30_000
 /** Bursts of a thousand connections must not overflow the queue of the listening socket. */
 export const LISTEN_BACKLOG = 4096;
 
-function setCors(req: http.IncomingMessage, res: http.ServerResponse) {
-  res.setHeader('access-control-allow-origin', '*');
-  if (req.method === 'OPTIONS') {
-    const isSend = (req.url ?? '').split('?')[0] === '/api/send';
-    res.setHeader('access-control-allow-methods', isSend ? 'POST, OPTIONS' : 'GET, HEAD, OPTIONS');
-    res.setHeader('access-control-allow-headers', 'content-type');
-    res.setHeader('access-control-max-age', '86400');
-  }
-}
-
-export function createHandler(ctx: Context, extra: readonly Route[] = []) {
+export function createHandler(ctx: Context, extra: readonly Route[] = [], cors = new CorsPolicy()) {
   return (req: http.IncomingMessage, res: http.ServerResponse) => {
-    setCors(req, res);
+    setSecurityHeaders(res);
+    cors.apply(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
+      return;
+    }
+    // HTTP/1.1 requires it; answered by the service as JSON rather than by the parser.
+    if (req.httpVersion === '1.1' && !req.headers.host) {
+      sendError(res, 400, 'Missing Host header', { connection: 'close' });
       return;
     }
     route(req, res, ctx, extra).catch((err: unknown) => {
@@ -87,6 +108,54 @@ export function createHandler(ctx: Context, extra: readonly Route[] = []) {
       console.error(`${req.method} ${req.url} failed:`, err);
       sendError(res, 500, 'Internal error');
     });
+  };
+}
+
+interface SocketQueue {
+  busy: boolean;
+  waiting: (() => void)[];
+}
+
+/**
+ * One request per connection at a time: a pipelined request waits until the answer before it
+ * has been handed to the system, so a client that sends many and reads none holds one answer,
+ * not fifty. Past MAX_PIPELINED waiting, or past `maxUnread` bytes not yet read, the
+ * connection is dropped.
+ */
+export function oneAtATime(
+  handler: (req: http.IncomingMessage, res: http.ServerResponse) => void,
+  maxUnread = DEFAULT_MAX_UNREAD_BYTES,
+) {
+  const queues = new WeakMap<Socket, SocketQueue>();
+  return (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const socket = req.socket;
+    let queue = queues.get(socket);
+    if (!queue) {
+      queue = { busy: false, waiting: [] };
+      queues.set(socket, queue);
+    }
+    const q = queue;
+    const run = () => {
+      if (socket.destroyed) return;
+      q.busy = true;
+      let done = false;
+      const next = () => {
+        if (done) return;
+        done = true;
+        q.busy = false;
+        if (socket.writableLength > maxUnread) socket.destroy();
+        q.waiting.shift()?.();
+      };
+      res.once('finish', next);
+      res.once('close', next);
+      handler(req, res);
+    };
+    if (socket.writableLength > maxUnread || q.waiting.length >= MAX_PIPELINED) {
+      socket.destroy();
+      return;
+    }
+    if (q.busy) q.waiting.push(run);
+    else run();
   };
 }
 
@@ -112,18 +181,38 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   HPE_HEADERS_TIMEOUT: [408, 'Request headers took too long'],
 };
 
-/** A request the parser refused, answered as JSON with the CORS header like every other error. */
+/** Time an answer on a dropped connection gets to reach the client before its descriptor is freed. */
+const LAST_WORDS_MS = 1_000;
+
+/**
+ * Writes a whole JSON error answer on a bare socket and destroys it: ended alone, a socket
+ * whose client never closes its side would keep its descriptor.
+ */
+export function answerAndDrop(socket: Socket, status: number, message: string) {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify({ error: message });
+  const headers = Object.entries(SECURITY_HEADERS)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('');
+  socket.end(
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
+      `${headers}connection: close\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    () => socket.destroy(),
+  );
+  setTimeout(() => socket.destroy(), LAST_WORDS_MS).unref();
+}
+
+/** A request the parser refused, answered as JSON like every other error. */
 export function onClientError(err: NodeJS.ErrnoException, socket: Socket) {
-  if (err.code === 'ECONNRESET' || !socket.writable) {
+  if (err.code === 'ECONNRESET') {
     socket.destroy();
     return;
   }
   const [status, message] = CLIENT_ERRORS[err.code ?? ''] ?? [400, 'Malformed request'];
-  const body = JSON.stringify({ error: message });
-  socket.end(
-    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\ncontent-type: application/json; charset=utf-8\r\n` +
-      `access-control-allow-origin: *\r\nconnection: close\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
-  );
+  answerAndDrop(socket, status, message);
 }
 
 /** This month and the next, Malaysian time, for every zone with times. */
@@ -158,6 +247,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (faults.length) console.error(`Official table not used, computed times are served instead: ${faults[0]}`);
   }
   const feedback = new FeedbackStore(opts.dbPath ?? DEFAULT_DB_PATH);
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...opts.timeouts };
   const pool = new ColdPool({ workers: opts.coldWorkers, maxQueued: opts.maxColdQueue });
   const trustProxy = opts.trustProxy ?? false;
   const ctx: Context = {
@@ -167,24 +257,32 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     clientAddress(req) {
       const forwarded = trustProxy ? req.headers['x-forwarded-for'] : undefined;
       const last = typeof forwarded === 'string' ? forwarded.split(',').pop()?.trim() : undefined;
-      return last || req.socket.remoteAddress || 'unknown';
+      return senderKey(last || req.socket.remoteAddress || 'unknown');
     },
     config: loadConfig(dataDir),
-    staticFiles: opts.staticDir ? new StaticFiles(opts.staticDir) : null,
+    staticFiles: opts.staticDir ? new StaticFiles(opts.staticDir, { cacheBytes: opts.staticCacheBytes }) : null,
     pictures: new Map(),
   };
   const server = http.createServer(
     {
-      keepAliveTimeout: 5_000,
-      // Slow clients lose their connection instead of holding it: headers within 10 s, the whole request within 30 s.
-      headersTimeout: 10_000,
-      requestTimeout: 30_000,
-      connectionsCheckingInterval: 1_000,
+      // Slow clients lose their connection instead of holding it.
+      keepAliveTimeout: timeouts.keepAliveMs,
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.floor(timeouts.headersMs / 4))),
+      // A missing Host gets the service's own JSON answer (createHandler), not the parser's bare one.
+      requireHostHeader: false,
     },
-    createHandler(ctx, opts.extraRoutes),
+    oneAtATime(createHandler(ctx, opts.extraRoutes, new CorsPolicy(opts.corsOrigins)), opts.maxUnreadBytes),
   );
   server.maxConnections = connectionCap();
+  // With no listener the server destroys a socket that stays silent both ways this long.
+  server.timeout = timeouts.stallMs;
   server.on('clientError', onClientError);
+  // No tunnels here; without a listener Node would close the socket without a word.
+  server.on('connect', (_req: http.IncomingMessage, socket: Socket) =>
+    answerAndDrop(socket, 400, 'CONNECT is not supported'),
+  );
   const host = opts.host ?? '127.0.0.1';
   const stopAll = async () => {
     feedback.close();

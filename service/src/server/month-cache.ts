@@ -1,9 +1,12 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { monthFaults, officialFileName, type MonthJson } from '../month';
 import type { ZoneLabel } from '../pdf/timetable';
 import type { ColdPool } from '../cold/pool';
+import { acceptedEncodings, type Encoding } from './precompress';
 
 export interface MonthEntry {
   json: MonthJson;
@@ -12,6 +15,36 @@ export interface MonthEntry {
   checkedAt: number;
   /** The month's timetable, drawn on first request and kept with the month. */
   pdf?: Buffer;
+  /** Compressed twins of `body`, made on first request. */
+  packed?: Partial<Record<Encoding, Buffer>>;
+  etag?: string;
+}
+
+function pack(body: Buffer, encoding: Encoding): Buffer {
+  // A month is a few kilobytes: these levels cost well under a millisecond, once per month.
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : zlib.gzipSync(body, { level: 9 });
+}
+
+/** The month's answer in the best encoding the client takes, and its entity tag. */
+export function monthVariant(
+  entry: MonthEntry,
+  acceptEncoding: string | string[] | undefined,
+): { body: Buffer; encoding: Encoding | null; etag: string } {
+  entry.etag ??= `"${crypto.createHash('sha256').update(entry.body).digest('base64url').slice(0, 27)}"`;
+  for (const encoding of acceptedEncodings(acceptEncoding)) {
+    entry.packed ??= {};
+    const body = (entry.packed[encoding] ??= pack(entry.body, encoding));
+    if (body.length < entry.body.length) return { body, encoding, etag: `${entry.etag.slice(0, -1)}-${encoding}"` };
+  }
+  return { body: entry.body, encoding: null, etag: entry.etag };
 }
 
 /**

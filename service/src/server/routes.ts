@@ -16,9 +16,10 @@ import {
   send,
   sendJson,
 } from './http-util';
-import type { MonthCache } from './month-cache';
+import { monthVariant, type MonthCache } from './month-cache';
 import type { RateLimiter } from './rate-limit';
-import type { StaticFiles } from './static-files';
+import { withVary } from './security';
+import { etagMatches, type StaticFiles } from './static-files';
 
 export interface Context {
   months: MonthCache;
@@ -59,6 +60,9 @@ const HTML_TYPE = 'text/html; charset=utf-8';
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const API_PREFIXES = ['/v2/', '/zones/', '/jadual_solat/', '/api/'];
 const GET = ['GET', 'HEAD'] as const;
+/** The service's own pages: their one inline style sheet and nothing that runs. */
+const PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
 function knownZone(segment: string) {
   const code = decodeSegment(segment);
@@ -118,11 +122,23 @@ export const ROUTES: readonly Route[] = [
   {
     path: '/v2/solat/:zone',
     methods: GET,
-    async handle({ res, ctx, params, query }) {
+    async handle({ req, res, ctx, params, query }) {
       const zone = zoneWithTimes(params.zone);
       const { year, month } = yearMonth(query);
       const entry = ctx.months.peek(zone.jakimCode, year, month) ?? (await ctx.months.get(zone.jakimCode, year, month));
-      send(res, 200, entry.body, JSON_TYPE, { 'cache-control': 'public, max-age=3600' });
+      const { body, encoding, etag } = monthVariant(entry, req.headers['accept-encoding']);
+      const headers: Record<string, string> = {
+        'cache-control': 'public, max-age=3600',
+        vary: withVary(res, 'accept-encoding'),
+        etag,
+      };
+      if (etagMatches(req.headers['if-none-match'], etag)) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      if (encoding) headers['content-encoding'] = encoding;
+      send(res, 200, body, JSON_TYPE, headers);
     },
   },
   {
@@ -187,7 +203,10 @@ export const ROUTES: readonly Route[] = [
     path: (p) => Boolean(renderPage(pageName(p))),
     methods: GET,
     handle({ res, pathname }) {
-      send(res, 200, renderPage(pageName(pathname)) as string, HTML_TYPE, { 'cache-control': 'no-cache' });
+      send(res, 200, renderPage(pageName(pathname)) as string, HTML_TYPE, {
+        'cache-control': 'no-cache',
+        'content-security-policy': PAGE_POLICY,
+      });
     },
   },
   {
@@ -206,9 +225,9 @@ const FALLBACK: Route = {
   methods: GET,
   async handle({ req, res, ctx, pathname }) {
     if (ctx.staticFiles) {
-      if (await ctx.staticFiles.serve(pathname, res, req.headers['accept-encoding'])) return;
+      if (await ctx.staticFiles.serve(pathname, res, req)) return;
     } else if (pathname === '/') {
-      return send(res, 200, serviceHomePage(), HTML_TYPE);
+      return send(res, 200, serviceHomePage(), HTML_TYPE, { 'content-security-policy': PAGE_POLICY });
     }
     throw new HttpError(404, 'Not found');
   },

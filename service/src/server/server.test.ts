@@ -108,13 +108,11 @@ describe('other endpoints', () => {
     expect(res.headers.get('location')).toBe('https://play.google.com/store/apps/details?id=com.tamiro.app');
   });
 
-  it('allows any origin, and POST only for feedback', async () => {
-    expect((await get('/api/check_version')).headers.get('access-control-allow-origin')).toBe('*');
-    const pre = await get('/api/send', { method: 'OPTIONS' });
+  it('gives another site no CORS header unless it is configured', async () => {
+    const res = await get('/api/check_version', { headers: { origin: 'https://elsewhere.example' } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const pre = await get('/api/send', { method: 'OPTIONS', headers: { origin: 'https://elsewhere.example' } });
     expect(pre.status).toBe(204);
-    expect(pre.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
-    expect(pre.headers.get('access-control-allow-headers')).toBe('content-type');
-    const preGet = await get('/v2/solat/WLY01', { method: 'OPTIONS' });
-    expect(preGet.headers.get('access-control-allow-methods')).toBe('GET, HEAD, OPTIONS');
+    expect(pre.headers.get('access-control-allow-methods')).toBeNull();
   });
 });
