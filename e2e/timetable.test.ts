@@ -196,7 +196,11 @@ describe('monthly timetable', () => {
     await page.route('**/jadual_solat/**', (route) => route.abort());
     await page.goto(new URL('/timetable', harness.server.url).toString());
     await page.getByTestId('timetable-failure').waitFor();
-    assert.match(await page.getByTestId('timetable-failure').innerText(), /^Exception: /);
+    assert.equal(
+      await page.getByTestId('timetable-failure-message').innerText(),
+      "Couldn't connect. Check your internet connection and try again.",
+    );
+    assert.equal(await page.getByTestId('timetable-failure-retry').count(), 1);
     assert.equal(await page.getByTestId('prayer-data-table').count(), 0);
 
     await exportButton(page).click();
@@ -220,5 +224,70 @@ describe('monthly timetable', () => {
     await page.getByTestId('pdf-export-sheet').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/timetable');
     await page.getByTestId('timetable-failure').waitFor();
+  });
+});
+
+describe('monthly timetable on a phone', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+
+  /** The box of every visible heading, by its text. */
+  const headingBoxes = async (page: Page) =>
+    headings(page).evaluateAll((all) =>
+      all.map((node) => {
+        const box = node.getBoundingClientRect();
+        return {
+          text: (node as HTMLElement).innerText,
+          left: box.left,
+          right: box.right,
+          top: box.top,
+          bottom: box.bottom,
+        };
+      }),
+    );
+
+  it('at 360 px shows every prayer column and the headings after the scroll to today', async () => {
+    const context = await harness.newContext({ viewport: { width: 360, height: 740 } });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/timetable', harness.server.url).toString());
+    await todayRow(page).waitFor();
+    // Past the wait and the eased scroll to today.
+    await page.waitForTimeout(1800);
+    const boxes = await headingBoxes(page);
+    for (const prayer of ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
+      const box = boxes.find((heading) => heading.text === prayer);
+      assert.ok(box, `a ${prayer} heading`);
+      assert.ok(box.left >= 0 && box.right <= 360, `${prayer} lies on screen, at ${box.left}–${box.right}`);
+      assert.ok(box.top >= 56 && box.bottom <= 740, `${prayer}'s heading is in view below the bar, at ${box.top}`);
+    }
+    const today = await todayRow(page).boundingBox();
+    const heading = await page.getByTestId('timetable-heading-row').boundingBox();
+    assert.ok(today && heading && today.y >= heading.y + heading.height - 1, "today's row shows below the headings");
+    assert.ok(today.y + today.height <= 740, "today's row is on screen");
+    assert.equal(await page.getByTestId('timetable-more-columns').count(), 0, 'nothing more to the side');
+
+    // With the last third of the night on, a column lies beyond the screen: a sign says so and
+    // leads there, the date column staying in place.
+    await page.evaluate(() => localStorage.setItem('prefs:tbOneThird', 'true'));
+    await page.reload();
+    await todayRow(page).waitFor();
+    const more = page.getByTestId('timetable-more-columns');
+    await more.waitFor();
+    const dateBefore = await todayRow(page).getByRole('cell').first().boundingBox();
+    await more.click();
+    await page.getByTestId('timetable-earlier-columns').waitFor();
+    await page.waitForTimeout(600);
+    const dateAfter = await todayRow(page).getByRole('cell').first().boundingBox();
+    assert.ok(dateBefore && dateAfter && Math.abs(dateAfter.x - dateBefore.x) < 1, 'the date column stays put');
+    const last = (await headingBoxes(page)).find((box) => box.text === 'Last 1/3 night');
+    assert.ok(last && last.right <= 360, 'the last column came into view');
   });
 });

@@ -107,8 +107,12 @@ describe('update check', () => {
     );
     await page.goto(new URL('/update', harness.server.url).toString());
     await page.getByText('Sorry. Error occurred when checking for update').waitFor();
+    await page.getByText(/Please try again$/).waitFor();
+    await page.getByRole('button', { name: 'Details' }).click();
     await page.getByText('Exception: Response body is not valid JSON').waitFor();
-    await page.getByText('Please try again').waitFor();
+    await page.unroute('**/api/check_version');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Updates available').waitFor();
   });
 
   it('tells what is new once after the version name changes, and not again', async () => {

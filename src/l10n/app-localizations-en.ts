@@ -100,6 +100,7 @@ export const AppLocalizationsEn = {
   errorDetails: 'Details',
   errorHideDetails: 'Hide details',
   errorRetry: 'Retry',
+  pageBack: 'Back',
   offlineSavedTimes: 'Offline: showing saved times',
 
   // Web app
@@ -118,6 +119,8 @@ export const AppLocalizationsEn = {
   timetableSettingsAction: 'Timetable setting',
   timetableBack: 'Back',
   timetableClose: 'Close',
+  timetableMoreColumns: 'More columns',
+  timetableEarlierColumns: 'Earlier columns',
   timetableLoading: 'Loading the timetable',
   timetableDate: 'Date',
   timetableHijri: 'Hijri',
@@ -340,9 +343,10 @@ export const AppLocalizationsEn = {
   updateLatestAvailable: (version: string) => `Latest available: **${version}**`,
   updateYouHave: (version: string) => `You have: **${version}**`,
   updateReleasedToday: 'Released today',
-  updateReleasedDaysAgo: (days: number) => `Released ${days} days ago`,
+  updateReleasedDaysAgo: (days: number) => (days === 1 ? 'Released yesterday' : `Released ${days} days ago`),
   updateGetOnGooglePlay: 'Get updates on Google Play',
   updateReleaseNotes: 'Release notes',
+  updatePageTitle: 'Updates',
   updateCheckError: 'Sorry. Error occurred when checking for update',
   updateTryAgain: 'Please try again',
   updateLoading: 'Checking for updates',

@@ -92,6 +92,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   errorDetails: 'Butiran',
   errorHideDetails: 'Sembunyikan butiran',
   errorRetry: 'Cuba semula',
+  pageBack: 'Kembali',
   offlineSavedTimes: 'Luar talian: memaparkan waktu yang disimpan',
 
   // Web app
@@ -110,6 +111,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   timetableSettingsAction: 'Tetapan jadual',
   timetableBack: 'Kembali',
   timetableClose: 'Tutup',
+  timetableMoreColumns: 'Lajur seterusnya',
+  timetableEarlierColumns: 'Lajur sebelumnya',
   timetableLoading: 'Memuatkan jadual',
   timetableDate: 'Tarikh',
   timetableHijri: 'Hijri',
@@ -338,6 +341,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   updateReleasedDaysAgo: (days: number) => `Dikeluarkan ${days} hari lepas`,
   updateGetOnGooglePlay: 'Dapatkan kemas kini di Google Play',
   updateReleaseNotes: 'Nota keluaran',
+  updatePageTitle: 'Kemas kini',
   updateCheckError: 'Ralat berlaku semasa menyemak kemas kini',
   updateTryAgain: 'Sila cuba lagi',
   updateLoading: 'Sedang menyemak kemas kini',

@@ -8,6 +8,8 @@ import { useAppTheme } from '@/shared/theme';
 export interface ErrorViewProps {
   /** The failure in plain words of the app's language. */
   message: string;
+  /** A second, quieter line: what to do about it. */
+  hint?: string;
   /** The technical text, shown only on "Details"; no control when empty. */
   detail?: string;
   onRetry?: () => void;
@@ -15,7 +17,7 @@ export interface ErrorViewProps {
 }
 
 /** A failure as the user sees it: a plain sentence, the technical detail on request, and Retry. */
-export function ErrorView({ message, detail = '', onRetry, testID = 'error-view' }: ErrorViewProps) {
+export function ErrorView({ message, hint, detail = '', onRetry, testID = 'error-view' }: ErrorViewProps) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
@@ -24,6 +26,11 @@ export function ErrorView({ message, detail = '', onRetry, testID = 'error-view'
       <Text variant="bodyLarge" style={[styles.text, { color: colors.onBackground }]} testID={`${testID}-message`}>
         {message}
       </Text>
+      {hint !== undefined && (
+        <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceVariant }]}>
+          {hint}
+        </Text>
+      )}
       <View style={styles.actions}>
         {onRetry && (
           <Button mode="contained" icon="refresh" onPress={onRetry} testID={`${testID}-retry`}>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { prayerService, freshApp, renderInApp } from '@/test';
@@ -19,7 +19,7 @@ beforeEach(() => freshApp());
 describe('_ReleaseSinceWidget', () => {
   it.each([
     [20, 0, 'Released today'],
-    [36, 1, 'Released 1 days ago'],
+    [36, 1, 'Released yesterday'],
     [24 * 9 + 23, 9, 'Released 9 days ago'],
   ])('%i hours after publishing: %i days, "%s"', (hours, days, text) => {
     expect(releasedDays(hoursAgo(hours), NOW)).toBe(days);
@@ -47,7 +47,7 @@ describe('UpdatePage', () => {
   ])('at %i wide uses %s, with the release and the installed version', async (width, layout) => {
     jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 640, scale: 2, fontScale: 1 });
     prayerService.release = release;
-    renderInApp(<UpdatePage />);
+    renderInApp(<UpdatePage />, { navigation: true });
     expect(await screen.findByTestId(layout)).toBeOnTheScreen();
     expect(screen.getByText('Ramadan release')).toBeOnTheScreen();
     expect(screen.getByText('Updates available')).toBeOnTheScreen();
@@ -57,9 +57,13 @@ describe('UpdatePage', () => {
 
   it('shows the error and its text when the answer is not the release', async () => {
     prayerService.release = { error: 'Internal error' };
-    renderInApp(<UpdatePage />);
+    renderInApp(<UpdatePage />, { navigation: true });
     expect(await screen.findByText('Sorry. Error occurred when checking for update')).toBeOnTheScreen();
+    expect(screen.getByText(/Please try again$/)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Details')));
     expect(screen.getByText(/Missing required key "tag"/)).toBeOnTheScreen();
-    expect(screen.getByText('Please try again')).toBeOnTheScreen();
+    prayerService.release = release;
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Ramadan release')).toBeOnTheScreen();
   });
 });

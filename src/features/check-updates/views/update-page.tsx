@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n';
 import { packageInfo } from '@/platform/package-info';
 import type { PackageInfo } from '@/platform/package-info/types';
+import { ErrorView } from '@/shared/components/error-view';
+import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
+import { failureDetail, plainFailure } from '@/shared/utils/plain-failure';
 
 import type { CheckVersionResponse } from '../models/check-version-response';
 import { UpdateCheckerService } from '../services/update-checker-service';
@@ -22,8 +25,10 @@ export default function UpdatePage() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const [info, setInfo] = useState<UpdateInfo>({ status: 'waiting' });
-
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{ attempt: number; info: UpdateInfo }>({ attempt, info: { status: 'waiting' } });
+  // Each retry waits for its own answer.
+  const info: UpdateInfo = answer.attempt === attempt ? answer.info : { status: 'waiting' };
   useEffect(() => {
     let live = true;
     (async () => {
@@ -31,13 +36,13 @@ export default function UpdatePage() {
       const installed = await packageInfo.read();
       return { response, packageInfo: installed };
     })().then(
-      (done) => live && setInfo({ status: 'done', ...done }),
-      (error: unknown) => live && setInfo({ status: 'failed', error }),
+      (done) => live && setAnswer({ attempt, info: { status: 'done', ...done } }),
+      (error: unknown) => live && setAnswer({ attempt, info: { status: 'failed', error } }),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   let body;
   if (info.status === 'waiting') {
@@ -52,17 +57,14 @@ export default function UpdatePage() {
     );
   } else if (info.status === 'failed') {
     body = (
-      <View style={styles.error} role="alert" testID="update-error">
-        <Text variant="bodyLarge" style={styles.centred}>
-          {texts.updateCheckError}
-        </Text>
-        <Text variant="bodySmall" style={styles.centred}>
-          {String(info.error)}
-        </Text>
-        <View style={{ height: 20 }} />
-        <Text variant="bodyLarge" style={styles.centred}>
-          {texts.updateTryAgain}
-        </Text>
+      <View style={styles.error}>
+        <ErrorView
+          message={texts.updateCheckError}
+          hint={`${plainFailure(texts, info.error)} ${texts.updateTryAgain}`}
+          detail={failureDetail(info.error)}
+          onRetry={() => setAttempt((count) => count + 1)}
+          testID="update-error"
+        />
       </View>
     );
   } else {
@@ -74,7 +76,12 @@ export default function UpdatePage() {
     );
   }
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="update-page">
+    <SafeAreaView
+      edges={['bottom', 'left', 'right']}
+      style={[styles.page, { backgroundColor: colors.background }]}
+      testID="update-page"
+    >
+      <PageAppBar title={texts.updatePageTitle} backLabel={texts.pageBack} />
       {body}
     </SafeAreaView>
   );
@@ -85,5 +92,4 @@ const styles = StyleSheet.create({
   progress: { height: 4 },
   scroll: { flexGrow: 1, paddingVertical: 24 },
   error: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  centred: { textAlign: 'center' },
 });

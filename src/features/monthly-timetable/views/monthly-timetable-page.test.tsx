@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { imageCache } from '@/platform/image-cache/fake';
 import { freshApp, prayerService, renderInApp } from '@/test';
@@ -51,7 +51,13 @@ it('shows the failure instead of a table when the month cannot be fetched', asyn
   await freshApp();
   prayerService.offline = true;
   renderInApp(<MonthlyTimetablePage />);
-  expect(await screen.findByTestId('timetable-failure')).toHaveTextContent(/^Exception: /);
+  expect(await screen.findByTestId('timetable-failure-message')).toHaveTextContent(
+    "Couldn't connect. Check your internet connection and try again.",
+  );
   expect(screen.queryByTestId('prayer-data-table')).toBeNull();
   expect(screen.getByLabelText('Export timetable as PDF')).toBeOnTheScreen();
+
+  prayerService.offline = false;
+  await act(async () => fireEvent.press(screen.getByText('Retry')));
+  expect(await screen.findByTestId('timetable-today')).toBeOnTheScreen();
 });

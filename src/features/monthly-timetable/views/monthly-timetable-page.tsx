@@ -2,21 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, Text, Tooltip } from 'react-native-paper';
+import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FAB, IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme';
 import { DateTimeUtil, VelApiFetch } from '@/data';
 import { useAppLocalizations } from '@/l10n';
 import { useLocaleProvider } from '@/providers';
+import { ErrorView } from '@/shared/components/error-view';
+import { useClosePage } from '@/shared/components/use-close-page';
+import { failureDetail, plainFailure } from '@/shared/utils/plain-failure';
 
-import { failureText, headerPictureUrl, readPageState, type TimetablePageState } from '../services/page-state';
+import { headerPictureUrl, readPageState, type TimetablePageState } from '../services/page-state';
 import { todayScrollOffset } from '../services/timetable-rows';
 import { PdfExportSheet } from './pdf-export-sheet';
-import { PrayerDataTable } from './prayer-data-table';
+import { usePrayerDataTable } from './prayer-data-table';
 import { FadingCubeSpinner } from './spinners';
-import { COLLAPSE_RANGE, EXPANDED_HEIGHT, TimetableHeader } from './timetable-header';
+import { COLLAPSE_RANGE, TimetableHeader, TOOLBAR_HEIGHT } from './timetable-header';
 
 /** Wait after the month arrives before scrolling to today, and the scroll's own length. */
 export const SCROLL_DELAY_MS = 850;
@@ -24,22 +27,22 @@ export const SCROLL_DURATION_MS = 600;
 // The standard ease-in-out curve.
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
-type Month = { status: 'loading' } | { status: 'failed'; message: string } | { status: 'loaded'; data: VELKelvaroV2 };
+type Month = { status: 'loading' } | { status: 'failed'; error: unknown } | { status: 'loaded'; data: VELKelvaroV2 };
 
-/** The month of the zone, fetched once when the page opens. */
-function useMonth(zone: string): Month {
-  const [month, setMonth] = useState<Month>({ status: 'loading' });
+/** The month of the zone, fetched when the page opens and at each retry. */
+function useMonth(zone: string, attempt: number): Month {
+  const [month, setMonth] = useState<{ attempt: number; month: Month }>({ attempt, month: { status: 'loading' } });
   useEffect(() => {
     let open = true;
     VelApiFetch.fetchVel(zone).then(
-      (data) => open && setMonth({ status: 'loaded', data }),
-      (error: unknown) => open && setMonth({ status: 'failed', message: failureText(error) }),
+      (data) => open && setMonth({ attempt, month: { status: 'loaded', data } }),
+      (error: unknown) => open && setMonth({ attempt, month: { status: 'failed', error } }),
     );
     return () => {
       open = false;
     };
-  }, [zone]);
-  return month;
+  }, [zone, attempt]);
+  return month.attempt === attempt ? month.month : { status: 'loading' };
 }
 
 /** Once the month is there: after a pause, an eased scroll that brings the day before today near the top. */
@@ -74,21 +77,29 @@ function useScrollToToday(
 /** The current month of the zone as one table, today's row marked, with a PDF export. */
 export function MonthlyTimetablePage() {
   const [page] = useState<TimetablePageState>(() => readPageState());
-  const navigation = useNavigation();
   const texts = useAppLocalizations();
   const language = useLocaleProvider().appLocale === 'ms' ? 'ms' : 'en';
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const month = useMonth(page.zone);
+  const { width: windowWidth } = useWindowDimensions();
+  const closePage = useClosePage();
+  const navigation = useNavigation();
+  const [attempt, setAttempt] = useState(0);
+  const month = useMonth(page.zone, attempt);
   const [exporting, setExporting] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrollX] = useState(() => new Animated.Value(0));
   const scroll = useRef<ScrollView>(null);
+  const sideways = useRef<ScrollView>(null);
   const offset = useRef(0);
   useScrollToToday(month, page.todayIndex, scroll, offset);
 
   const title = texts.timetableTitle(DateTimeUtil.monthName(page.month, language), page.zone);
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+  );
+  const [onSideways] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }),
   );
   // Where the scroll stands, for the scroll to today to start from.
   useEffect(() => {
@@ -98,29 +109,62 @@ export function MonthlyTimetablePage() {
     return () => scrollY.removeListener(id);
   }, [scrollY]);
 
+  const table = usePrayerDataTable({
+    todayIndex: page.todayIndex,
+    year: page.year,
+    month: page.month,
+    use12hour: page.use12hour,
+    data: month.status === 'loaded' ? month.data : EMPTY_MONTH,
+    label: title,
+    windowWidth,
+    scrollX,
+  });
+  const loaded = month.status === 'loaded';
+  // The page scrolls below the pinned bar, so the heading row can stay right under it.
+  const top = TOOLBAR_HEIGHT + insets.top;
+  const vertical = (
+    <Animated.ScrollView
+      ref={scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={[styles.page, { marginTop: top }]}
+      stickyHeaderIndices={loaded ? [0] : undefined}
+      contentContainerStyle={[styles.content, { paddingTop: COLLAPSE_RANGE, paddingBottom: 88 + insets.bottom }]}
+    >
+      {loaded ? (
+        [table.heading, table.body]
+      ) : (
+        <MonthStatus month={month} onRetry={() => setAttempt((count) => count + 1)} />
+      )}
+    </Animated.ScrollView>
+  );
+
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="monthly-timetable-page">
       {/* Edge to edge: the header lies under the status bar, whose icons stay light on it. */}
       <StatusBar style="light" />
-      <Animated.ScrollView
-        ref={scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.page}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: EXPANDED_HEIGHT + insets.top, paddingBottom: 88 + insets.bottom },
-        ]}
-      >
-        <MonthArea month={month} page={page} title={title} />
-      </Animated.ScrollView>
+      {loaded ? (
+        <SidewaysTable
+          scrollRef={sideways}
+          onScroll={onSideways}
+          scrollX={scrollX}
+          tableWidth={table.size.measured ? table.size.width : windowWidth}
+          windowWidth={windowWidth}
+          label={title}
+          top={top}
+        >
+          {vertical}
+        </SidewaysTable>
+      ) : (
+        vertical
+      )}
       <TimetableHeader
         title={title}
         pictureUrl={headerPictureUrl(page.zone)}
         scrollY={scrollY}
         backLabel={texts.timetableBack}
         settingsLabel={texts.timetableSettingsAction}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        onBack={closePage}
         onSettings={() => navigation.navigate('Prayer Timetable Settings')}
       />
       <View style={[styles.fab, { bottom: 16 + insets.bottom, right: 16 + insets.right }]}>
@@ -133,7 +177,84 @@ export function MonthlyTimetablePage() {
   );
 }
 
-function MonthArea({ month, page, title }: { month: Month; page: TimetablePageState; title: string }) {
+/** No days: what the table is made of before the month is there. */
+const EMPTY_MONTH = { prayers: [] } as unknown as VELKelvaroV2;
+
+/**
+ * The table in a sideways scroll when it is wider than the window, with buttons at its edges
+ * that say more columns lie that way and move to them (for a mouse, too).
+ */
+function SidewaysTable({
+  scrollRef,
+  onScroll,
+  scrollX,
+  tableWidth,
+  windowWidth,
+  label,
+  top,
+  children,
+}: {
+  scrollRef: React.RefObject<ScrollView | null>;
+  onScroll: (...args: unknown[]) => void;
+  scrollX: Animated.Value;
+  tableWidth: number;
+  windowWidth: number;
+  label: string;
+  top: number;
+  children: React.ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  const [x, setX] = useState(0);
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => setX(value));
+    return () => scrollX.removeListener(id);
+  }, [scrollX]);
+  const width = Math.max(tableWidth, windowWidth);
+  const hidden = width - windowWidth;
+  const step = Math.max(120, windowWidth * 0.6);
+  const move = (by: number) =>
+    scrollRef.current?.scrollTo({ x: Math.min(hidden, Math.max(0, x + by)), animated: true });
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        ref={scrollRef}
+        horizontal
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.page}
+        contentContainerStyle={{ width }}
+      >
+        <View role="table" aria-label={label} style={[styles.page, { width }]} testID="prayer-data-table">
+          {children}
+        </View>
+      </Animated.ScrollView>
+      {hidden > 1 && x > 1 && (
+        <IconButton
+          icon="chevron-left"
+          mode="contained-tonal"
+          size={20}
+          style={[styles.edge, styles.start]}
+          accessibilityLabel={texts.timetableEarlierColumns}
+          onPress={() => move(-step)}
+          testID="timetable-earlier-columns"
+        />
+      )}
+      {hidden > 1 && x < hidden - 1 && (
+        <IconButton
+          icon="chevron-right"
+          mode="contained-tonal"
+          size={20}
+          style={[styles.edge, styles.end]}
+          accessibilityLabel={texts.timetableMoreColumns}
+          onPress={() => move(step)}
+          testID="timetable-more-columns"
+        />
+      )}
+    </View>
+  );
+}
+
+function MonthStatus({ month, onRetry }: { month: Month; onRetry: () => void }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   if (month.status === 'loading') {
@@ -146,24 +267,16 @@ function MonthArea({ month, page, title }: { month: Month; page: TimetablePageSt
   if (month.status === 'failed') {
     return (
       <View style={styles.centre}>
-        <Text variant="bodyLarge" style={styles.failure} testID="timetable-failure">
-          {month.message}
-        </Text>
+        <ErrorView
+          message={plainFailure(texts, month.error)}
+          detail={failureDetail(month.error)}
+          onRetry={onRetry}
+          testID="timetable-failure"
+        />
       </View>
     );
   }
-  return (
-    <ScrollView horizontal contentContainerStyle={styles.wide}>
-      <PrayerDataTable
-        todayIndex={page.todayIndex}
-        year={page.year}
-        month={page.month}
-        use12hour={page.use12hour}
-        data={month.data}
-        label={title}
-      />
-    </ScrollView>
-  );
+  return null;
 }
 
 export default MonthlyTimetablePage;
@@ -172,8 +285,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 200 },
-  failure: { textAlign: 'center' },
-  // Narrower than the window, the table stands in the middle.
-  wide: { flexGrow: 1, justifyContent: 'center' },
   fab: { position: 'absolute' },
+  edge: { position: 'absolute', top: '50%', margin: 0, opacity: 0.92 },
+  start: { left: 4 },
+  end: { right: 4 },
 });

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Appbar, Button, Card, Menu, Switch, Text } from 'react-native-paper';
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { type HijriStyle, type TimetableProvider, useTimetableProvider } from '@/providers';
+import { useClosePage } from '@/shared/components/use-close-page';
 
 type Option = 'showHijri' | 'hijriStyle' | 'showLastOneThirdNight';
 
@@ -93,16 +93,14 @@ function SwitchCard({
 export function MonthlyTimetableSettings() {
   const texts = useAppLocalizations();
   const timetable = useTimetableProvider();
-  const navigation = useNavigation();
+  const closePage = useClosePage();
   const { colors, dark } = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="timetable-settings-page">
       {/* Over the bar's surface colour, not the timetable's picture. */}
       <StatusBar style={dark ? 'light' : 'dark'} />
       <Appbar.Header mode="center-aligned">
-        {navigation.canGoBack() && (
-          <Appbar.BackAction accessibilityLabel={texts.timetableBack} onPress={() => navigation.goBack()} />
-        )}
+        <Appbar.BackAction accessibilityLabel={texts.timetableBack} onPress={closePage} />
         <Appbar.Content title={texts.timetableSettingsTitle} titleStyle={styles.title} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list}>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
+import { PageAppBar } from '@/shared/components/page-app-bar';
 import { permissions } from '@/platform/permissions';
 import { LaunchUrl } from '@/shared/utils/launch-url';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -83,46 +84,47 @@ export function TroubleshootNotif() {
   const { value: hasSetting } = useForegroundAnswer(hasAutoStartSetting);
 
   return (
-    <ScrollView
-      style={{ backgroundColor: theme.colors.background }}
-      contentContainerStyle={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}
-    >
-      <View style={styles.column}>
-        {hasSetting === true ? null : (
-          <View
-            style={[
-              styles.note,
-              {
-                backgroundColor: theme.dark ? NOTE_COLORS.dark : NOTE_COLORS.light,
-              },
-            ]}
-            testID="not-affected-note"
-          >
-            <Icon source="check-circle-outline" size={24} color={theme.dark ? '#A5D6A7' : '#2E7D32'} />
-            <Text variant="bodyMedium" style={[styles.noteText, { color: theme.colors.onSurface }]}>
-              {texts.notifNotAffected}
-            </Text>
-          </View>
-        )}
-        <Markdown value={texts.notifAutostartProblem} />
-        <Markdown value={texts.notifAutostartSolution} />
-        <Card mode="contained">
-          <List.Item
-            title={texts.notifOpenAppSetting}
-            right={(props) => <List.Icon {...props} icon="launch" />}
-            onPress={() => runDetached(permissions.openAppSettings())}
-            accessibilityRole="button"
-          />
-        </Card>
-        <Markdown value={`${texts.notifLearnMorePrefix}${troubleshootArticleUrl()}).`} testID="article-link" />
-      </View>
-    </ScrollView>
+    <View style={[styles.frame, { backgroundColor: theme.colors.background }]}>
+      <PageAppBar title={texts.notifTroubleshooting} backLabel={texts.pageBack} />
+      <ScrollView contentContainerStyle={[styles.page, { paddingTop: 24, paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.column}>
+          {hasSetting === true ? null : (
+            <View
+              style={[
+                styles.note,
+                {
+                  backgroundColor: theme.dark ? NOTE_COLORS.dark : NOTE_COLORS.light,
+                },
+              ]}
+              testID="not-affected-note"
+            >
+              <Icon source="check-circle-outline" size={24} color={theme.dark ? '#A5D6A7' : '#2E7D32'} />
+              <Text variant="bodyMedium" style={[styles.noteText, { color: theme.colors.onSurface }]}>
+                {texts.notifNotAffected}
+              </Text>
+            </View>
+          )}
+          <Markdown value={texts.notifAutostartProblem} />
+          <Markdown value={texts.notifAutostartSolution} />
+          <Card mode="contained">
+            <List.Item
+              title={texts.notifOpenAppSetting}
+              right={(props) => <List.Icon {...props} icon="launch" />}
+              onPress={() => runDetached(permissions.openAppSettings())}
+              accessibilityRole="button"
+            />
+          </Card>
+          <Markdown value={`${texts.notifLearnMorePrefix}${troubleshootArticleUrl()}).`} testID="article-link" />
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
 export default TroubleshootNotif;
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { paddingHorizontal: 20, alignItems: 'center' },
   column: { width: '100%', maxWidth: 720, gap: 20 },
   note: {
