@@ -32,6 +32,16 @@ const PURE_APP = [
   'features/home/services',
 ];
 
+/** The client library and service modules that turn instants into dates and clock times. */
+const PURE_NODE = [
+  'packages/kelvaro-api-client/src',
+  'service/src/times',
+  'service/src/hijri',
+  'service/src/month',
+  'service/src/pdf',
+  'service/scripts/export-static',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A clean clone transforms every module once; a screen's first test then takes longer than 5 s.
@@ -46,6 +56,11 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/utc/react-native.js',
       testMatch: PURE_APP.map((folder) => `<rootDir>/src/${folder}{/**/*,}.test.ts`),
     },
-    { ...node, displayName: 'node-utc', testEnvironment: '<rootDir>/jest/utc/node.js' },
+    {
+      ...node,
+      displayName: 'node-utc',
+      testEnvironment: '<rootDir>/jest/utc/node.js',
+      testMatch: PURE_NODE.map((module) => `<rootDir>/${module}{/**/*,}.test.ts`),
+    },
   ],
 };

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { telemetry } from '@/platform/telemetry/fake';
 import type { PreferenceStore } from '@/prefs/preference-store';
 import { AppStateHolders, type LocaleProvider, type ThemeProvider } from '@/providers';
+import { THEME_TRANSITION_MS } from '@/shared/theme';
 import { freshApp } from '@/test';
 
 import { MyApp } from './my-app';
@@ -78,13 +79,16 @@ it('re-themes to dark within 200 ms and changes every text to Malay at once', as
   render(<MyApp />);
   await screen.findByText('Fetching prayer time. Please wait.');
 
-  const started = Date.now();
+  // The blend's frames on a fake clock: half way it is a blend, at 200 ms (and a frame) dark.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   act(() => {
     created.theme!.themeMode = 'dark';
   });
-  await waitFor(() => expect(background()).toBe('#191C1B'), { timeout: 1000, interval: 10 });
-  // The blend takes 200 ms; the margin is for the test's own polling.
-  expect(Date.now() - started).toBeLessThan(500);
+  act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS / 2));
+  expect(background()).not.toBe('#191C1B');
+  act(() => jest.advanceTimersByTime(THEME_TRANSITION_MS / 2 + 20));
+  expect(background()).toBe('#191C1B');
+  jest.useRealTimers();
 
   act(() => {
     created.locale!.appLocale = 'ms';

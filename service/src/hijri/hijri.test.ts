@@ -49,11 +49,14 @@ describe('hijriDateFor', () => {
     expect(() => hijriDateFor(2026, 1, 1.5)).toThrow();
   });
 
-  it('computes a month in a few ms once its start is known', () => {
+  // How fast a month is computed is measured by `npm run bench:hijri`, not here.
+  it('counts the days of a month once its start is known, a new Hijri month starting at 1', () => {
     hijriDateFor(2031, 6, 1);
-    const t0 = performance.now();
-    for (let d = 1; d <= 30; d++) hijriDateFor(2031, 6, d);
-    expect(performance.now() - t0).toBeLessThan(20);
+    const days = Array.from({ length: 30 }, (_, i) => hijriDateFor(2031, 6, i + 1));
+    days.slice(1).forEach((day, i) => {
+      const before = days[i];
+      expect(day.day === before.day + 1 || (day.day === 1 && day.month !== before.month)).toBe(true);
+    });
   });
 });
 

@@ -67,10 +67,13 @@ it('the debug dialog pauses the ads from now and restarts the app', async () => 
   await freshApp({ storedDevDiscovered: true });
   renderInApp(<AboutAppPage />, { navigation: true });
   longPressIcon();
-  const before = Date.now();
+  // The clock held still, so the pause is seen to start at the press.
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
   fireEvent.press(screen.getByText('Disable ads for 10 minutes'));
   await settle();
-  expect(preferences().getInt('noAdsStartTime')).toBeGreaterThanOrEqual(before);
+  clock.mockRestore();
+  expect(preferences().getInt('noAdsStartTime')).toBe(now);
   expect(appRestart.restarts).toBe(1);
 });
 

@@ -222,7 +222,9 @@ describe('the developer panel', () => {
 
   it('lists the pending requests with their count, and the azan tests schedule 15 seconds ahead', async () => {
     await freshApp({ storedDevDiscovered: true });
+    // The clock held still, so the 15 seconds are seen exactly.
     const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     await scheduleSingleAzanNotification(
       'in KL',
       'azan_kurdhi2010',
@@ -250,8 +252,8 @@ describe('the developer panel', () => {
       'azan_short_lamy2005',
       'name2 azan1 id',
     ]);
-    expect(full!.at - now).toBeGreaterThanOrEqual(15_000);
-    expect(full!.at - now).toBeLessThan(16_000);
+    clock.mockRestore();
+    expect([full!.at - now, short!.at - now]).toEqual([15_000, 15_000]);
 
     fireEvent.press(screen.getByText('Pending Notification Requests'));
     await settleAll();
