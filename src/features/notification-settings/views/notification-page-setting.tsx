@@ -18,6 +18,7 @@ import { ExactAlarmTile } from './exact-alarm-tile';
 import { ForceRescheduleDialog } from './force-dialog';
 import { KindChoice } from './kind-choice';
 import { PageHeader } from './page-header';
+import { PrayerAlerts } from './prayer-alerts';
 import { RestartBanner } from './restart-banner';
 import { SectionHeading } from './section-heading';
 
@@ -80,6 +81,8 @@ export function NotificationPageSetting() {
               testID="system-settings-tile"
             />
           </Card>
+
+          <PrayerAlerts />
 
           <SectionHeading>{texts.notifTroubleshooting}</SectionHeading>
           <Card mode="contained" style={styles.card}>
