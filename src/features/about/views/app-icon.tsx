@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon } from 'react-native-paper';
 import Animated from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import { imageCache } from '@/platform/image-cache';
 import type { DownloadProgress } from '@/platform/image-cache/types';
 import { useAppTheme } from '@/shared/theme';
 import { appSettings } from '@/shared/utils/settings';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 /** The tag under which the icon moves between the about page and the licence page. */
 export const APP_ICON_TAG = 'appIconTag';
@@ -23,18 +24,19 @@ export function progressFraction(progress: DownloadProgress | null): number | nu
 
 function useCachedIcon(url: string): IconState {
   const [state, setState] = useState<IconState>({ kind: 'loading', progress: null });
-  useEffect(() => {
-    let live = true;
-    imageCache
-      .resolve(url, (progress) => live && setState({ kind: 'loading', progress }))
-      .then(
-        (uri) => live && setState({ kind: 'loaded', uri }),
-        () => live && setState({ kind: 'failed' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  useAsyncEffect(
+    async (live) => {
+      let next: IconState;
+      try {
+        const uri = await imageCache.resolve(url, (progress) => live() && setState({ kind: 'loading', progress }));
+        next = { kind: 'loaded', uri };
+      } catch {
+        next = { kind: 'failed' };
+      }
+      if (live()) setState(next);
+    },
+    [url],
+  );
   return state;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { ErrorView } from '@/shared/components/error-view';
 import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
 import { failureDetail, plainFailure } from '@/shared/utils/plain-failure';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 import type { CheckVersionResponse } from '../models/check-version-response';
 import { UpdateCheckerService } from '../services/update-checker-service';
@@ -29,20 +30,20 @@ export default function UpdatePage() {
   const [answer, setAnswer] = useState<{ attempt: number; info: UpdateInfo }>({ attempt, info: { status: 'waiting' } });
   // Each retry waits for its own answer.
   const info: UpdateInfo = answer.attempt === attempt ? answer.info : { status: 'waiting' };
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const response = await UpdateCheckerService.getUpdateInfo();
-      const installed = await packageInfo.read();
-      return { response, packageInfo: installed };
-    })().then(
-      (done) => live && setAnswer({ attempt, info: { status: 'done', ...done } }),
-      (error: unknown) => live && setAnswer({ attempt, info: { status: 'failed', error } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  useAsyncEffect(
+    async (live) => {
+      let info: UpdateInfo;
+      try {
+        const response = await UpdateCheckerService.getUpdateInfo();
+        const installed = await packageInfo.read();
+        info = { status: 'done', response, packageInfo: installed };
+      } catch (error) {
+        info = { status: 'failed', error };
+      }
+      if (live()) setAnswer({ attempt, info });
+    },
+    [attempt],
+  );
 
   let body;
   if (info.status === 'waiting') {

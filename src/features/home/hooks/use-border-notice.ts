@@ -1,11 +1,12 @@
 import { Kelvaro } from 'kelvaro-api-client';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { localToday } from '@/data/local-date';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { VelApiFetch } from '@/data/vel-api-fetch';
 import { preferences } from '@/prefs/default-store';
 import { runDetached } from '@/shared/utils/run-detached';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 import {
   type BorderLookups,
@@ -38,21 +39,18 @@ export function useBorderNotice(
   const [found, setFound] = useState<{ key: string; notice: BorderNotice | undefined }>();
   const key = `${zone}|${revision}|${today.getTime()}`;
   const notice = found?.key === key ? found.notice : undefined;
-  useEffect(() => {
-    if (revision === undefined) return;
-    const store = preferences();
-    const position = readZonePosition(store.get('zonePosition'));
-    if (position === undefined || !PrayDataHandler.coversToday()) return;
-    const dismissed = dismissedPairs(store.read('borderNoticeDismissed'));
-    let mounted = true;
-    runDetached(async () => {
+  useAsyncEffect(
+    async (live) => {
+      if (revision === undefined) return;
+      const store = preferences();
+      const position = readZonePosition(store.get('zonePosition'));
+      if (position === undefined || !PrayDataHandler.coversToday()) return;
+      const dismissed = dismissedPairs(store.read('borderNoticeDismissed'));
       const next = await findBorderNotice(position, zone, PrayDataHandler.today(), dismissed, lookups);
-      if (mounted) setFound({ key, notice: next });
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [key, zone, revision]);
+      if (live()) setFound({ key, notice: next });
+    },
+    [key, zone, revision],
+  );
   const dismiss = useCallback(() => {
     if (notice === undefined) return;
     const store = preferences();

@@ -1,8 +1,9 @@
 import type { VelPrayer } from 'kelvaro-api-client';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { type NextPrayer, nextPrayer } from '@/data/next-prayer';
 import { PrayDataHandler } from '@/data/pray-data-handler';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 import { useForegroundReturns } from './use-foreground-returns';
 
@@ -16,18 +17,18 @@ export function useNextPrayer(day: VelPrayer, following: VelPrayer | undefined, 
   const [nextMonthDay, setNextMonthDay] = useState<VelPrayer | undefined>();
   const fromToday = nextPrayer([day], now);
   const needsNextMonth = fromToday === null && following === undefined && nextMonthDay === undefined;
-  useEffect(() => {
-    if (!needsNextMonth) return;
-    let mounted = true;
-    PrayDataHandler.nextMonthFirstDay().then(
-      (first) => mounted && setNextMonthDay(first),
-      // Offline past the month's last Isyak: no count until the next month can be read.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [needsNextMonth, returns]);
+  useAsyncEffect(
+    async (live) => {
+      if (!needsNextMonth) return;
+      try {
+        const first = await PrayDataHandler.nextMonthFirstDay();
+        if (live()) setNextMonthDay(first);
+      } catch {
+        // Offline past the month's last Isyak: no count until the next month can be read.
+      }
+    },
+    [needsNextMonth, returns],
+  );
   if (fromToday !== null) return fromToday;
   const next = following ?? nextMonthDay;
   return (next && nextPrayer([day, next], now)) ?? undefined;

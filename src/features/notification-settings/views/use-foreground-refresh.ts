@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { runDetached } from '@/shared/utils/run-detached';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 /**
  * An answer of a platform service, asked when the view appears and again whenever the app comes
@@ -15,18 +15,14 @@ export function useForegroundAnswer<T>(ask: () => Promise<T>): {
   const [round, setRound] = useState(0);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
 
-  useEffect(() => {
-    let live = true;
-    runDetached(async () => {
+  useAsyncEffect(
+    async (live) => {
       const answer = await ask();
-      if (live) setValue(answer);
-    });
-    return () => {
-      live = false;
-    };
+      if (live()) setValue(answer);
+    },
     // `ask` is a module function; only a new round asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round]);
+    [round],
+  );
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => state === 'active' && refresh());

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 import { WIDGET_KEYS } from '@/widgets';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 import { WidgetPreviews } from './widget-previews';
 
@@ -39,21 +40,15 @@ export function WidgetDataPage() {
     use12hour: null,
   });
 
-  useEffect(() => {
-    let live = true;
-    runDetached(async () => {
-      const read = await Promise.all(ROWS.map((key) => widgetHost.getWidgetData(key)));
-      const [language, use12hour] = await Promise.all([
-        widgetHost.getWidgetData(WIDGET_KEYS.language),
-        widgetHost.getWidgetData(WIDGET_KEYS.use12hour),
-      ]);
-      if (!live) return;
-      setValues({ last_updated: read[0], widget_title: read[1], prayer_data: read[2] });
-      setDisplay({ language, use12hour });
-    });
-    return () => {
-      live = false;
-    };
+  useAsyncEffect(async (live) => {
+    const read = await Promise.all(ROWS.map((key) => widgetHost.getWidgetData(key)));
+    const [language, use12hour] = await Promise.all([
+      widgetHost.getWidgetData(WIDGET_KEYS.language),
+      widgetHost.getWidgetData(WIDGET_KEYS.use12hour),
+    ]);
+    if (!live()) return;
+    setValues({ last_updated: read[0], widget_title: read[1], prayer_data: read[2] });
+    setDisplay({ language, use12hour });
   }, []);
 
   return (
