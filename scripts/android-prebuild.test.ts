@@ -149,7 +149,7 @@ describe('Android prebuild', () => {
   });
 
   it('builds against the patched notification library: stale prayer alarms stay silent after a reboot', () => {
-    assert.deepEqual(patchFiles(), ['react-native-notify-kit+10.7.1.patch']);
+    assert.deepEqual(patchFiles(), ['expo-quick-actions+6.0.2.patch', 'react-native-notify-kit+10.7.1.patch']);
     for (const patch of patchFiles())
       assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);
     const source = readFileSync(
@@ -161,6 +161,18 @@ describe('Android prebuild', () => {
     );
     assert.match(source, /STALE_ALARM_GRACE_PERIOD_MS = TimeUnit\.MINUTES\.toMillis\(15\)/);
     assert.match(source, /"alarm"\.equals\(notificationModel\.getAndroid\(\)\.getCategory\(\)\)/);
+  });
+
+  it('builds against the patched shortcut library: a shortcut with a link opens it in every new activity', () => {
+    const source = readFileSync(
+      path.join(
+        dir,
+        'node_modules/expo-quick-actions/android/src/main/java/expo/modules.quickactions/ExpoQuickActionsModule.kt',
+      ),
+      'utf8',
+    );
+    assert.match(source, /val url = it\.params\?\.get\("url"\) as\? String/);
+    assert.match(source, /intent\.action = Intent\.ACTION_VIEW\s+intent\.data = Uri\.parse\(url\)/);
   });
 
   it('carries the ads application id', () => {

@@ -38,12 +38,20 @@ export function firstRoute(): RouteName {
 /** Whether a route is the first page's: the onboarding or the main frame, whichever is due. */
 const isFirstPage = (name: string | undefined) => name === 'Home' || name === ONBOARDING_ROUTE;
 
-/** The app's links, where the address of either first page opens the one due now. */
+/**
+ * The app's links, where the address of either first page opens the one due now. On the phone a
+ * link to another page (a launcher shortcut's) opens it over the first page, so Back returns there
+ * instead of leaving the app; a browser keeps its own history.
+ */
 const appLinking: LinkingOptions<RootStackParamList> = {
   ...linking,
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     const [root, ...rest] = state?.routes ?? [];
+    if (state && root && !isFirstPage(root.name) && env.platform !== 'web') {
+      const routes = [{ name: firstRoute() }, ...state.routes];
+      return { ...state, index: routes.length - 1, routes };
+    }
     if (!state || !isFirstPage(root?.name) || root.name === firstRoute()) return state;
     return { ...state, routes: [{ name: firstRoute() }, ...rest] };
   },

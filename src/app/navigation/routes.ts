@@ -37,6 +37,9 @@ export function firstRouteFor(storedFirstRunApp: boolean): RouteName {
 /** The page of an address the app does not know. */
 export const NOT_FOUND_ROUTE = 'Not Found' satisfies RouteName;
 
+/** The app's own links on the phone: this prefix (the app config's scheme) and a route's path. */
+export const APP_LINK_PREFIX = 'tamiro://';
+
 /** The web address path of each route, so every page of the web build can be linked to. */
 export const ROUTE_PATHS = {
   Home: '',

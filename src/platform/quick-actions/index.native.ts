@@ -7,7 +7,10 @@ let launchTaken = false;
 /** Android: dynamic shortcuts through expo-quick-actions; the icon names drawable resources. */
 export const quickActions = {
   async setShortcuts(shortcuts) {
-    await QuickActions.setItems(shortcuts.map(({ type, title, icon }) => ({ id: type, title, icon })));
+    // The "url" param makes the shortcut open its link (a patch of the library's Android side).
+    await QuickActions.setItems(
+      shortcuts.map(({ type, title, icon, link }) => ({ id: type, title, icon, params: { url: link } })),
+    );
   },
   onShortcut(listener) {
     const subscription = QuickActions.addListener((action) => listener(action.id));

@@ -1,9 +1,15 @@
-/** One launcher shortcut: its type (what the handler is told), title and icon resource. */
+/** One launcher shortcut: its type (what the handler is told), title, icon resource and link. */
 export interface LauncherShortcut {
   type: string;
   title: string;
   /** The Android image resource drawn beside the title. */
   icon: string;
+  /**
+   * The app's own link to the shortcut's page, which the shortcut opens. Android hands a link to
+   * every new activity, so it opens the page whether the process was cold, warm from a headless
+   * run, or already showing the app.
+   */
+  link: string;
 }
 
 /** The long-press shortcuts on the app's launcher icon. */

@@ -32,9 +32,14 @@ describe('QuickActionRegistrar.registerQuickActions', () => {
     await QuickActionRegistrar.registerQuickActions(navigation, lookupAppLocalizations('en'));
     await QuickActionRegistrar.registerQuickActions(navigation, lookupAppLocalizations('ms'));
     expect(quickActions.current()).toEqual([
-      { type: 'action_qibla', title: 'Kompas Kiblat', icon: 'ic_shortcut_kaaba' },
-      { type: 'action_timetable', title: 'Jadual Bulanan', icon: 'ic_shortcut_calendar' },
-      { type: 'action_tasbih', title: 'Tasbih', icon: 'ic_shortcut_tasbih' },
+      { type: 'action_qibla', title: 'Kompas Kiblat', icon: 'ic_shortcut_kaaba', link: 'tamiro://qibla' },
+      {
+        type: 'action_timetable',
+        title: 'Jadual Bulanan',
+        icon: 'ic_shortcut_calendar',
+        link: 'tamiro://timetable/shortcut',
+      },
+      { type: 'action_tasbih', title: 'Tasbih', icon: 'ic_shortcut_tasbih', link: 'tamiro://tasbih' },
     ]);
     // One handler, on the navigator of the latest registration.
     expect(quickActions.listening()).toBe(1);

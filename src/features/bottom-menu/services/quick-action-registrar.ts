@@ -1,15 +1,31 @@
+import { APP_LINK_PREFIX, ROUTE_PATHS } from '@/app/navigation/routes';
 import type { AppLocalizations } from '@/l10n';
 import { quickActions } from '@/platform/quick-actions';
 import type { LauncherShortcut } from '@/platform/quick-actions/types';
 
 import { type AppNavigation, openPages } from './open-pages';
 
-/** The launcher shortcuts, in order, titled in the app language. */
+/** The launcher shortcuts, in order, titled in the app language, each opening its page's link. */
 export function launcherShortcuts(texts: AppLocalizations): LauncherShortcut[] {
   return [
-    { type: 'action_qibla', title: texts.menuQiblaCompass, icon: 'ic_shortcut_kaaba' },
-    { type: 'action_timetable', title: texts.menuMonthlyTimetable, icon: 'ic_shortcut_calendar' },
-    { type: 'action_tasbih', title: texts.menuTasbih, icon: 'ic_shortcut_tasbih' },
+    {
+      type: 'action_qibla',
+      title: texts.menuQiblaCompass,
+      icon: 'ic_shortcut_kaaba',
+      link: APP_LINK_PREFIX + ROUTE_PATHS.Qibla,
+    },
+    {
+      type: 'action_timetable',
+      title: texts.menuMonthlyTimetable,
+      icon: 'ic_shortcut_calendar',
+      link: APP_LINK_PREFIX + ROUTE_PATHS['Full timetable'],
+    },
+    {
+      type: 'action_tasbih',
+      title: texts.menuTasbih,
+      icon: 'ic_shortcut_tasbih',
+      link: APP_LINK_PREFIX + ROUTE_PATHS.Tasbih,
+    },
   ];
 }
 
