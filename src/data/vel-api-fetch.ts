@@ -85,16 +85,19 @@ export class VelApiFetch {
     const { year, month } = localToday();
     const file = files.temporaryFile(timetableFileName(zone, year, month));
     if (await files.exists(file)) return file;
-    const httpFetch = Kelvaro.httpFetch;
-    const response = await httpFetch(Kelvaro.getJadualSolatDownloadUrl(zone, year, month));
-    if (response.status !== 200) {
-      throw new AppException(`Failed to download the timetable. Status code: ${response.status}`);
+    const { status, body } = await Kelvaro.request(
+      Kelvaro.getJadualSolatDownloadUrl(zone, year, month),
+      undefined,
+      async (response) => (response.status === 200 ? new Uint8Array(await response.arrayBuffer()) : undefined),
+      // A month's PDF is drawn on its first request and may be large on a slow line.
+      { timeoutMs: 30_000 },
+    );
+    if (status !== 200 || !body) {
+      throw new AppException(`Failed to download the timetable. Status code: ${status}`);
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = body;
     if (!startsLikePdf(bytes)) {
-      throw new AppException(
-        `Failed to download the timetable: the answer is not a PDF. Status code: ${response.status}`,
-      );
+      throw new AppException(`Failed to download the timetable: the answer is not a PDF. Status code: ${status}`);
     }
     await files.writeBytes(file, bytes);
     return file;

@@ -1,4 +1,5 @@
 import { AppException, failureStatus, FormatError } from './errors';
+import { DEFAULT_LIMITS, retryAfterMs } from './request';
 import { Kelvaro } from './kelvaro';
 import { marchMonth } from './test-fixtures';
 
@@ -10,7 +11,11 @@ let requested: unknown[][];
 function answerWith(answer: Answer): void {
   requested = [];
   Kelvaro.httpFetch = (async (...args: unknown[]) => {
-    requested.push(args);
+    // The time limit's abort signal is the only option a plain GET carries.
+    const [url, init] = args as [string, RequestInit | undefined];
+    const { signal, ...rest } = init ?? {};
+    expect(signal).toBeInstanceOf(AbortSignal);
+    requested.push(Object.keys(rest).length ? [url, rest] : [url]);
     if (answer instanceof Error) throw answer;
     return { status: answer.status, text: async () => answer.body } as Response;
   }) as typeof fetch;
@@ -81,7 +86,9 @@ describe('Kelvaro addresses', () => {
     globalThis.fetch = fake as typeof fetch;
     try {
       await Kelvaro.getZoneByCoordinates(3, 101);
-      expect(fake).toHaveBeenCalledWith('http://127.0.0.1:8080/zones/3.0/101.0', undefined);
+      expect(fake).toHaveBeenCalledWith('http://127.0.0.1:8080/zones/3.0/101.0', {
+        signal: expect.any(AbortSignal),
+      });
     } finally {
       globalThis.fetch = fetchBefore;
     }
@@ -156,5 +163,91 @@ describe('Kelvaro failures', () => {
     answerWith(transport);
     const err = (await Kelvaro.getKelvaroV2('WLY01', 2024, 3).catch((e: unknown) => e)) as Error;
     expect(err.cause).toBe(transport);
+  });
+});
+
+describe('time limits and retries', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Kelvaro.limits = { ...DEFAULT_LIMITS };
+  });
+
+  /** A fetch that never answers until its signal aborts it, as a hanging service. */
+  const hanging = jest.fn(
+    (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
+
+  it.each([
+    ['a month', () => Kelvaro.getKelvaroV2('WLY01', 2026, 3), 'Error fetching prayer times: '],
+    ['a zone', () => Kelvaro.getZoneByCoordinates(3, 101), 'Error fetching zones data: '],
+  ])('ends %s that never answers with a time-out, and aborts the request', async (_name, call, prefix) => {
+    Kelvaro.httpFetch = hanging as unknown as typeof fetch;
+    const result = call();
+    const caught = result.catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(DEFAULT_LIMITS.timeoutMs);
+    const error = (await caught) as AppException;
+    expect(error).toBeInstanceOf(AppException);
+    expect(error.message).toBe(`${prefix}Exception: The service did not answer within 15 s (timed out)`);
+    expect((error.cause as Error).name).toBe('TimeoutError');
+    const signal = (hanging.mock.calls.at(-1)?.[1] as RequestInit).signal!;
+    expect(signal.aborted).toBe(true);
+  });
+
+  it('times out a body that stops half way', async () => {
+    Kelvaro.httpFetch = (async () =>
+      ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response) as typeof fetch;
+    const caught = Kelvaro.getKelvaroV2('WLY01', 2026, 3).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(DEFAULT_LIMITS.timeoutMs);
+    expect(String(await caught)).toMatch(/timed out/);
+  });
+
+  const answers = (...list: { status: number; retryAfter?: string; body?: string }[]) => {
+    const calls: number[] = [];
+    Kelvaro.httpFetch = (async () => {
+      const next = list[Math.min(calls.length, list.length - 1)];
+      calls.push(Date.now());
+      return {
+        status: next.status,
+        headers: new Headers(next.retryAfter ? { 'retry-after': next.retryAfter } : {}),
+        text: async () => next.body ?? '{"error":"busy"}',
+      } as Response;
+    }) as typeof fetch;
+    return calls;
+  };
+
+  it('tries a 503 with a short Retry-After again, after the wait it asks for', async () => {
+    const calls = answers({ status: 503, retryAfter: '1' }, { status: 200, body: JSON.stringify(marchMonth()) });
+    const month = Kelvaro.getKelvaroV2('WLY01', 2026, 3);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect((await month).prayers).toHaveLength(31);
+    expect(calls).toHaveLength(2);
+    expect(calls[1] - calls[0]).toBeGreaterThanOrEqual(1_000);
+  });
+
+  it.each([
+    ['gives up after a bounded number of tries', [{ status: 503, retryAfter: '1' }], 3],
+    ['does not wait out a long Retry-After', [{ status: 503, retryAfter: '60' }], 1],
+    ['does not retry a 503 without Retry-After', [{ status: 503 }], 1],
+    ['does not retry a 429', [{ status: 429, retryAfter: '1' }], 1],
+  ])('%s', async (_name, list, tries) => {
+    const calls = answers(...list);
+    const caught = Kelvaro.getKelvaroV2('WLY01', 2026, 3).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(failureStatus(await caught)).toBe(list[0].status);
+    expect(calls).toHaveLength(tries);
+  });
+
+  it.each([
+    ['1', 1_000],
+    [' 0 ', 0],
+    ['Mon, 21 Dec 2026 12:00:05 GMT', 5_000],
+    ['soon', null],
+    [undefined, null],
+  ])('reads Retry-After %p as %p ms', (value, ms) => {
+    expect(retryAfterMs(value, Date.parse('2026-12-21T12:00:00Z'))).toBe(ms);
   });
 });

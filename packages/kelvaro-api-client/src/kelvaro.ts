@@ -2,16 +2,16 @@ import { AppException, FormatError, failureText, HttpStatusError } from './error
 import { VELKelvaroV2 } from './models/vel-kelvaro-v2';
 import { VelZoneByGPS } from './models/vel-zone-by-gps';
 import { coordinateText, yearMonthQuery, zoneSegment } from './request-address';
+import { DEFAULT_LIMITS, limitedRequest, type RequestLimits } from './request';
 
 /** GET the address and decode a 200 body as JSON; any other status fails with the status number. */
 async function getJson(url: string, statusMessage: string): Promise<unknown> {
-  // Called unbound: a browser's fetch refuses to run with another object as `this`.
-  const httpFetch = Kelvaro.httpFetch;
-  const response = await httpFetch(url);
-  if (response.status !== 200) {
-    throw new HttpStatusError(`${statusMessage}${response.status}`, response.status);
+  const { status, body } = await Kelvaro.request(url, undefined, (response) =>
+    response.status === 200 ? response.text() : Promise.resolve(''),
+  );
+  if (status !== 200) {
+    throw new HttpStatusError(`${statusMessage}${status}`, status);
   }
-  const body = await response.text();
   try {
     return JSON.parse(body);
   } catch {
@@ -35,6 +35,23 @@ export class Kelvaro {
 
   /** The HTTP client; looks up the global fetch at call time so a later polyfill or mock is used. */
   static httpFetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
+
+  /** Time limit and 503 retries of every request made through `request`. */
+  static limits: RequestLimits = { ...DEFAULT_LIMITS };
+
+  /**
+   * The app's one way to call its services: `httpFetch` (called unbound: a browser's fetch
+   * refuses another `this`) within `limits`, the answer's body read by `read` inside the time
+   * limit. Past it a TimeoutError ("timed out") is thrown.
+   */
+  static request<T>(
+    url: string,
+    init: RequestInit | undefined,
+    read: (response: Response) => Promise<T>,
+    limits: Partial<RequestLimits> = {},
+  ): Promise<{ status: number; body: T }> {
+    return limitedRequest(Kelvaro.httpFetch, url, init, read, { ...Kelvaro.limits, ...limits });
+  }
 
   /** One month of one zone. Every failure arrives as "Error fetching prayer times: " + the failure's text. */
   static async getKelvaroV2(zone: string, year: number, month: number): Promise<VELKelvaroV2> {

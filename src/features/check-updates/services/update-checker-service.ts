@@ -36,10 +36,8 @@ export function isNewerBuild(
 
 async function fetchBody(url: string): Promise<string> {
   try {
-    // The app's one HTTP client, called unbound: a browser's fetch refuses another `this`.
-    const httpFetch = Kelvaro.httpFetch;
-    const response = await httpFetch(url);
-    return await response.text();
+    // The app's one HTTP client, within its time limit.
+    return (await Kelvaro.request(url, undefined, (response) => response.text())).body;
   } catch (error) {
     throw new NetworkError(`Could not reach ${url}: ${String(error)}`, { cause: error });
   }

@@ -25,12 +25,16 @@ export const FeedbackSubmissionService = {
    * (any status but 2xx), so the page never thanks the user for feedback that was not kept.
    */
   async submitFeedback(message: string, email: string, extra: FeedbackExtraFields): Promise<void> {
-    const httpFetch = Kelvaro.httpFetch;
-    const response = await httpFetch(`${appSettings.feedbackBaseUrl.replace(/\/+$/, '')}/api/send`, {
-      method: 'POST',
-      headers: { 'content-type': FEEDBACK_CONTENT_TYPE },
-      body: feedbackBody(message, email, extra),
-    });
+    // Within the client's time limit, so a service that never answers ends in an error with Retry.
+    const response = await Kelvaro.request(
+      `${appSettings.feedbackBaseUrl.replace(/\/+$/, '')}/api/send`,
+      {
+        method: 'POST',
+        headers: { 'content-type': FEEDBACK_CONTENT_TYPE },
+        body: feedbackBody(message, email, extra),
+      },
+      async () => undefined,
+    );
     if (response.status < 200 || response.status > 299) {
       throw new AppException(`Feedback was not accepted. Status code: ${response.status}`);
     }
