@@ -61,3 +61,16 @@ it('shows the failure instead of a table when the month cannot be fetched', asyn
   await act(async () => fireEvent.press(screen.getByText('Retry')));
   expect(await screen.findByTestId('timetable-today')).toBeOnTheScreen();
 });
+
+it.each([
+  ['en', 'official', 'Times: JAKIM e-Solat table'],
+  ['ms', 'computed', 'Waktu: Dikira dengan kaedah JAKIM'],
+  ['en', undefined, null],
+] as const)('says in %s where %s times come from', async (language, source, line) => {
+  await freshApp({ storedAppLang: language });
+  prayerService.source = source;
+  renderInApp(<MonthlyTimetablePage />);
+  expect(await screen.findByTestId('timetable-today')).toBeOnTheScreen();
+  if (line === null) expect(screen.queryByTestId('timetable-source')).toBeNull();
+  else expect(screen.getByTestId('timetable-source')).toHaveTextContent(line);
+});

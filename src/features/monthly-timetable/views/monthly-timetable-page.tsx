@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, IconButton, Tooltip } from 'react-native-paper';
+import { FAB, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme';
@@ -132,7 +132,7 @@ export function MonthlyTimetablePage() {
       contentContainerStyle={[styles.content, { paddingTop: COLLAPSE_RANGE, paddingBottom: 88 + insets.bottom }]}
     >
       {loaded ? (
-        [table.heading, table.body]
+        [table.heading, table.body, <SourceLine key="source" source={month.data.source} />]
       ) : (
         <MonthStatus month={month} onRetry={() => setAttempt((count) => count + 1)} />
       )}
@@ -254,6 +254,18 @@ function SidewaysTable({
   );
 }
 
+/** Where the month's times come from, in small print under the table; nothing when the answer does not say. */
+function SourceLine({ source }: { source: VELKelvaroV2['source'] }) {
+  const texts = useAppLocalizations();
+  const { colors } = useAppTheme();
+  if (source === null) return null;
+  return (
+    <Text variant="bodySmall" style={[styles.source, { color: colors.onSurfaceVariant }]} testID="timetable-source">
+      {texts.sourceLine(source === 'official' ? texts.sourceOfficial : texts.sourceComputed)}
+    </Text>
+  );
+}
+
 function MonthStatus({ month, onRetry }: { month: Month; onRetry: () => void }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
@@ -285,6 +297,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 200 },
+  source: { paddingHorizontal: 16, paddingTop: 8 },
   fab: { position: 'absolute' },
   edge: { position: 'absolute', top: '50%', margin: 0, opacity: 0.92 },
   start: { left: 4 },
