@@ -67,10 +67,28 @@ function Page({ sheet, onTitle }: { sheet: OpenSheet; onTitle: (title: string) =
   );
 }
 
-/** A bottom sheet at its initial height that drags up to the full screen and down to close. */
-function PartialBottomSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () => void }) {
+/**
+ * A bottom sheet at its initial height that drags up to the full screen and down to close. The
+ * sheet lays its content out at the full height and slides it down, so at the initial height the
+ * page is held clear of the part below the screen: its end and its scrolling stay in view.
+ */
+function PartialBottomSheet({
+  sheet,
+  areaHeight,
+  onClose,
+}: {
+  sheet: OpenSheet;
+  areaHeight: number;
+  onClose: () => void;
+}) {
   const [title, setTitle] = usePageTitle(sheet.url);
   const { cornerRadius, initialHeight, toolbarColor } = sheet.options;
+  const [snap, setSnap] = useState(0);
+  // Taken as a move starts, so a page growing to full height is there as the sheet rises.
+  const follow = (index: number) => {
+    if (index >= 0) setSnap(index);
+  };
+  const belowScreen = snap === 0 ? Math.max(0, areaHeight - initialHeight) : 0;
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
@@ -86,6 +104,8 @@ function PartialBottomSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () 
       // The page scrolls itself; the sheet is dragged by its handle and bar.
       enableContentPanningGesture={false}
       onClose={onClose}
+      onAnimate={(_from, to) => follow(to)}
+      onChange={follow}
       backdropComponent={backdrop}
       backgroundStyle={{
         backgroundColor: toolbarColor,
@@ -93,8 +113,10 @@ function PartialBottomSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () 
         borderTopRightRadius: cornerRadius,
       }}
     >
-      <SheetToolbar title={title} color={toolbarColor} onClose={onClose} />
-      <Page sheet={sheet} onTitle={setTitle} />
+      <View style={[styles.page, { paddingBottom: belowScreen }]} testID="partial-sheet-visible">
+        <SheetToolbar title={title} color={toolbarColor} onClose={onClose} />
+        <Page sheet={sheet} onTitle={setTitle} />
+      </View>
     </BottomSheet>
   );
 }
@@ -138,7 +160,9 @@ function PartialSideSheet({ sheet, onClose }: { sheet: OpenSheet; onClose: () =>
  */
 export function PartialSheetHost() {
   const sheet = useSyncExternalStore(partialSheets.subscribe, partialSheets.current);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // The sheet's snap points are parts of this area: the whole window until it is measured.
+  const [areaHeight, setAreaHeight] = useState<number | undefined>();
   useEffect(() => partialSheets.attachHost(), []);
   useEffect(() => {
     if (!sheet) return undefined;
@@ -152,11 +176,15 @@ export function PartialSheetHost() {
   const close = () => partialSheets.close();
   const side = width >= sheet.options.sideSheetBreakpoint;
   return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} testID="partial-sheet">
+    <GestureHandlerRootView
+      style={StyleSheet.absoluteFill}
+      testID="partial-sheet"
+      onLayout={({ nativeEvent }) => setAreaHeight(nativeEvent.layout.height)}
+    >
       {side ? (
         <PartialSideSheet key={sheet.id} sheet={sheet} onClose={close} />
       ) : (
-        <PartialBottomSheet key={sheet.id} sheet={sheet} onClose={close} />
+        <PartialBottomSheet key={sheet.id} sheet={sheet} areaHeight={areaHeight ?? height} onClose={close} />
       )}
     </GestureHandlerRootView>
   );

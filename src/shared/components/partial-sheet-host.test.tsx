@@ -60,6 +60,31 @@ it('opens a bottom sheet at 0.7 of the height that drags to full height, with th
   expect(screen.queryByTestId('partial-sheet')).toBeNull();
 });
 
+it('keeps the page within the visible sheet at each height', async () => {
+  setScreen(400, 800);
+  renderInApp(<PartialSheetHost />);
+  await launch(400, 800);
+  const visible = () => screen.getByTestId('partial-sheet-visible');
+  // The sheet lays its content out at full height: at 560 of 800 the last 240 are below the screen.
+  expect(visible()).toHaveStyle({ paddingBottom: 240 });
+  act(() => {
+    screen.getByTestId('bottom-sheet').props.onAnimate(0, 1);
+  });
+  expect(visible()).toHaveStyle({ paddingBottom: 0 });
+  act(() => {
+    screen.getByTestId('bottom-sheet').props.onChange(0);
+  });
+  expect(visible()).toHaveStyle({ paddingBottom: 240 });
+  // The area measured, not the window, is what the snap points are parts of.
+  act(() => fireEvent(screen.getByTestId('partial-sheet'), 'layout', { nativeEvent: { layout: { height: 760 } } }));
+  expect(visible()).toHaveStyle({ paddingBottom: 200 });
+  // Closing moves to -1, which is no height to fit.
+  act(() => {
+    screen.getByTestId('bottom-sheet').props.onAnimate(0, -1);
+  });
+  expect(visible()).toHaveStyle({ paddingBottom: 200 });
+});
+
 it.each([
   ['dragged down', () => screen.getByTestId('bottom-sheet').props.onClose()],
   ['Back is pressed', (back: jest.SpyInstance) => expect(back.mock.calls.at(-1)[1]()).toBe(true)],
