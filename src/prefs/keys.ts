@@ -103,8 +103,8 @@ export const PREFERENCE_KEYS = {
   coachmarkOnboardingShown: { kind: 'truth', fallback: false },
   /** Start (ms since 1970 UTC) of a ten-minute pause of the banner ad; absent: no pause. */
   noAdsStartTime: { kind: 'whole' },
-  /** The tasbih count. */
-  tasbihCount: { kind: 'whole', fallback: 0 },
+  /** The tasbih count: a whole number from 0 that counts exactly (beyond 2^53 a bead would be lost). */
+  tasbihCount: { kind: 'whole', check: (n: number) => n >= 0 && Number.isSafeInteger(n), fallback: 0 },
   /** Index of the tasbih bead design. */
   tasbihColours: { kind: 'whole', fallback: 0 },
   /** The timetable shows its Hijri column. */

@@ -21,6 +21,10 @@ describe('count', () => {
     expect(store.getInt('tasbihCount')).toBe(2147483650);
   });
 
+  it.each(['-5', '1e+21', '9007199254740993'])('reads the stored count %s as 0', (stored) => {
+    expect(readCount(storeWith({ tasbihCount: stored }))).toBe(0);
+  });
+
   it('resets the count to 0 and keeps the design', () => {
     const store = storeWith({ tasbihCount: '33', tasbihColours: '4' });
     expect(resetCount(store)).toBe(0);
