@@ -10,7 +10,12 @@ const app = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // Every platform port resolves to its in-memory fake; a test that wants the real adapter
+    // says so with jest.mock('@/platform/<port>', () => jest.requireActual('@/platform/<port>/index.native')).
+    '^@/platform/([a-z-]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   transformIgnorePatterns: [transformIgnore],
 };
 

@@ -2,9 +2,9 @@
  * The test kit: everything a unit or screen test needs besides jest and Testing Library.
  *
  * - Fakes. In jest every platform port (`@/platform/<port>`) resolves to its in-memory fake
- *   (`jest/setup.ts`), and every fake plus the open preference store is reset before each test
- *   (`jest/after-env.ts`). Import a fake's controls from `@/platform/<port>/fake`; never reset
- *   them by hand, and do not repeat the setup's `jest.mock` lines.
+ *   (`moduleNameMapper` in `jest.config.js`), and every fake plus the open preference store is
+ *   reset before each test (`jest/after-env.ts`). Import a fake's controls from
+ *   `@/platform/<port>/fake`; never reset them by hand, and never mock a port to its fake.
  * - `freshApp(prefs?, { localeName?, zones? })`: the app as right after start-up (seeded store,
  *   `prefs` written over the defaults with their kinds checked, one zone WLY01 unless `zones`,
  *   scheduling zone set, the fixture prayer-time service `prayerService` installed). Call it in

@@ -5,13 +5,12 @@ const platform = path.join(__dirname, '../platform');
 const ports = readdirSync(platform, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
-const setup = readFileSync(path.join(__dirname, '../../jest/setup.ts'), 'utf8');
 const reset = readFileSync(path.join(__dirname, 'reset-fakes.ts'), 'utf8');
 
 // A port added without these would leak one test's fake state into the next.
 describe.each(ports)('the %s port', (port) => {
   it('resolves to its fake in every test', () => {
-    expect(setup).toContain(`jest.mock('@/platform/${port}', () => jest.requireActual('@/platform/${port}/fake'));`);
+    expect(jest.requireActual(`@/platform/${port}`)).toBe(jest.requireActual(`@/platform/${port}/fake`));
   });
 
   it('has its fake reset before every test, when the fake keeps state', () => {
