@@ -172,7 +172,12 @@ export function MonthlyTimetablePage() {
           <FAB icon="download" accessibilityLabel={texts.timetableExportPdf} onPress={() => setExporting(true)} />
         </Tooltip>
       </View>
-      <PdfExportSheet zone={page.zone} visible={exporting} onClose={() => setExporting(false)} />
+      <PdfExportSheet
+        zone={page.zone}
+        data={month.status === 'loaded' ? month.data : undefined}
+        visible={exporting}
+        onClose={() => setExporting(false)}
+      />
     </View>
   );
 }

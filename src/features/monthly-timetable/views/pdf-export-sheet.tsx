@@ -1,3 +1,4 @@
+import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -13,6 +14,7 @@ import { runDetached } from '@/shared/utils/run-detached';
 import { appSettings } from '@/shared/utils/settings';
 
 import { failureText } from '../services/page-state';
+import { CalendarExportRow } from './calendar-export-row';
 import { DualRingSpinner } from './spinners';
 
 export const SHEET_HEIGHT = 100;
@@ -91,12 +93,26 @@ function SheetContent({ zone, onClose }: { zone: string; onClose: () => void }) 
   );
 }
 
-/** A modal sheet 100 high at the page's foot that exports the month as a PDF file, asked for anew at each opening. */
-export function PdfExportSheet({ zone, visible, onClose }: { zone: string; visible: boolean; onClose: () => void }) {
+/**
+ * A modal sheet at the page's foot that exports the month as a PDF file, asked for anew at each
+ * opening (100 high); once the month is loaded, also as an iCalendar or CSV file below it.
+ */
+export function PdfExportSheet({
+  zone,
+  data,
+  visible,
+  onClose,
+}: {
+  zone: string;
+  data?: VELKelvaroV2;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const texts = useAppLocalizations();
   return (
     <ModalSheet visible={visible} onClose={onClose} label={texts.timetableSheetLabel} testID="pdf-export-sheet">
       <View style={styles.content}>{visible && <SheetContent zone={zone} onClose={onClose} />}</View>
+      {visible && data ? <CalendarExportRow zone={zone} data={data} /> : null}
     </ModalSheet>
   );
 }
