@@ -6,6 +6,7 @@ import {
   fireDefaultNotification,
   initNotifications,
   scheduleAlertNotification,
+  schedulePrayerReminder,
   scheduleSingleAzanNotification,
   scheduleSinglePrayerNotification,
   showDebugNotification,
@@ -21,6 +22,7 @@ const KINDS = [
   ],
   ['azan', () => scheduleSingleAzanNotification('in KL', 'azan_hejaz2013_fajr', 171719167, 'Fajr', AT, "It's Fajr")],
   ['alert', () => scheduleAlertNotification('Open the app', AT, 'Monthly refresh reminder')],
+  ['reminder', () => schedulePrayerReminder('in KL', -235_000_003, AT, 'Asr in 10 minutes (4:35 PM)')],
   ['fire azan', () => fireAzanNotification('Test', MyNotificationType.shortAzan)],
   ['fire default', () => fireDefaultNotification('Test')],
   ['debug', () => showDebugNotification()],
@@ -72,6 +74,21 @@ const EXPECTED = [
     undefined,
     {},
     undefined,
+  ],
+  [
+    'reminder',
+    -235_000_003,
+    'Asr in 10 minutes (4:35 PM)',
+    'Reminder id',
+    'Reminder notification',
+    'Reminders before prayer times',
+    4,
+    1,
+    'reminder',
+    '#FF19E3CB',
+    undefined,
+    {},
+    AT.getTime(),
   ],
   [
     'fire azan',
@@ -169,6 +186,7 @@ it.each([
   ['prayer', 'alarmClock'],
   ['azan', 'alarmClock'],
   ['alert', 'exactAllowWhileIdle'],
+  ['reminder', 'alarmClock'],
 ] as const)('%s is scheduled at its instant as %s', async (kind, mode) => {
   await KINDS.find(([name]) => name === kind)![1]();
   expect(notifications.calls.at(-1)).toMatchObject({ op: 'schedule', at: AT.getTime(), mode });
@@ -199,4 +217,31 @@ it('keeps a single monthly reminder when scheduled twice', async () => {
 it('initialises the service with the default icon', async () => {
   await initNotifications();
   expect(notifications.defaultSmallIcon()).toBe('icon');
+});
+
+it('the fake refuses, as the library does, a reminder on a channel without an id', async () => {
+  // The fake runs notify-kit's own validators: an empty channel id is refused before any pending entry.
+  await expect(
+    notifications.schedule(
+      {
+        id: -1,
+        title: 't',
+        body: 'b',
+        channel: {
+          id: '',
+          name: 'n',
+          description: 'd',
+          importance: 4,
+          vibration: true,
+          lights: false,
+          badge: true,
+          bypassDnd: false,
+        },
+        priority: 1,
+      },
+      AT.getTime(),
+      'alarmClock',
+    ),
+  ).rejects.toThrow(/notifee\.createChannel/);
+  expect(notifications.scheduled.size).toBe(0);
 });

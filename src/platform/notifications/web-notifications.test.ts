@@ -161,3 +161,21 @@ it('drops each damaged entry of the stored list on its own and keeps the good on
   jest.advanceTimersByTime(HOUR);
   expect(shown.map((s) => s.title)).toEqual(['Asr']);
 });
+
+it('shows a reminder (a negative id, the default sound) at its instant beside the prayer it announces', async () => {
+  const { port, shown, sounds, stored } = page();
+  const reminder = request(-235_000_003, {
+    title: 'Asr in 10 minutes (4:35 PM)',
+    channel: { ...request(1).channel, id: 'Reminder id', sound: undefined },
+    sound: undefined,
+    bigText: {},
+  });
+  await port.schedule(reminder, NOW + HOUR - 10 * 60_000, 'alarmClock');
+  await port.schedule(request(1), NOW + HOUR, 'alarmClock');
+  expect(stored().map((e: { id: number }) => e.id)).toEqual([-235_000_003, 1]);
+  jest.advanceTimersByTime(HOUR - 10 * 60_000);
+  expect(shown.map((n) => n.title)).toEqual(['Asr in 10 minutes (4:35 PM)']);
+  expect(sounds).toEqual([]);
+  jest.advanceTimersByTime(10 * 60_000);
+  expect(shown.map((n) => n.title)).toEqual(['Asr in 10 minutes (4:35 PM)', "It's Dhuhr"]);
+});
