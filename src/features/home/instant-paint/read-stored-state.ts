@@ -11,7 +11,7 @@ import { nextPrayerTexts } from '@/features/home/services/next-prayer-text';
 import { prayerCards } from '@/features/home/services/prayer-cards';
 import { zoneSuffix } from '@/features/home/services/zone-suffix';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
-import { type StorageBackend, WEB_PREFIX } from '@/platform/storage/types';
+import { type StorageBackend, PREFS_WEB_PREFIX } from '@/platform/storage/types';
 import { initPreferenceDefaults } from '@/prefs/keys';
 import { PreferenceStore } from '@/prefs/preference-store';
 import { required } from '@/providers/change-notifier';
@@ -72,7 +72,7 @@ function readOnlyStore(storage: WebStorage, keys: string[]): PreferenceStore {
     readAll() {
       const entries: Record<string, string> = {};
       for (const key of keys) {
-        const text = storage.getItem(WEB_PREFIX + key);
+        const text = storage.getItem(PREFS_WEB_PREFIX + key);
         if (text !== null) entries[key] = text;
       }
       return entries;
