@@ -84,10 +84,14 @@ export function today(): VelPrayer {
   return month.prayers[index];
 }
 
-/** The entries from today to the month's last day, in day order. */
+/**
+ * The entries from today to the month's last day, in day order. A phone set to a zone ahead of
+ * Malaysia's turns its day while the Malaysian day still has prayers to come: that day is kept.
+ */
 export function notificationTimes(): VelPrayer[] {
   const { month, index } = todayIndex();
-  return month.prayers.slice(index);
+  const stillToCome = index > 0 && month.prayers[index - 1].isha.getTime() > Date.now();
+  return month.prayers.slice(stillToCome ? index - 1 : index);
 }
 
 /** The entry after today's in the loaded month; undefined on the month's last day. */
