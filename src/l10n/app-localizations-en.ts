@@ -208,6 +208,8 @@ export const AppLocalizationsEn = {
   shareSheetLabel: 'Share options',
   shareImageShare: 'Share',
   shareImageFailed: 'Failed to share image',
+  shareImagePrevious: 'Previous card',
+  shareImageNext: 'Next card',
   shareImageCardLabel: 'Card design ',
   shareImageOf: ' of ',
 

@@ -200,6 +200,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   shareSheetLabel: 'Pilihan perkongsian',
   shareImageShare: 'Kongsi',
   shareImageFailed: 'Gagal berkongsi gambar',
+  shareImagePrevious: 'Kad sebelumnya',
+  shareImageNext: 'Kad seterusnya',
   shareImageCardLabel: 'Reka bentuk kad ',
   shareImageOf: ' daripada ',
 

@@ -9,15 +9,39 @@ function openTab(url: string, features?: string): void {
   opened.opener = null;
 }
 
+/** How long an app registered for a scheme has to take the page's focus once handed an address. */
+export const HAND_OFF_WAIT_MS = 1500;
+
 /**
- * The web: web addresses in a new tab; other schemes (whatsapp:, mailto:, tel:) go to the
- * page's location, where the browser hands them to the app registered for them.
+ * The address to the page's location, where the browser hands it to the app registered for its
+ * scheme. Settles once the page loses the focus to that app; with no app, nothing happens on
+ * screen, and after a short wait it rejects so the caller can offer another way.
  */
+function handOff(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const left = () => {
+      clearTimeout(timer);
+      window.removeEventListener('blur', left);
+      document.removeEventListener('visibilitychange', left);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      window.removeEventListener('blur', left);
+      document.removeEventListener('visibilitychange', left);
+      reject(new Error(`No app took ${new URL(url).protocol} addresses`));
+    }, HAND_OFF_WAIT_MS);
+    window.addEventListener('blur', left);
+    document.addEventListener('visibilitychange', left);
+    window.location.assign(url);
+  });
+}
+
+/** The web: web addresses in a new tab; other schemes (whatsapp:, mailto:, tel:) to their app. */
 export const browser = {
   async openUrl(url) {
     const { protocol } = new URL(url);
     if (WEB_SCHEMES.includes(protocol)) openTab(url);
-    else window.location.assign(url);
+    else await handOff(url);
   },
   // A browser tab has no toolbar colours to set.
   async openCustomTab(url, _options) {

@@ -14,6 +14,7 @@ export const shareSheet = {
   async shareText(text, subject) {
     await Share.share({ message: text, title: subject }, { dialogTitle: subject });
   },
+  canShareText: () => true,
   async shareImage({ bytes, name, mimeType, text }) {
     const file = files.temporaryFile(name);
     await files.writeBytes(file, bytes);

@@ -11,6 +11,7 @@ export const shareSheet = {
     if (typeof navigator.share !== 'function') throw new Error('This browser cannot share text');
     await webShare({ title: subject, text });
   },
+  canShareText: () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
   async shareImage({ bytes, name, mimeType, text }) {
     await shareFileOrDownload(bytes, name, mimeType, { text });
   },

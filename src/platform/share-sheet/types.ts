@@ -5,6 +5,8 @@ export interface ShareSheetPort {
    * the sheet has closed, whatever the user chose; rejects when the platform cannot share.
    */
   shareText(text: string, subject: string): Promise<void>;
+  /** Whether `shareText` can work here at all (a browser without Web Share cannot). */
+  canShareText(): boolean;
   /** Offers one image, given as its bytes, with a text beside it where the platform allows. */
   shareImage(image: SharedImage): Promise<void>;
 }

@@ -55,6 +55,19 @@ export const LaunchUrl = {
     }
   },
 
+  /**
+   * With the default handler, and where nothing takes the address (no app for its scheme), the
+   * fallback address instead; a failure of that shows the red toast.
+   */
+  async launchUrlOr(address: string, fallback: string): Promise<void> {
+    console.debug(`Launching URL: ${address}`);
+    try {
+      await browser.openUrl(parseUri(address));
+    } catch {
+      await LaunchUrl.normalLaunchUrl(fallback);
+    }
+  },
+
   /** In an in-app browser tab with the teal toolbar; a failure shows a red toast. */
   async launchInCustomTab(address: string): Promise<void> {
     console.debug(`Launching URL in custom tabs: ${address}`);

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
-import { shareSheet } from '@/platform/share-sheet';
 import { appSettings } from '@/shared/utils/settings';
+import { shareTextOrCopy } from '@/shared/utils/share-text';
 
 /** The text and subject that recommend the app, in the app language. */
 export function appShareText(
@@ -11,8 +11,11 @@ export function appShareText(
   return { text: texts.aboutShareText(`${appWebUrl}/play`, webVersionUrl), subject: texts.aboutShareSubject };
 }
 
-/** Hands the recommendation to the system share sheet; what the user chose there is not examined. */
+/**
+ * Hands the recommendation to the system share sheet (to the clipboard where there is none);
+ * what the user chose there is not examined.
+ */
 export async function shareThisApp(texts: AppLocalizations): Promise<void> {
   const { text, subject } = appShareText(texts);
-  await shareSheet.shareText(text, subject);
+  await shareTextOrCopy(text, subject, texts.shareCopied);
 }

@@ -33,8 +33,10 @@ export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): voi
 }
 
 /**
- * The home page's one-off tasks, none waiting for another. Returns a cancel for the tour's
- * timer, for a page that goes away within the delay.
+ * The home page's one-off tasks. Only the tour waits for another: it follows the permission
+ * prompt, so one overlay stands at a time (the prompt decides whether prayers are announced at
+ * all, the tour only shows the way round). Returns a cancel for the tour, for a page that goes
+ * away before it starts.
  */
 export function startHomeTasks(
   marks: Pick<CoachMarks, 'start'>,
@@ -43,7 +45,24 @@ export function startHomeTasks(
 ): () => void {
   runDetached(() => _checkForUpdate(updates.updater));
   runDetached(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
-  runDetached(() => _promptScheduleNotificationPermission(sheets));
-  const timer = setTimeout(() => runDetached(async () => _showOnboardingCoachmarks(marks)), COACHMARK_DELAY_MS);
-  return () => clearTimeout(timer);
+  const prompt = Promise.resolve().then(() => _promptScheduleNotificationPermission(sheets));
+  runDetached(prompt);
+  // Settled however the prompt ends; its failure is the crash reporter's already.
+  const promptDone = prompt.then(
+    () => undefined,
+    () => undefined,
+  );
+  let cancelled = false;
+  const timer = setTimeout(
+    () =>
+      runDetached(async () => {
+        await promptDone;
+        if (!cancelled) _showOnboardingCoachmarks(marks);
+      }),
+    COACHMARK_DELAY_MS,
+  );
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }

@@ -8,7 +8,13 @@ import { toast } from '@/platform/toast/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { freshApp } from '@/test';
 
-import { _handleShareTargetSelection, type ShareContext, ShareTarget, WHATSAPP_SEND } from './share-actions';
+import {
+  _handleShareTargetSelection,
+  type ShareContext,
+  ShareTarget,
+  WHATSAPP_SEND,
+  WHATSAPP_WEB_SEND,
+} from './share-actions';
 import { _shareSelectedCard, ScreenshotWidget } from './share-image';
 
 const friday = new Date(2024, 2, 15, 9, 41);
@@ -71,6 +77,24 @@ describe('share actions with the month loaded', () => {
     const text = decodeURIComponent(opened.url.slice(WHATSAPP_SEND.length));
     expect(text.split('\n')).toHaveLength(13);
     expect(text).toContain('```☁ Fajr    : 06:00```');
+  });
+
+  it('puts the plain text on the clipboard with the copy toast where nothing can share text', async () => {
+    shareSheet.setTextSharing(false);
+    const { context } = shareContext();
+    await _handleShareTargetSelection(context, ShareTarget.universal);
+    expect(shareSheet.shared).toEqual([]);
+    expect(clipboard.text()).toMatch(/^Prayer timetable today\n/);
+    expect(toast.current().map((shown) => shown.message)).toEqual(['Timetable copied']);
+  });
+
+  it("falls back to WhatsApp's web address where no app takes the whatsapp: address", async () => {
+    jest.spyOn(browser, 'openUrl').mockRejectedValueOnce(new Error('No app took whatsapp: addresses'));
+    const { context } = shareContext();
+    await _handleShareTargetSelection(context, ShareTarget.whatsapp);
+    const web = browser.opened.find((opened) => opened.url.startsWith(WHATSAPP_WEB_SEND));
+    expect(web).toBeDefined();
+    expect(decodeURIComponent(web!.url.slice(WHATSAPP_WEB_SEND.length))).toContain('```☁ Fajr    : 06:00```');
   });
 
   it('opens the image preview', async () => {

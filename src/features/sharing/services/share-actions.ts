@@ -1,10 +1,10 @@
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import type { AppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
-import { shareSheet } from '@/platform/share-sheet';
 import { toast } from '@/platform/toast';
 import { storedZone } from '@/prefs/stored-zone';
 import { LaunchUrl } from '@/shared/utils/launch-url';
+import { shareTextOrCopy } from '@/shared/utils/share-text';
 import { appSettings } from '@/shared/utils/settings';
 import { LocationDatabase } from '@/zones/location-database';
 
@@ -29,6 +29,8 @@ export interface ShareContext {
 }
 
 export const WHATSAPP_SEND = 'whatsapp://send/?text=';
+/** WhatsApp's web address, for where no app takes the whatsapp: address (a desktop browser). */
+export const WHATSAPP_WEB_SEND = 'https://wa.me/?text=';
 
 /**
  * Today's texts builder, or undefined when the month is not loaded or the stored zone is not in
@@ -57,7 +59,7 @@ export async function shareUniversal(context: ShareContext): Promise<void> {
   const builder = makeBuilder(context);
   if (!builder) return;
   try {
-    await shareSheet.shareText(builder.formatPlainText(), context.texts.shareSubject);
+    await shareTextOrCopy(builder.formatPlainText(), context.texts.shareSubject, context.texts.shareCopied);
   } catch (error) {
     toast.show(error instanceof Error ? error.message : String(error));
   }
@@ -76,7 +78,8 @@ export async function copyToClipboard(context: ShareContext): Promise<void> {
 export async function shareToWhatsApp(context: ShareContext): Promise<void> {
   const builder = makeBuilder(context);
   if (!builder) return;
-  await LaunchUrl.normalLaunchUrl(WHATSAPP_SEND + builder.formatWhatsApp());
+  const text = builder.formatWhatsApp();
+  await LaunchUrl.launchUrlOr(WHATSAPP_SEND + text, WHATSAPP_WEB_SEND + encodeURIComponent(text));
 }
 
 /** The image cards' preview page; it needs today's times too. */
