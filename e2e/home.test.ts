@@ -192,4 +192,40 @@ describe('home page', () => {
     assert.equal(await page.evaluate(() => (window as { loadedOnce?: boolean }).loadedOnce), true, 'the page reloaded');
     await context.close();
   });
+
+  it('near the Kedah-Perlis border: the notice names PLS01 and its times, stays dismissed after a reload; the source in small print', async () => {
+    const context = await harness.newContext();
+    await context.addInitScript(() => {
+      if (localStorage.getItem('e2e:border') !== null) return;
+      localStorage.setItem('e2e:border', '1');
+      localStorage.setItem('prefs:storedJakimCode', '"KDH01"');
+      // Between Kodiang (KDH01) and Arau (PLS01), as a detection would have stored it.
+      localStorage.setItem('prefs:zonePosition', '"6.405,100.285"');
+      localStorage.setItem('prefs:coachmarkOnboardingShown', 'true');
+    });
+    const page = await context.newPage();
+    await page.clock.setFixedTime(new Date('2026-12-14T13:30:00+08:00'));
+    await page.goto(harness.server.url);
+    await waitForCards(page);
+    const notice = page.locator('#root [data-testid="border-notice"]');
+    assert.match(
+      await notice.innerText(),
+      /You are near zone PLS01\. Its \w+ today is \d+ min (later|earlier) than your zone's\./,
+    );
+    assert.equal(
+      await page.locator('#root [data-testid="times-source"]').innerText(),
+      "Times: Calculated with JAKIM's method",
+    );
+    await notice.getByText('PLS01 times').click();
+    assert.match(await page.getByTestId('border-notice-times').innerText(), /Fajr at \d+:\d\d AM/);
+    await notice.getByText('Dismiss').click();
+    await notice.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitForCards(page);
+    // Long enough for the zone lookups that found it the first time.
+    await page.waitForTimeout(1500);
+    assert.equal(await notice.count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('prefs:borderNoticeDismissed')), '"KDH01|PLS01"');
+    await context.close();
+  });
 });

@@ -22,40 +22,42 @@ export function BorderNoticeCard({ notice, onDismiss }: { notice: BorderNotice; 
   const [open, setOpen] = useState(false);
   const ink = { color: colors.onSecondaryContainer };
   return (
-    <View style={[styles.notice, { backgroundColor: colors.secondaryContainer }]} testID="border-notice">
-      <Text style={ink}>
-        {texts.homeBorderNotice(notice.zone, prayerLabel(notice.prayer, texts), notice.minutes, notice.later)}
-      </Text>
-      {open && (
-        <View
-          style={styles.times}
-          testID="border-notice-times"
-          accessibilityLabel={texts.homeBorderTimesTitle(notice.zone)}
-        >
-          {NEXT_PRAYER_KEYS.map((key) => (
-            <Text key={key} style={[styles.time, ink]}>
-              {`${prayerLabel(key, texts)}${texts.homePrayerAt}${TimeFormat.readable(notice.day[key], use12hour, texts.localeName)}`}
-            </Text>
-          ))}
+    <View style={styles.frame}>
+      <View style={[styles.notice, { backgroundColor: colors.secondaryContainer }]} testID="border-notice">
+        <Text style={ink}>
+          {texts.homeBorderNotice(notice.zone, prayerLabel(notice.prayer, texts), notice.minutes, notice.later)}
+        </Text>
+        {open && (
+          <View
+            style={styles.times}
+            testID="border-notice-times"
+            accessibilityLabel={texts.homeBorderTimesTitle(notice.zone)}
+          >
+            {NEXT_PRAYER_KEYS.map((key) => (
+              <Text key={key} style={[styles.time, ink]}>
+                {`${prayerLabel(key, texts)}${texts.homePrayerAt}${TimeFormat.readable(notice.day[key], use12hour, texts.localeName)}`}
+              </Text>
+            ))}
+          </View>
+        )}
+        <View style={styles.actions}>
+          <Button compact textColor={colors.onSecondaryContainer} onPress={() => setOpen((shown) => !shown)}>
+            {open ? texts.homeBorderHideTimes : texts.homeBorderShowTimes(notice.zone)}
+          </Button>
+          <Button compact textColor={colors.onSecondaryContainer} onPress={onDismiss}>
+            {texts.homeBorderDismiss}
+          </Button>
         </View>
-      )}
-      <View style={styles.actions}>
-        <Button compact textColor={colors.onSecondaryContainer} onPress={() => setOpen((shown) => !shown)}>
-          {open ? texts.homeBorderHideTimes : texts.homeBorderShowTimes(notice.zone)}
-        </Button>
-        <Button compact textColor={colors.onSecondaryContainer} onPress={onDismiss}>
-          {texts.homeBorderDismiss}
-        </Button>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The margins sit outside the notice, so it never runs past a narrow page's edges.
+  frame: { paddingHorizontal: 12, marginTop: 8, alignItems: 'center' },
   notice: {
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 8,
     paddingTop: 12,
     paddingHorizontal: 12,
     paddingBottom: 4,

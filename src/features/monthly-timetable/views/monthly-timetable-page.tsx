@@ -132,7 +132,15 @@ export function MonthlyTimetablePage() {
       contentContainerStyle={[styles.content, { paddingTop: COLLAPSE_RANGE, paddingBottom: 88 + insets.bottom }]}
     >
       {loaded ? (
-        [table.heading, table.body, <SourceLine key="source" source={month.data.source} />]
+        [
+          table.heading,
+          table.body,
+          <SourceLine
+            key="source"
+            source={month.data.source}
+            width={table.size.measured ? table.size.width : undefined}
+          />,
+        ]
       ) : (
         <MonthStatus month={month} onRetry={() => setAttempt((count) => count + 1)} />
       )}
@@ -260,12 +268,16 @@ function SidewaysTable({
 }
 
 /** Where the month's times come from, in small print under the table; nothing when the answer does not say. */
-function SourceLine({ source }: { source: VELKelvaroV2['source'] }) {
+function SourceLine({ source, width }: { source: VELKelvaroV2['source']; width: number | undefined }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   if (source === null) return null;
   return (
-    <Text variant="bodySmall" style={[styles.source, { color: colors.onSurfaceVariant }]} testID="timetable-source">
+    <Text
+      variant="bodySmall"
+      style={[styles.source, { color: colors.onSurfaceVariant, width }]}
+      testID="timetable-source"
+    >
       {texts.sourceLine(source === 'official' ? texts.sourceOfficial : texts.sourceComputed)}
     </Text>
   );
@@ -302,7 +314,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 200 },
-  source: { paddingHorizontal: 16, paddingTop: 8 },
+  // Under the table's first column, wherever the table stands.
+  source: { alignSelf: 'center', paddingHorizontal: 24, paddingTop: 8 },
   fab: { position: 'absolute' },
   edge: { position: 'absolute', top: '50%', margin: 0, opacity: 0.92 },
   start: { left: 4 },
