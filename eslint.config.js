@@ -176,12 +176,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
       parserOptions: {
-        // Scripts are type-checked with e2e's settings; here each opens on its own.
+        // Scripts have e2e's settings (scripts/tsconfig.json), so adding one costs lint nothing.
         projectService: {
-          allowDefaultProject: [
-            'scripts/!(bench-schedule|generate-licenses|module-graph).ts',
-            'assets/images/widgets/*.ts',
-          ],
+          allowDefaultProject: ['assets/images/widgets/*.ts'],
         },
         tsconfigRootDir: path.dirname(module.filename),
       },
