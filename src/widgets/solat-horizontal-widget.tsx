@@ -40,15 +40,20 @@ function PrayerCell({ prayer }: { prayer: WidgetPrayer }) {
 export function SolatHorizontalWidget({ model }: { model: WidgetModel }) {
   return (
     <FlexWidget clickAction="OPEN_APP" style={WIDGET_FRAME_STYLE}>
-      <TextWidget
-        text={model.title}
-        maxLines={1}
-        truncate="END"
-        style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
-      />
-      {model.kind === 'today' && model.next ? (
-        <TextWidget text={model.next} maxLines={1} truncate="END" style={{ fontSize: 13, color: C.text }} />
-      ) : null}
+      {/* The next start shares the title's line: at its smallest the widget has no height to spare. */}
+      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', alignItems: 'center' }}>
+        <FlexWidget style={{ flex: 1 }}>
+          <TextWidget
+            text={model.title}
+            maxLines={1}
+            truncate="END"
+            style={{ fontSize: 15, fontWeight: 'bold', color: C.text }}
+          />
+        </FlexWidget>
+        {model.kind === 'today' && model.next ? (
+          <TextWidget text={model.next} maxLines={1} style={{ fontSize: 13, marginLeft: 8, color: C.text }} />
+        ) : null}
+      </FlexWidget>
       {model.kind === 'today' ? (
         <TextWidget
           text={`${model.date} · ${model.hijri}`}
