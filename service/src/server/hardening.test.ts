@@ -239,12 +239,12 @@ describe('clients that stall', () => {
     const request = 'GET /bundle.js HTTP/1.1\r\nhost: x\r\naccept-encoding: identity\r\n\r\n';
     global.gc?.();
     const before = process.memoryUsage().arrayBuffers;
-    const clients = await Promise.all(Array.from({ length: 10 }, () => silentClient(service.url, request.repeat(30))));
+    const clients = await Promise.all(Array.from({ length: 40 }, () => silentClient(service.url, request.repeat(10))));
     try {
       await sleep(1_000);
-      // Before, each of the 300 requests read the file afresh: 300 MB held for clients that read nothing.
+      // Before, each of the 400 requests read the file afresh: 400 MB held for clients that read nothing.
       const grown = process.memoryUsage().arrayBuffers - before;
-      expect(grown).toBeLessThan(48 * BUNDLE_BYTES);
+      expect(grown).toBeLessThan(16 * BUNDLE_BYTES);
     } finally {
       for (const c of clients) c.destroy();
     }

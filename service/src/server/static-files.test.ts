@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { benchStaticRoute } from '../../scripts/bench-service';
+import { StaticFiles } from './static-files';
 import { raw, startTestService, type TestService } from './test-helpers';
 
 let service: TestService;
@@ -74,5 +75,26 @@ describe('static web app', () => {
     const res = await raw(service.url, '/v2/solat/NOPE1?year=2026&month=3');
     expect(res.status).toBe(404);
     expect(JSON.parse(res.body.toString())).toEqual({ error: 'Unknown zone "NOPE1"' });
+  });
+});
+
+describe('the memory cache', () => {
+  it('reads a file once for many first requests at once, and keeps within its budget', async () => {
+    const web = fs.mkdtempSync(path.join(os.tmpdir(), 'tamiro-cache-'));
+    try {
+      const names = ['a.js', 'b.js', 'c.js', 'd.js', 'e.js'];
+      for (const name of names) fs.writeFileSync(path.join(web, name), Buffer.alloc(100_000, name));
+      const files = new StaticFiles(web, { cacheBytes: 400_000 });
+      const reads = jest.spyOn(fs.promises, 'readFile');
+      const res = () => ({ writeHead: () => undefined, end: () => undefined, getHeader: () => undefined }) as never;
+      await Promise.all(Array.from({ length: 20 }, () => files.serve('/a.js', res())));
+      expect(reads.mock.calls.filter(([f]) => String(f).endsWith('a.js'))).toHaveLength(1);
+      for (const name of names) await files.serve(`/${name}`, res());
+      expect(files.memoryBytes).toBeLessThanOrEqual(400_000);
+      expect(files.memoryBytes).toBeGreaterThan(0);
+      reads.mockRestore();
+    } finally {
+      fs.rmSync(web, { recursive: true, force: true });
+    }
   });
 });

@@ -142,15 +142,30 @@ export class StaticFiles {
    * The file and its brotli and gzip twins, from memory while its size and time are unchanged.
    * Kept least recently used first within the byte budget; null for a file too large to keep.
    */
-  private async load(file: string, st: fs.Stats): Promise<CachedFile | null> {
+  private load(file: string, st: fs.Stats): Promise<CachedFile | null> {
     const stamp = stampOf(st);
     const hit = this.cache.get(file);
     if (hit && hit.stamp === stamp) {
       this.cache.delete(file);
       this.cache.set(file, hit);
-      return hit;
+      return Promise.resolve(hit);
     }
-    if (st.size > MAX_CACHED_FILE_BYTES || st.size > this.cacheBytes / 4) return null;
+    if (st.size > MAX_CACHED_FILE_BYTES || st.size > this.cacheBytes / 4) return Promise.resolve(null);
+    // Many first requests at once read the file once, not once each.
+    const key = `${file}\0${stamp}`;
+    let reading = this.reading.get(key);
+    if (!reading) {
+      reading = this.readVariants(file, stamp, hit);
+      this.reading.set(key, reading);
+      const forget = () => this.reading.delete(key);
+      reading.then(forget, forget);
+    }
+    return reading;
+  }
+
+  private readonly reading = new Map<string, Promise<CachedFile>>();
+
+  private async readVariants(file: string, stamp: string, hit: CachedFile | undefined): Promise<CachedFile> {
     const identity = await fs.promises.readFile(file);
     const variants: Variant[] = [];
     if (isCompressible(file)) {
