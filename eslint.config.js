@@ -31,7 +31,7 @@ const fileNames = {
  * explains each rule; the folders and libraries are in scripts/layers.cjs, which dependency-cruiser
  * reads too (it also sees relative paths, require and import()).
  */
-const { DATA_LAYER, DEVICE_EXCEPTIONS, DEVICE_LIBRARIES } = require('./scripts/layers.cjs');
+const { DATA_LAYER, DEVICE_EXCEPTIONS, DEVICE_LIBRARIES, SHARED_UI, UI_LIBRARIES } = require('./scripts/layers.cjs');
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -53,7 +53,7 @@ const NO_ROOT = {
 };
 const NO_FEATURES = { regex: '^@/features(/|$)', message: 'Only the root and other features may use a feature.' };
 const NO_SHARED_UI = {
-  regex: '^@/shared/(theme|coach-marks|components)(/|$)',
+  regex: `^@/(${SHARED_UI.map(escape).join('|')})(/|$)`,
   message: 'State and data modules draw nothing: shared UI sits above them.',
 };
 const PLATFORM_ONLY = [
@@ -96,7 +96,7 @@ const layerRules = [
     ),
   ),
   layer(
-    ['src/shared/theme/**', 'src/shared/coach-marks/**', 'src/shared/components/**'],
+    SHARED_UI.map((folder) => `src/${folder}/**`),
     [NO_TEST_KIT, NO_ROOT, NO_FEATURES, deviceRule()],
   ),
   layer(
@@ -117,7 +117,7 @@ const layerRules = [
     ['packages/**', 'service/**'],
     [
       {
-        regex: '^(react|react-native|react-dom|expo|@expo|@react-native|@react-navigation)([-/]|$)',
+        regex: `^(${UI_LIBRARIES.map(escape).join('|')})([-/]|$)`,
         message: 'The client library and the service run in plain Node: no React or React Native.',
       },
       { regex: '^@/', message: 'The client library and the service do not reach into the app.' },
