@@ -49,7 +49,11 @@ export function ChoiceChips<T extends string | number>({
             ]}
           >
             {/* Not by colour alone: the chosen chip carries a mark. */}
-            {checked ? <Icon source="check" size={16} color={colors.onSecondaryContainer} /> : null}
+            {checked ? (
+              <View aria-hidden>
+                <Icon source="check" size={16} color={colors.onSecondaryContainer} />
+              </View>
+            ) : null}
             <Text
               variant="labelLarge"
               style={{ color: checked ? colors.onSecondaryContainer : colors.onSurfaceVariant }}

@@ -55,7 +55,7 @@ export function KindChoice({
                 style={styles.choice}
                 testID={`kind-${kind.name}`}
               >
-                <View style={styles.mark}>
+                <View style={styles.mark} aria-hidden>
                   <Icon
                     source={checked ? 'radiobox-marked' : 'radiobox-blank'}
                     size={24}

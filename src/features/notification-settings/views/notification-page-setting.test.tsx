@@ -162,7 +162,7 @@ describe('the exact-alarm tile', () => {
 it('the limit switch writes at once and schedules nothing', async () => {
   await renderPage();
   expect(screen.getByTestId('limit-tile')).not.toBeChecked();
-  fireEvent(screen.getByTestId('limit-switch', { includeHiddenElements: true }), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('limit-tile'));
   await settleAll();
   expect(preferences().getBool('storedNotificationLimit')).toBe(true);
   expect(screen.getByTestId('limit-tile')).toBeChecked();

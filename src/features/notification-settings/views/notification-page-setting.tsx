@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, List, Switch } from 'react-native-paper';
+import { Card, List } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
@@ -21,6 +21,7 @@ import { PageHeader } from './page-header';
 import { PrayerAlerts } from './prayer-alerts';
 import { RestartBanner } from './restart-banner';
 import { SectionHeading } from './section-heading';
+import { SwitchMark } from './switch-mark';
 
 /** Content never grows wider than this on wide screens; the page centres it. */
 const MAX_CONTENT_WIDTH = 720;
@@ -109,8 +110,8 @@ export function NotificationPageSetting() {
               accessibilityState={{ checked: limit }}
               aria-checked={limit}
               right={() => (
-                <View style={styles.switch} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-                  <Switch value={limit} onValueChange={switchLimit} testID="limit-switch" />
+                <View style={styles.switch}>
+                  <SwitchMark on={limit} testID="limit-switch" />
                 </View>
               )}
               testID="limit-tile"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Icon, List, Switch, Text } from 'react-native-paper';
+import { Card, Divider, Icon, List, Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 import { currentAppLanguage } from '@/data/time-format';
@@ -24,6 +24,7 @@ import {
 } from '../services/alert-choice-writes';
 import { type Chip, ChoiceChips } from './choice-chips';
 import { SectionHeading } from './section-heading';
+import { SwitchMark } from './switch-mark';
 
 /** The names the timetable gives the times, in the app language. */
 export function slotName(texts: AppLocalizations, slot: AlertSlot): string {
@@ -84,7 +85,9 @@ export function PrayerAlerts() {
       {env.platform === 'web' ? (
         <Card mode="contained" style={[styles.card, { backgroundColor: colors.secondaryContainer }]} testID="web-note">
           <View style={styles.note}>
-            <Icon source="information-outline" size={20} color={colors.onSecondaryContainer} />
+            <View aria-hidden>
+              <Icon source="information-outline" size={20} color={colors.onSecondaryContainer} />
+            </View>
             <Text variant="bodyMedium" style={[styles.noteText, { color: colors.onSecondaryContainer }]}>
               {texts.notifWebNote}
             </Text>
@@ -144,8 +147,8 @@ export function PrayerAlerts() {
           accessibilityState={{ checked: fridayOn }}
           aria-checked={fridayOn}
           right={() => (
-            <View style={styles.switch} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-              <Switch value={fridayOn} onValueChange={(on) => after(() => writeFriday(on ? FRIDAY_DEFAULT : 0))} />
+            <View style={styles.switch}>
+              <SwitchMark on={fridayOn} />
             </View>
           )}
           testID="friday-tile"
