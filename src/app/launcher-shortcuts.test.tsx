@@ -3,17 +3,28 @@
  * run (a widget redraw or a notification event loaded the bundle with no activity), or already
  * showing the app. Runs the bundle's entry with the real JavaScript of expo-quick-actions, React
  * Native's Linking and React Navigation; only their native sides are stand-ins, answering as
- * Android does: the shortcut's intent goes to a new activity, which the library's launch action
- * (read once, when its JavaScript is first evaluated) may no longer see.
+ * Android does with the shortcuts the app set.
  */
 import type { ComponentType } from 'react';
 
-/** What Android holds: the intent of the activity in front, and the library's launch action. */
+type Shortcut = { id: string; params?: { url?: string } };
+
+/**
+ * What Android holds: the shortcuts the launcher keeps, the intent of the activity in front (its
+ * link, or the shortcut library's launch action) and the library's event listeners.
+ */
 const mockAndroid = {
+  shortcuts: [] as Shortcut[],
   activityLink: null as string | null,
   launchAction: undefined as { id: string } | undefined,
-  shortcuts: [] as { id: string; params?: { url?: string } }[],
+  listeners: [] as ((action: { id: string }) => void)[],
   root: undefined as ComponentType | undefined,
+  /** A shortcut tapped: a new activity with the shortcut's intent, as the library's Android side builds it. */
+  startActivityFor(id: string) {
+    const url = mockAndroid.shortcuts.find((shortcut) => shortcut.id === id)?.params?.url;
+    mockAndroid.activityLink = url ?? null;
+    mockAndroid.launchAction = url === undefined ? { id } : undefined;
+  },
 };
 
 jest.unmock('react-native/Libraries/Linking/Linking');
@@ -38,11 +49,14 @@ jest.mock('expo-quick-actions', () => {
     ExpoQuickActions: {
       initial: mockAndroid.launchAction,
       maxCount: 4,
-      setItems: async (items: typeof mockAndroid.shortcuts) => {
+      setItems: async (items: Shortcut[]) => {
         mockAndroid.shortcuts = items;
       },
       isSupported: async () => true,
-      addListener: () => ({ remove: () => undefined }),
+      addListener: (_event: string, listener: (action: { id: string }) => void) => {
+        mockAndroid.listeners.push(listener);
+        return { remove: () => undefined };
+      },
     },
   };
   return jest.requireActual('expo-quick-actions');
@@ -79,7 +93,7 @@ type Kit = typeof import('@testing-library/react-native');
  * testing library is taken from it too) holding a returning user's data. `load` evaluates the
  * bundle's entry as Android does, registering its tasks and the root.
  */
-function newProcess(): { kit: Kit; load: () => ComponentType; draw: (Root: ComponentType) => void } {
+function newProcess(): { kit: Kit; load: () => ComponentType; draw: (Root: ComponentType) => { unmount: () => void } } {
   jest.resetModules();
   // The pure entry: the default one registers hooks, which a test may not.
   const kit = jest.requireActual('@testing-library/react-native/pure') as Kit;
@@ -106,30 +120,30 @@ afterEach(() => current?.cleanup());
 beforeEach(() => {
   mockAndroid.activityLink = null;
   mockAndroid.launchAction = undefined;
-  mockAndroid.shortcuts = [];
+  mockAndroid.listeners = [];
 });
 
-it(
-  'the shortcuts the app sets carry the links of their pages',
-  async () => {
-    const { kit, load, draw } = newProcess();
-    draw(load());
-    await kit.screen.findByText('Home page');
-    await kit.act(async () => undefined);
-    expect(mockAndroid.shortcuts.map(({ id, params }) => [id, params?.url])).toEqual([
-      ['action_qibla', 'tamiro://qibla'],
-      ['action_timetable', 'tamiro://timetable/shortcut'],
-      ['action_tasbih', 'tamiro://tasbih'],
-    ]);
-  },
-  LOAD_MS,
-);
+// A first session with the app, in which it sets the shortcuts the launcher then keeps.
+beforeAll(async () => {
+  const { kit, load, draw } = newProcess();
+  draw(load());
+  await kit.screen.findByText('Home page');
+  await kit.waitFor(() => expect(mockAndroid.shortcuts).toHaveLength(3));
+  kit.cleanup();
+}, LOAD_MS);
+
+it('the shortcuts the app sets carry the links of their pages', () => {
+  expect(mockAndroid.shortcuts.map(({ id, params }) => [id, params?.url])).toEqual([
+    ['action_qibla', 'tamiro://qibla'],
+    ['action_timetable', 'tamiro://timetable/shortcut'],
+    ['action_tasbih', 'tamiro://tasbih'],
+  ]);
+});
 
 it(
   'cold: a process started for the shortcut opens its page over Home',
   async () => {
-    // A shortcut's link intent is no launch action of the library's.
-    mockAndroid.activityLink = 'tamiro://qibla';
+    mockAndroid.startActivityFor('action_qibla');
     const { kit, load, draw } = newProcess();
     draw(load());
     kit.fireEvent.press(await kit.screen.findByText('Qibla page'));
@@ -142,13 +156,11 @@ it(
 it(
   'warm from a headless run: the shortcut opens its page in the new activity',
   async () => {
-    // A widget redraw loaded the bundle with no activity: no link, no launch action.
+    // A widget redraw loaded the bundle with no activity, and the shortcut library with it.
     const { kit, load, draw } = newProcess();
     const Root = load();
-    // Then the shortcut starts an activity in that process. Had it carried the library's own
-    // launch action instead of a link, that was read as none when the headless run loaded it.
-    mockAndroid.activityLink = 'tamiro://qibla';
-    mockAndroid.launchAction = { id: 'action_qibla' };
+    // Then the shortcut starts an activity in that process.
+    mockAndroid.startActivityFor('action_qibla');
     draw(Root);
     expect(await kit.screen.findByText('Qibla page')).toBeTruthy();
   },
@@ -156,14 +168,33 @@ it(
 );
 
 it(
-  'showing the app: the link arriving at the running activity opens the page',
+  'warm after the app was left: a new activity in the same process opens the page',
+  async () => {
+    const { kit, load, draw } = newProcess();
+    const Root = load();
+    const first = draw(Root);
+    await kit.screen.findByText('Home page');
+    // Back out of the app: the activity goes, the process and its JavaScript stay.
+    kit.act(() => first.unmount());
+    mockAndroid.startActivityFor('action_qibla');
+    draw(Root);
+    expect(await kit.screen.findByText('Qibla page')).toBeTruthy();
+  },
+  LOAD_MS,
+);
+
+it(
+  'showing the app: the shortcut reaching the running activity opens its page',
   async () => {
     const { kit, load, draw } = newProcess();
     draw(load());
     await kit.screen.findByText('Home page');
+    const url = mockAndroid.shortcuts.find((shortcut) => shortcut.id === 'action_qibla')?.params?.url;
     const { DeviceEventEmitter } = jest.requireActual('react-native') as typeof import('react-native');
     await kit.act(async () => {
-      DeviceEventEmitter.emit('url', { url: 'tamiro://qibla' });
+      // The activity is handed the new intent: a link goes to React Native, the library's own action to its listeners.
+      if (url !== undefined) DeviceEventEmitter.emit('url', { url });
+      else mockAndroid.listeners.forEach((listener) => listener({ id: 'action_qibla' }));
     });
     expect(await kit.screen.findByText('Qibla page')).toBeTruthy();
   },
