@@ -41,8 +41,12 @@ describe('saved widget data page', () => {
     }
     // The previews say what a phone's widget would.
     assert.equal(await page.getByText('Open the app to load this month').count(), 2);
-    // Opened from its address, the page still leads back home.
-    await page.getByRole('button', { name: 'Back' }).click();
+    // Opened from its address, the page still leads back home, by keyboard too.
+    const back = page.getByRole('button', { name: 'Back' });
+    for (let i = 0; i < 5 && !(await back.evaluate((node) => node === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
     await page
       .getByText(/^Fajr at /)
       .first()
