@@ -169,4 +169,50 @@ describe('feedback', () => {
     await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/');
   });
+  it('in the dark theme draws its fields and boxes in the theme, and says when to send again after too many', async () => {
+    const context = await harness.newContext({ colorScheme: 'dark' });
+    await returningUser(context);
+    await context.addInitScript(() => localStorage.setItem('prefs:theme', '"dark"'));
+    const page = await context.newPage();
+    await openFeedback(harness, page);
+    const luminance = (rgb: string) => {
+      const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+    };
+    // The field is drawn on the page's dark surface: no white box, light text.
+    const field = await message(page).evaluate((node) => {
+      let box: HTMLElement | null = node as HTMLElement;
+      let background = 'rgba(0, 0, 0, 0)';
+      while (box && (background === 'rgba(0, 0, 0, 0)' || background === 'transparent')) {
+        background = getComputedStyle(box).backgroundColor;
+        box = box.parentElement;
+      }
+      return { background, color: getComputedStyle(node).color };
+    });
+    assert.ok(luminance(field.background) < 0.3, `the field's background ${field.background} is dark`);
+    assert.ok(luminance(field.color) > 0.6, `the field's text ${field.color} is light`);
+    // The always-ticked box shows, in a colour of the theme rather than the kit's purple.
+    const boxes = await page.getByRole('checkbox').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        // The box is an icon font's glyph: the colour of the element that holds it.
+        const glyph = [node, ...node.querySelectorAll('*')].find((element) =>
+          [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+        );
+        return getComputedStyle(glyph ?? node).color;
+      }),
+    );
+    assert.ok(boxes.length >= 2);
+    for (const colour of boxes) {
+      assert.notEqual(colour, 'rgb(103, 80, 164)', 'no purple of the kit');
+      assert.ok(luminance(colour) > 0.25, `the box (${colour}) shows on the dark page`);
+    }
+
+    await page.route('**/api/send', (route) =>
+      route.fulfill({ status: 429, headers: { 'retry-after': '120' }, contentType: 'application/json', body: '{}' }),
+    );
+    await message(page).fill('Terima kasih');
+    await send(page).click();
+    await page.getByText('Too many messages were sent from here. Try again in 2 minutes.', { exact: false }).waitFor();
+    assert.equal(await message(page).inputValue(), 'Terima kasih');
+  });
 });

@@ -173,6 +173,9 @@ export const AppLocalizationsEn = {
   qiblaCalibrationTitle: "Move your phone in 'figure 8 pattern'",
   qiblaCalibrationDone: 'Done',
   qiblaNoSensor: 'Sorry. No compass sensor is available in this device.',
+  qiblaSensorBlocked:
+    "The browser blocks the motion sensors. Allow motion and orientation for this site in the browser's settings, then open this page again.",
+  qiblaNoPosition: "Couldn't find your position for the qibla direction. Check that location is on, then try again.",
   qiblaGoBack: 'Go back',
   qiblaBack: 'Back',
 
@@ -248,6 +251,11 @@ export const AppLocalizationsEn = {
   notifSchedulingGranted: 'Permission granted. The app can send azan notification on prayer times',
   notifSchedulingNotGranted:
     'Permission not granted. The app cannot send the azan notification. Tap here to grant permission',
+  notifPermissionBlocked:
+    'Notifications are blocked, so no azan can be heard. Allow notifications for this app in its settings (in a browser: the icon left of the address, then Notifications). Tap for more.',
+  notifPermissionAsk: 'Notifications are not allowed yet, so no azan can be heard. Tap here to allow them.',
+  notifSiteSettingsHowTo:
+    "A web page cannot open the browser's settings. Click the icon left of the address, then Site settings, and allow Notifications.",
   notifAdvancedTroubleshooting: 'Advanced troubleshooting',
   notifLimit: 'Limit notification scheduling',
   notifLimitSubtitle:
@@ -380,6 +388,11 @@ export const AppLocalizationsEn = {
   feedbackEmailHint: 'Your email address (optional)',
   feedbackFieldEmpty: "Field can't be empty",
   feedbackEmailIncorrect: 'Incorrect email format',
+  feedbackTooLong: (max: number) => `Too long: a message may have at most ${max.toLocaleString('en-US')} characters.`,
+  feedbackRefused: 'The service did not take this message. Shorten it and try again.',
+  feedbackTooMany: (minutes: number) =>
+    `Too many messages were sent from here. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  feedbackTooManyLater: 'Too many messages were sent from here. Try again later.',
   feedbackGettingDeviceInfo: 'Getting device info...',
   feedbackIncludeDeviceInfo: 'Include device info',
   feedbackRecommended: '(Recommended)',

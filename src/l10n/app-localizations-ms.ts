@@ -165,6 +165,10 @@ export const AppLocalizationsMs: AppLocalizations = {
   qiblaCalibrationTitle: "Gerakkan telefon anda dalam 'corak angka 8'",
   qiblaCalibrationDone: 'Selesai',
   qiblaNoSensor: 'Maaf. Tiada penderia kompas terdapat dalam peranti ini.',
+  qiblaSensorBlocked:
+    'Pelayar menyekat penderia gerakan. Benarkan gerakan dan orientasi untuk laman ini dalam tetapan pelayar, kemudian buka halaman ini semula.',
+  qiblaNoPosition:
+    'Tidak dapat mengesan kedudukan anda untuk arah kiblat. Pastikan lokasi dihidupkan, kemudian cuba lagi.',
   qiblaGoBack: 'Kembali',
   qiblaBack: 'Kembali',
 
@@ -240,6 +244,12 @@ export const AppLocalizationsMs: AppLocalizations = {
   notifSchedulingGranted: 'Kebenaran diberikan. Aplikasi boleh menghantar pemberitahuan azan pada waktu solat',
   notifSchedulingNotGranted:
     'Kebenaran tidak diberikan. Aplikasi tidak dapat menghantar pemberitahuan azan. Ketik di sini untuk memberikan kebenaran',
+  notifPermissionBlocked:
+    'Pemberitahuan disekat, jadi azan tidak dapat didengar. Benarkan pemberitahuan untuk aplikasi ini dalam tetapannya (dalam pelayar: ikon di kiri alamat, kemudian Pemberitahuan). Ketik untuk maklumat lanjut.',
+  notifPermissionAsk:
+    'Pemberitahuan belum dibenarkan, jadi azan tidak dapat didengar. Ketik di sini untuk membenarkannya.',
+  notifSiteSettingsHowTo:
+    'Halaman web tidak dapat membuka tetapan pelayar. Klik ikon di kiri alamat, kemudian Tetapan tapak, dan benarkan Pemberitahuan.',
   notifAdvancedTroubleshooting: 'Penyelesaian masalah lanjutan',
   notifLimit: 'Hadkan penjadualan pemberitahuan',
   notifLimitSubtitle:
@@ -375,6 +385,11 @@ export const AppLocalizationsMs: AppLocalizations = {
   feedbackEmailHint: 'Alamat e-mel anda (tak wajib)',
   feedbackFieldEmpty: 'Ruang tidak boleh kosong',
   feedbackEmailIncorrect: 'Format e-mel salah',
+  feedbackTooLong: (max: number) =>
+    `Terlalu panjang: mesej boleh mengandungi paling banyak ${max.toLocaleString('en-US')} aksara.`,
+  feedbackRefused: 'Perkhidmatan tidak menerima mesej ini. Pendekkannya dan cuba lagi.',
+  feedbackTooMany: (minutes: number) => `Terlalu banyak mesej dihantar dari sini. Cuba lagi dalam ${minutes} minit.`,
+  feedbackTooManyLater: 'Terlalu banyak mesej dihantar dari sini. Cuba lagi kemudian.',
   feedbackGettingDeviceInfo: 'Sedang mendapatkan maklumat peranti...',
   feedbackIncludeDeviceInfo: 'Sertakan maklumat peranti',
   feedbackRecommended: '(Disyorkan)',

@@ -137,6 +137,7 @@ export function createFakeNotifications() {
     },
     async openNotificationSettings(channelId?: string) {
       plain('openNotificationSettings', channelId);
+      return true;
     },
     async isBatteryOptimizationEnabled() {
       plain('isBatteryOptimizationEnabled');

@@ -88,7 +88,10 @@ export const notifications = {
   async requestNotificationPermission() {
     return permissionOf((await notifee.requestPermission()).authorizationStatus);
   },
-  openNotificationSettings: (channelId?: string) => notifee.openNotificationSettings(channelId),
+  async openNotificationSettings(channelId?: string) {
+    await notifee.openNotificationSettings(channelId);
+    return true;
+  },
   isBatteryOptimizationEnabled: () => notifee.isBatteryOptimizationEnabled(),
   openBatteryOptimizationSettings: () => notifee.openBatteryOptimizationSettings(),
   async powerManagerInfo() {

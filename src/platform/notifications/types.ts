@@ -89,8 +89,11 @@ export interface NotificationPort {
   notificationPermission(): Promise<NotificationPermission>;
   /** Asks the user for the notification permission; answers the state afterwards. */
   requestNotificationPermission(): Promise<NotificationPermission>;
-  /** Opens the system's notification settings of the app (or of one channel). */
-  openNotificationSettings(channelId?: string): Promise<void>;
+  /**
+   * Opens the system's notification settings of the app (or of one channel). Answers false
+   * where the platform has no such screen (a browser), so the caller can say where they are.
+   */
+  openNotificationSettings(channelId?: string): Promise<boolean>;
   isBatteryOptimizationEnabled(): Promise<boolean>;
   openBatteryOptimizationSettings(): Promise<void>;
   powerManagerInfo(): Promise<PowerManagerInfo>;

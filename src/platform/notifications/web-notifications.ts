@@ -164,8 +164,9 @@ export function createWebNotifications(host: WebNotificationHost) {
       const api = host.notificationApi;
       return api ? PERMISSION[await api.requestPermission()] : 'denied';
     },
+    // Browsers offer a page no site can open: the caller says where the site settings are.
+    openNotificationSettings: async () => false,
     // Browsers offer no page for these; an honest no-op.
-    async openNotificationSettings() {},
     isBatteryOptimizationEnabled: async () => false,
     async openBatteryOptimizationSettings() {},
     powerManagerInfo: async () => ({}),

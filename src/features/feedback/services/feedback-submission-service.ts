@@ -18,6 +18,29 @@ export function feedbackBody(message: string, email: string, extra: FeedbackExtr
   return JSON.stringify({ email, message, ...extra });
 }
 
+/** The longest message the feedback service keeps, in characters (UTF-16 units, as it counts). */
+export const MAX_FEEDBACK_CHARS = 10_000;
+
+/** The service did not take the feedback: its status, and when to try again if it said. */
+export class FeedbackRefusedError extends AppException {
+  constructor(
+    readonly status: number,
+    /** Seconds from the service's Retry-After, when it gave a number. */
+    readonly retryAfterSeconds: number | undefined,
+  ) {
+    super(`Feedback was not accepted. Status code: ${status}`);
+    this.name = 'FeedbackRefusedError';
+  }
+}
+
+/** Retry-After as seconds: a number of seconds, or an HTTP date from now. */
+export function retryAfterSeconds(header: string | null, now = Date.now()): number | undefined {
+  if (header === null || header.trim() === '') return undefined;
+  if (/^\d+$/.test(header.trim())) return Number(header.trim());
+  const at = Date.parse(header);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
+
 /** Sends feedback to the feedback service. */
 export const FeedbackSubmissionService = {
   /**
@@ -33,10 +56,10 @@ export const FeedbackSubmissionService = {
         headers: { 'content-type': FEEDBACK_CONTENT_TYPE },
         body: feedbackBody(message, email, extra),
       },
-      async () => undefined,
+      async (answer) => answer.headers.get('retry-after'),
     );
     if (response.status < 200 || response.status > 299) {
-      throw new AppException(`Feedback was not accepted. Status code: ${response.status}`);
+      throw new FeedbackRefusedError(response.status, retryAfterSeconds(response.body));
     }
   },
 };

@@ -6,10 +6,18 @@ import { location } from '@/platform/location/fake';
 import { fakeResponse, freshApp } from '@/test';
 import { LocationData } from '@/zones';
 
-import { FEEDBACK_CONTENT_TYPE } from '../services/feedback-submission-service';
+import {
+  FEEDBACK_CONTENT_TYPE,
+  FeedbackRefusedError,
+  MAX_FEEDBACK_CHARS,
+} from '../services/feedback-submission-service';
 import { FeedbackViewModel } from './feedback-view-model';
 
-const ERRORS = { fieldEmpty: "Field can't be empty", emailIncorrect: 'Incorrect email format' };
+const ERRORS = {
+  fieldEmpty: "Field can't be empty",
+  emailIncorrect: 'Incorrect email format',
+  tooLong: 'Too long',
+};
 
 interface Sent {
   url: string;
@@ -128,6 +136,8 @@ describe('validation and sending', () => {
     ['Hi', 'a@b', undefined, undefined],
     ['Hi', 'siti.aisyah+solat@mail.example.my', undefined, undefined],
     ['Hi', 'two@@example.com', undefined, ERRORS.emailIncorrect],
+    ['x'.repeat(MAX_FEEDBACK_CHARS), '', undefined, undefined],
+    ['x'.repeat(MAX_FEEDBACK_CHARS + 1), '', ERRORS.tooLong, undefined],
   ])('message %j, e-mail %j: errors %j / %j', async (message, email, messageError, emailError) => {
     const vm = await loaded();
     vm.setMessage(message);
@@ -148,6 +158,25 @@ describe('validation and sending', () => {
     await expect(vm.validateAndSubmitFeedback()).resolves.toBe(false);
     expect(vm.message).toBe('Hello');
     expect(vm.isSubmitting).toBe(false);
+  });
+
+  it.each([
+    ['120', 120],
+    ['Mon, 21 Dec 2026 12:02:00 GMT', 120],
+    [undefined, undefined],
+  ])("keeps the service's Retry-After %j of a refusal for too many sends", async (header, seconds) => {
+    Kelvaro.httpFetch = (async () =>
+      fakeResponse(429, '{}', header === undefined ? {} : { 'Retry-After': header })) as unknown as typeof fetch;
+    jest.useFakeTimers({ now: new Date('2026-12-21T12:00:00Z'), doNotFake: ['setImmediate', 'setTimeout'] });
+    try {
+      const vm = await loaded();
+      vm.setMessage('Hello');
+      await expect(vm.validateAndSubmitFeedback()).resolves.toBe(false);
+      expect(vm.lastFailure).toBeInstanceOf(FeedbackRefusedError);
+      expect(vm.lastFailure).toMatchObject({ status: 429, retryAfterSeconds: seconds });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails without a connection and clears the flag for a retry', async () => {

@@ -16,12 +16,18 @@ import {
   screenSizeText,
   timezoneOffsetText,
 } from '../models/feedback-details';
-import { type FeedbackExtraFields, FeedbackSubmissionService } from '../services/feedback-submission-service';
+import {
+  type FeedbackExtraFields,
+  FeedbackSubmissionService,
+  MAX_FEEDBACK_CHARS,
+} from '../services/feedback-submission-service';
 
 /** The validators' messages, in the app language. */
 export interface FeedbackErrorTexts {
   fieldEmpty: string;
   emailIncorrect: string;
+  /** The message is longer than the service keeps. */
+  tooLong: string;
 }
 
 /** The form's field errors; absent where a field is fine. */
@@ -41,6 +47,7 @@ export class FeedbackViewModel extends ChangeNotifier {
   private _isSubmitting = false;
   private _includeDeviceDetails = true;
   private _includeSensitiveData = false;
+  private _lastFailure: unknown;
 
   constructor(private readonly errorTexts: FeedbackErrorTexts) {
     super();
@@ -147,6 +154,7 @@ export class FeedbackViewModel extends ChangeNotifier {
   validate(): boolean {
     const errors: FieldErrors = {};
     if (this._message.length === 0) errors.message = this.errorTexts.fieldEmpty;
+    else if (this._message.trim().length > MAX_FEEDBACK_CHARS) errors.message = this.errorTexts.tooLong;
     if (this._email.length > 0 && !isEmailAddress(this._email)) errors.email = this.errorTexts.emailIncorrect;
     this._errors = errors;
     this.notifyListeners();
@@ -163,8 +171,14 @@ export class FeedbackViewModel extends ChangeNotifier {
     };
   }
 
+  /** Why the last send failed (undefined after a refusal by the form's own checks or a success). */
+  get lastFailure(): unknown {
+    return this._lastFailure;
+  }
+
   /** Validates, then sends; true once the service has taken the feedback. */
   async validateAndSubmitFeedback(): Promise<boolean> {
+    this._lastFailure = undefined;
     if (this._isSubmitting || !this.validate()) return false;
     this._isSubmitting = true;
     this.notifyListeners();
@@ -174,6 +188,7 @@ export class FeedbackViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       console.debug(`Feedback not sent: ${String(error)}`);
+      this._lastFailure = error;
       return false;
     } finally {
       this._isSubmitting = false;

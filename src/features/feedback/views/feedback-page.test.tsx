@@ -9,14 +9,16 @@ import FeedbackPage from './feedback-page';
 
 let posts: string[];
 let status: number;
+let headers: Record<string, string>;
 
 beforeEach(async () => {
   await freshApp();
   posts = [];
   status = 500;
+  headers = {};
   Kelvaro.httpFetch = (async (_: string, init: RequestInit) => {
     posts.push(String(init.body));
-    return fakeResponse(status, '{}');
+    return fakeResponse(status, '{}', headers);
   }) as unknown as typeof fetch;
 });
 
@@ -39,8 +41,12 @@ it('asks for an e-mail for a question; "Add email" sends nothing, "Send anyway" 
   fireEvent.press(screen.getByTestId('feedback-send'));
   await act(async () => fireEvent.press(await screen.findByText('Send anyway')));
   expect(posts).toHaveLength(1);
-  // The service answered 500: the texts stay and the snack bar says so.
-  expect(await screen.findByText('Error submitting feedback')).toBeOnTheScreen();
+  // The service answered 500: the texts stay and the snack bar says so, and why.
+  expect(
+    await screen.findByText(
+      'Error submitting feedback. The service is busy or down for a moment. Try again in a few minutes.',
+    ),
+  ).toBeOnTheScreen();
   expect(screen.getByTestId('feedback-message').props.value).toBe('Why is Asar late?');
   expect(toast.current()).toHaveLength(0);
 });
@@ -63,4 +69,31 @@ it('shows the sensitive data and copies it all', async () => {
   await act(async () => fireEvent.press(screen.getByText('Copy all')));
   expect(clipboard.text()).toBe('{Recent GPS: null,null}');
   expect(toast.current().map((t) => t.message)).toEqual(['Copied']);
+});
+
+it.each([
+  [
+    { 'Retry-After': '240' },
+    'Error submitting feedback. Too many messages were sent from here. Try again in 4 minutes.',
+  ],
+  [{}, 'Error submitting feedback. Too many messages were sent from here. Try again later.'],
+])('says when to try again after too many sends (%j)', async (answer, said) => {
+  status = 429;
+  headers = answer;
+  await openPage();
+  fireEvent.changeText(screen.getByTestId('feedback-message'), 'Thanks for the app');
+  await act(async () => fireEvent.press(screen.getByTestId('feedback-send')));
+  expect(await screen.findByText(said)).toBeOnTheScreen();
+});
+
+it('counts the length near the limit, and refuses a message over it without sending', async () => {
+  await openPage();
+  fireEvent.changeText(screen.getByTestId('feedback-message'), 'x'.repeat(8_000));
+  expect(screen.queryByTestId('feedback-length')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('feedback-message'), 'x'.repeat(9_500));
+  expect(screen.getByTestId('feedback-length')).toHaveTextContent('9,500 / 10,000');
+  fireEvent.changeText(screen.getByTestId('feedback-message'), 'x'.repeat(10_001));
+  await act(async () => fireEvent.press(screen.getByTestId('feedback-send')));
+  expect(screen.getByText('Too long: a message may have at most 10,000 characters.')).toBeOnTheScreen();
+  expect(posts).toHaveLength(0);
 });

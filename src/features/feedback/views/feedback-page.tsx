@@ -2,17 +2,19 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/l10n';
+import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
 import { ModalDialog } from '@/shared/components/modal-dialog';
 import { useClosePage } from '@/shared/components/use-close-page';
 import { useEscapeKey } from '@/shared/components/use-escape-key';
 import { useAppTheme } from '@/shared/theme';
 import { LaunchUrl } from '@/shared/utils/launch-url';
+import { plainFailure } from '@/shared/utils/plain-failure';
 import { runDetached } from '@/shared/utils/run-detached';
 import { appSettings } from '@/shared/utils/settings';
 
 import { type DetailMap, FEEDBACK_ERROR_TEXT } from '../models/feedback-details';
+import { FeedbackRefusedError, MAX_FEEDBACK_CHARS } from '../services/feedback-submission-service';
 import { FeedbackViewModel } from '../view-models/feedback-view-model';
 import { _DetailedInfoDialog } from './detailed-info-dialog';
 import { Checkbox, HelperText, TextInput } from './paper-form-controls';
@@ -20,6 +22,8 @@ import { Checkbox, HelperText, TextInput } from './paper-form-controls';
 /** Material green and red, the backgrounds of the thank-you toast and of the failure snack bar. */
 const THANKS_COLOR = '#4CAF50';
 const FAILURE_COLOR = '#F44336';
+/** The share of the limit from which the message shows its length. */
+const COUNTER_FROM = 0.9;
 
 /** One of the three detail rows: a check box, its title and note, and "View...". */
 function DetailRow({
@@ -40,10 +44,12 @@ function DetailRow({
   testID: string;
 }) {
   const texts = useAppLocalizations();
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   return (
     <View style={styles.detailRow} testID={testID}>
       <Checkbox.Android
+        theme={theme}
         status={checked ? 'checked' : 'unchecked'}
         disabled={disabled}
         onPress={onToggle}
@@ -79,20 +85,59 @@ function LoadingRow() {
   );
 }
 
+/** Why a send failed, in plain words; none for the form's own checks, whose fields say why. */
+function failureReason(texts: AppLocalizations, failure: unknown): string | undefined {
+  if (failure === undefined) return undefined;
+  if (failure instanceof FeedbackRefusedError) {
+    if (failure.status === 413 || failure.status === 400) return texts.feedbackRefused;
+    if (failure.status === 429) {
+      const wait = failure.retryAfterSeconds;
+      return wait === undefined ? texts.feedbackTooManyLater : texts.feedbackTooMany(Math.max(1, Math.ceil(wait / 60)));
+    }
+    return failure.status >= 500 ? texts.errorServiceBusy : texts.errorServiceRefused;
+  }
+  return plainFailure(texts, failure);
+}
+
+/** The count under the message once it nears the service's limit. */
+function LengthCounter({ length }: { length: number }) {
+  const { colors } = useAppTheme();
+  if (length < MAX_FEEDBACK_CHARS * COUNTER_FROM) return null;
+  const over = length > MAX_FEEDBACK_CHARS;
+  return (
+    <Text
+      variant="bodySmall"
+      style={[styles.counter, { color: over ? colors.error : colors.onSurfaceVariant }]}
+      aria-live="polite"
+      testID="feedback-length"
+    >
+      {`${length.toLocaleString('en-US')} / ${MAX_FEEDBACK_CHARS.toLocaleString('en-US')}`}
+    </Text>
+  );
+}
+
 /** The feedback form, opened as a full-screen dialog. */
 export default function FeedbackPage() {
   const texts = useAppLocalizations();
-  const { colors } = useAppTheme();
+  // Handed to the kit's form controls by hand: loaded from the kit's own modules, they do not see its theme provider.
+  const theme = useAppTheme();
+  const { colors } = theme;
   const closePage = useClosePage();
   const { width, height } = useWindowDimensions();
   const [vm] = useState(
-    () => new FeedbackViewModel({ fieldEmpty: texts.feedbackFieldEmpty, emailIncorrect: texts.feedbackEmailIncorrect }),
+    () =>
+      new FeedbackViewModel({
+        fieldEmpty: texts.feedbackFieldEmpty,
+        emailIncorrect: texts.feedbackEmailIncorrect,
+        tooLong: texts.feedbackTooLong(MAX_FEEDBACK_CHARS),
+      }),
   );
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   const [shown, setShown] = useState<{ title: string; map: DetailMap } | undefined>();
   const [asking, setAsking] = useState(false);
   const answer = useRef<((yes: boolean) => void) | null>(null);
   const [failures, setFailures] = useState(0);
+  const [failure, setFailure] = useState<unknown>();
   const [snackVisible, setSnackVisible] = useState(false);
 
   // After the first frame, as the page's size is known then.
@@ -120,6 +165,7 @@ export default function FeedbackPage() {
       toast.show(texts.feedbackThankYou, { long: true, backgroundColor: THANKS_COLOR, textColor: '#FFFFFF' });
       closePage();
     } else {
+      setFailure(vm.lastFailure);
       setFailures((n) => n + 1);
       setSnackVisible(true);
     }
@@ -141,6 +187,7 @@ export default function FeedbackPage() {
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
           <View style={styles.form}>
             <TextInput
+              theme={theme}
               mode="outlined"
               placeholder={texts.feedbackMessageHint}
               accessibilityLabel={texts.feedbackMessageHint}
@@ -154,14 +201,17 @@ export default function FeedbackPage() {
               testID="feedback-message"
             />
             <HelperText
+              theme={theme}
               type="error"
               visible={vm.errors.message !== undefined}
               style={vm.errors.message ? undefined : styles.noHelper}
             >
               {vm.errors.message}
             </HelperText>
+            <LengthCounter length={vm.message.trim().length} />
             <View style={{ height: 10 }} />
             <TextInput
+              theme={theme}
               mode="outlined"
               dense
               placeholder={texts.feedbackEmailHint}
@@ -179,6 +229,7 @@ export default function FeedbackPage() {
               testID="feedback-email"
             />
             <HelperText
+              theme={theme}
               type="error"
               visible={vm.errors.email !== undefined}
               style={vm.errors.email ? undefined : styles.noHelper}
@@ -292,7 +343,9 @@ export default function FeedbackPage() {
           theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
           testID="feedback-snackbar"
         >
-          {FEEDBACK_ERROR_TEXT}
+          {failureReason(texts, failure) === undefined
+            ? FEEDBACK_ERROR_TEXT
+            : `${FEEDBACK_ERROR_TEXT}. ${failureReason(texts, failure)}`}
         </Snackbar>
       </Portal>
     </View>
@@ -318,4 +371,5 @@ const styles = StyleSheet.create({
   // As wide as a phone's snack bar on a wide screen, not across it.
   snackWrapper: { alignItems: 'center' },
   snack: { maxWidth: 560, width: '100%' },
+  counter: { textAlign: 'right', marginTop: -4, paddingHorizontal: 12 },
 });

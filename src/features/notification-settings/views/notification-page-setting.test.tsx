@@ -105,6 +105,25 @@ describe('the exact-alarm tile', () => {
     expect(screen.getByText('Notification scheduling permission')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['undetermined', /^Notifications are not allowed yet/, 'requestNotificationPermission'],
+    ['denied', /^Notifications are blocked/, 'openNotificationSettings'],
+  ] as const)(
+    'with notifications %s says no azan can be heard, whatever exact alarms say, and a tap leads to allowing them',
+    async (permission, said, op) => {
+      await freshApp();
+      notifications.permission = permission;
+      renderInApp(<NotificationPageSetting />, { navigation: true });
+      await settleAll();
+      expect(screen.getByTestId('notification-permission-off')).toBeOnTheScreen();
+      expect(screen.getByText(said)).toBeOnTheScreen();
+      expect(screen.queryByText(/^Permission granted/)).toBeNull();
+      fireEvent.press(screen.getByText('Notification scheduling permission'));
+      await settleAll();
+      expect(notifications.calls.some((call) => call.op === op)).toBe(true);
+    },
+  );
+
   it('when allowed is plain, and a tap opens the alarm settings', async () => {
     await renderPage();
     expect(

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import type { MyNotificationType } from '@/notifications/my-notification-type';
 import { notifications } from '@/platform/notifications';
+import { toast } from '@/platform/toast';
 import { preferences } from '@/prefs/default-store';
 import { useSettingProvider } from '@/providers';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -48,7 +49,7 @@ export function NotificationPageSetting() {
     runDetached(async () => {
       // The home page's prompt may ask again at its next start.
       await preferences().set('notifSheetKeepOff', false);
-      await notifications.openNotificationSettings();
+      if (!(await notifications.openNotificationSettings())) toast.show(texts.notifSiteSettingsHowTo, { long: true });
     });
   const switchLimit = (value: boolean) => {
     setLimit(value);

@@ -5,8 +5,16 @@ import { useAppLocalizations } from '@/l10n';
 
 import { RED_ACCENT } from './qibla-compass';
 
-/** The phone has no compass: say so and offer the way out. */
-export function NoCompassSensor({ onGoBack }: { onGoBack: () => void }) {
+/** The phone has no compass (or its sensors are blocked, `reason` says how to allow them): say so and offer the way out. */
+export function NoCompassSensor({
+  onGoBack,
+  reason,
+  detail,
+}: {
+  onGoBack: () => void;
+  reason?: string;
+  detail?: string;
+}) {
   const texts = useAppLocalizations();
   return (
     <View style={styles.centre} testID="no-compass-sensor">
@@ -14,6 +22,11 @@ export function NoCompassSensor({ onGoBack }: { onGoBack: () => void }) {
       <Text style={styles.message} role="alert">
         {texts.qiblaNoSensor}
       </Text>
+      {reason !== undefined && (
+        <Text style={styles.reason} accessibilityHint={detail}>
+          {reason}
+        </Text>
+      )}
       <Button mode="contained-tonal" onPress={onGoBack}>
         {texts.qiblaGoBack}
       </Button>
@@ -24,4 +37,5 @@ export function NoCompassSensor({ onGoBack }: { onGoBack: () => void }) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
   message: { color: RED_ACCENT, fontWeight: 'bold', textAlign: 'center' },
+  reason: { textAlign: 'center', maxWidth: 480 },
 });

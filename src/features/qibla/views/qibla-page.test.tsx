@@ -8,6 +8,7 @@ import { location } from '@/platform/location/fake';
 import { toast } from '@/platform/toast/fake';
 import { freshApp, renderInApp } from '@/test';
 
+import { FIRST_FIX_LIMIT_MS } from '../services/qibla-direction';
 import { qiblaBearing } from '../services/qibla-math';
 import { QiblaPage } from './qibla-page';
 
@@ -36,11 +37,17 @@ describe('sensor check', () => {
     expect(screen.getByText('Go back')).toBeTruthy();
   });
 
-  it('shows the failure in place of the compass and keeps the buttons', async () => {
-    compass.state.sensor = { error: new Error('sensor service died') };
+  it.each([
+    ['en', 'Sorry. No compass sensor is available in this device.', /^The browser blocks the motion sensors/],
+    ['ms', 'Maaf. Tiada penderia kompas terdapat dalam peranti ini.', /^Pelayar menyekat penderia gerakan/],
+  ] as const)('shows blocked sensors as the no-sensor view in %s, and keeps the buttons', async (lang, none, how) => {
+    await freshApp({ storedqiblawarn: true, storedAppLang: lang });
+    compass.state.sensor = { error: new Error('Motion and orientation access was refused') };
     await openPage();
-    expect(screen.getByText('Error: sensor service died')).toBeTruthy();
-    expect(screen.getByText('Calibration tip')).toBeTruthy();
+    expect(screen.getByTestId('no-compass-sensor')).toBeTruthy();
+    expect(screen.getByText(none)).toBeTruthy();
+    expect(screen.getByText(how)).toBeTruthy();
+    expect(screen.queryByText(/^Error:/)).toBeNull();
   });
 });
 
@@ -89,10 +96,30 @@ describe('dial', () => {
     expect(parseFloat(rotate)).toBeCloseTo((-(360 - KL_BEARING) * Math.PI) / 180);
   });
 
-  it('says why when the position for the bearing cannot be had', async () => {
+  it('says why when the position for the bearing cannot be had, and tries again on Retry', async () => {
     compass.state.position = { error: new Error('Position unavailable') };
     await openPage();
+    expect(screen.getByText(/^Couldn't find your position for the qibla direction/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Details')));
     expect(screen.getByText('Error: Position unavailable')).toBeTruthy();
+    compass.state.position = { value: { latitude: 3.139, longitude: 101.6869 } };
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await act(async () => compass.emit(0));
+    expect(screen.getByTestId('qiblah-compass-widget')).toBeTruthy();
+  });
+
+  it('stops waiting for a first fix that does not come, and says so', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(compass, 'firstPosition').mockReturnValue(new Promise(() => undefined));
+      await openPage();
+      expect(screen.getByTestId('qibla-dial-waiting')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(FIRST_FIX_LIMIT_MS));
+      expect(screen.getByTestId('qibla-position-error')).toBeTruthy();
+      expect(screen.getByText('Retry')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -51,7 +51,14 @@ export function QiblaPage() {
           {check.status === 'running' && (
             <ActivityIndicator size="small" accessibilityLabel={texts.qiblaCheckingSensor} />
           )}
-          {check.status === 'failed' && <Text style={styles.error}>{`Error: ${describeError(check.error)}`}</Text>}
+          {/* Sensors the browser blocks are as good as none: the same view, with how to allow them. */}
+          {check.status === 'failed' && (
+            <NoCompassSensor
+              onGoBack={closePage}
+              reason={texts.qiblaSensorBlocked}
+              detail={describeError(check.error)}
+            />
+          )}
           {check.status === 'answered' &&
             (check.supported ? <QiblaCompass /> : <NoCompassSensor onGoBack={closePage} />)}
         </View>
@@ -76,5 +83,4 @@ const styles = StyleSheet.create({
   },
   noticeText: { flex: 1, color: '#000000DE' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
-  error: { textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { haptics } from '@/platform/haptics';
 import { describeError } from '@/platform/telemetry/memory-telemetry';
+import { ErrorView } from '@/shared/components/error-view';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { watchQibla } from '../services/qibla-direction';
@@ -25,7 +25,10 @@ export function QiblahCompassWidget() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const [reading, setReading] = useState<Reading>();
+  const [attempt, setAttempt] = useState(0);
+  const [latest, setLatest] = useState<{ attempt: number; reading: Reading }>({ attempt, reading: undefined });
+  const reading = latest.attempt === attempt ? latest.reading : undefined;
+  const setReading = (next: Reading) => setLatest({ attempt, reading: next });
   const aligned = useRef(false);
 
   useEffect(
@@ -37,14 +40,24 @@ export function QiblahCompassWidget() {
           if (step.vibrate) runDetached(haptics.impact('medium'));
           setReading({ angle });
         },
-        (error) => setReading({ error }),
+        (error) => setLatest({ attempt, reading: { error } }),
       ),
-    [],
+    // A new watch for each retry; the setter is made afresh for each attempt too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [attempt],
   );
 
   if (reading === undefined) return <ActivityIndicator size="small" testID="qibla-dial-waiting" />;
-  // The position for the bearing never came: say so rather than wait for ever.
-  if ('error' in reading) return <Text style={styles.error}>{`Error: ${describeError(reading.error)}`}</Text>;
+  // The position for the bearing never came (or not in time): say so rather than wait for ever.
+  if ('error' in reading)
+    return (
+      <ErrorView
+        message={texts.qiblaNoPosition}
+        detail={`Error: ${describeError(reading.error)}`}
+        onRetry={() => setAttempt((count) => count + 1)}
+        testID="qibla-position-error"
+      />
+    );
 
   const size = Math.max(160, Math.min(MAX_DIAL, width - 48, height - 320));
   return (
@@ -70,7 +83,3 @@ export function QiblahCompassWidget() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { textAlign: 'center', paddingHorizontal: 16 },
-});
