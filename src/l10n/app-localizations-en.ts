@@ -229,6 +229,8 @@ export const AppLocalizationsEn = {
   notifReminderBefore: 'Reminder before',
   notifReminderNone: 'None',
   notifMinutes: (minutes: number): string => `${minutes} min`,
+  notifDaysCovered: (days: number): string =>
+    `With these reminders, about ${days} days are set up at a time; on the last one, a reminder asks you to open the app.`,
   notifFridayReminder: 'Friday prayer reminder',
   notifFridayReminderSubtitle: 'A reminder before Dhuhr on Fridays',
   notifFridayBefore: 'Before Dhuhr',

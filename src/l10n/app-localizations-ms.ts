@@ -222,6 +222,8 @@ export const AppLocalizationsMs: AppLocalizations = {
   notifReminderBefore: 'Peringatan sebelum',
   notifReminderNone: 'Tiada',
   notifMinutes: (minutes: number): string => `${minutes} minit`,
+  notifDaysCovered: (days: number): string =>
+    `Dengan peringatan ini, kira-kira ${days} hari dijadualkan sekali gus; pada hari terakhir, satu peringatan meminta anda membuka apl.`,
   notifFridayReminder: 'Peringatan solat Jumaat',
   notifFridayReminderSubtitle: 'Peringatan sebelum Zohor pada hari Jumaat',
   notifFridayBefore: 'Sebelum Zohor',

@@ -1,4 +1,5 @@
 import { TimeFormat } from '@/data/time-format';
+import { preferences } from '@/prefs/default-store';
 import { notifications } from '@/platform/notifications/fake';
 import { telemetry } from '@/platform/telemetry/fake';
 import { freshApp, monthDays, type PrefOverrides } from '@/test';
@@ -211,6 +212,11 @@ describe('within the pending limit', () => {
     },
   );
 
+  it('one reminder a day over a whole month leaves its last five days out', async () => {
+    await runAt('2024-07-01T00:00:30', { storedReminderAsr: 10 }, 31);
+    expect(days()).toEqual(Array.from({ length: 26 }, (_, i) => i + 1));
+  });
+
   it('with no reminders still covers the whole month, as before', async () => {
     await runAt('2024-07-01T00:00:30', {}, 31);
     expect(count()).toBe(186);
@@ -219,5 +225,43 @@ describe('within the pending limit', () => {
   it('never leaves today out, however full it is', () => {
     expect(daysWithinBudget([[1, 2, 3], [4], [5]], 2)).toEqual([[1, 2, 3]]);
     expect(daysWithinBudget([[1, 2], [3], [4, 5]], 3)).toEqual([[1, 2], [3]]);
+  });
+});
+
+describe('the refresh reminder', () => {
+  const refresh = () => notifications.scheduled.get(2190);
+  it('comes at the start of the last day covered when reminders left later days out, and says so', async () => {
+    await runAt(
+      '2024-07-01T00:00:30',
+      {
+        storedReminderAsr: 5,
+        storedReminderMaghrib: 5,
+        storedReminderIsha: 5,
+        storedNotifModeImsak: 'noazan',
+        storedReminderImsak: 5,
+        storedReminderFajr: 5,
+        storedReminderSyuruk: 5,
+        storedReminderDhuhr: 5,
+      },
+      31,
+    );
+    expect(refresh()).toMatchObject({
+      at: kl('2024-07-13T00:00:00').getTime(),
+      request: {
+        title: 'Refresh reminder',
+        body: expect.stringMatching(/^Prayer notifications are set up to the end of today/),
+      },
+    });
+    expect(preferences().read('storedNotifCoveredUntil')).toBe(kl('2024-07-14T00:00:00').getTime());
+  });
+
+  it('stays on the first of the next month, worded as ever, when the rest of the month fits', async () => {
+    // Seven a day over the last 26 days: 182, within the month's 186.
+    await runAt('2024-07-06T00:00:30', { storedReminderAsr: 10, storedNotifCoveredUntil: 123 }, 31);
+    expect(refresh()).toMatchObject({
+      at: kl('2024-08-01T00:00:00').getTime(),
+      request: { title: 'Monthly refresh reminder' },
+    });
+    expect(preferences().read('storedNotifCoveredUntil')).toBe(0);
   });
 });

@@ -27,6 +27,7 @@ import {
   prayerNotificationTexts,
   prayerReminderTexts,
   reminderTexts,
+  shortenedReminderTexts,
   type NotificationLanguage,
   type Prayer,
 } from './notification-texts';
@@ -160,6 +161,42 @@ function postAlert(
     : scheduleSingleAzanNotification(body, sound, id, name, instant, title, { summary });
 }
 
+/** A run's requests by day, and the last day kept when the budget left later days out. */
+interface RunPlan {
+  days: Planned[][];
+  lastKept?: VelPrayer;
+}
+
+/** Plans every day's requests and keeps the whole days from today that fit the budget. */
+function planRun(
+  language: NotificationLanguage,
+  days: readonly VelPrayer[],
+  now: Date,
+  district: string,
+  choices: AlertChoices,
+  { budget = PENDING_BUDGET.month, use12hour = true }: { budget?: number; use12hour?: boolean } = {},
+): RunPlan {
+  const planner: DayPlanner = {
+    language,
+    district,
+    now,
+    choices,
+    clock: (instant) => TimeFormat.readable(instant, use12hour, language),
+  };
+  const kept = daysWithinBudget(
+    days.map((day) => planDay(day, planner)),
+    budget,
+  );
+  return kept.length < days.length ? { days: kept, lastKept: days[kept.length - 1] } : { days: kept };
+}
+
+/** 00:00 of the day's date in Malaysia. */
+function malaysianMidnight(day: VelPrayer): Date {
+  const zone = schedulingTimeZone();
+  const local = new TZDate(day.fajr.getTime(), zone);
+  return new TZDate(local.getFullYear(), local.getMonth(), local.getDate(), zone);
+}
+
 /** Turns the cached month into pending prayer notifications and the next month's reminder. */
 export class MyNotifScheduler {
   private constructor() {}
@@ -212,13 +249,27 @@ export class MyNotifScheduler {
     const choices = readAlertChoices(store);
     if (choices.kind === MyNotificationType.azan) DebugToast.show('Notification: Azan');
     else if (choices.kind === MyNotificationType.noazan) DebugToast.show('Notification: Default sound');
-    const scheduling = MyNotifScheduler._scheduleDays(localizations, chosen, now, district, choices, {
+    const plan = planRun(notificationLanguage(localizations), chosen, now, district, choices, {
       budget: limited ? PENDING_BUDGET.week : PENDING_BUDGET.month,
       use12hour: store.read('storedTimeFormat'),
     });
+    const scheduling = MyNotifScheduler._post(plan.days);
 
-    const reminder = reminderTexts(notificationLanguage(localizations));
-    const reminding = scheduleAlertNotification(reminder.body, firstOfNextMonth(now), reminder.title);
+    const language = notificationLanguage(localizations);
+    let reminding: Promise<void>;
+    if (plan.lastKept === undefined) {
+      const reminder = reminderTexts(language);
+      reminding = scheduleAlertNotification(reminder.body, firstOfNextMonth(now), reminder.title);
+      if (store.read('storedNotifCoveredUntil') !== 0) runDetached(store.set('storedNotifCoveredUntil', 0));
+    } else {
+      // Reminders filled the budget before the month's end: the refresh reminder comes on the
+      // last day covered, and the gate lets a run through from that day on.
+      const reminder = shortenedReminderTexts(language);
+      const lastDay = malaysianMidnight(plan.lastKept);
+      const at = lastDay.getTime() > now.getTime() ? lastDay : firstOfNextMonth(now);
+      reminding = scheduleAlertNotification(reminder.body, at, reminder.title);
+      runDetached(store.set('storedNotifCoveredUntil', lastDay.getTime() + 86_400_000));
+    }
     runDetached(scheduling);
     runDetached(reminding);
     MyNotifScheduler._work = Promise.allSettled([scheduling, reminding]);
@@ -240,7 +291,8 @@ export class MyNotifScheduler {
     { short = false }: { short?: boolean } = {},
   ): Promise<void> {
     const kind = short ? MyNotificationType.shortAzan : MyNotificationType.azan;
-    await MyNotifScheduler._scheduleDays(localizations, days, now, district, allFollow(kind));
+    const language = notificationLanguage(localizations);
+    await MyNotifScheduler._post(planRun(language, days, now, district, allFollow(kind)).days);
   }
 
   /** Schedules the plain kind, with the system sound, for every prayer. */
@@ -250,32 +302,14 @@ export class MyNotifScheduler {
     now: Date,
     district: string,
   ): Promise<void> {
-    await MyNotifScheduler._scheduleDays(localizations, days, now, district, allFollow(MyNotificationType.noazan));
+    const language = notificationLanguage(localizations);
+    await MyNotifScheduler._post(planRun(language, days, now, district, allFollow(MyNotificationType.noazan)).days);
   }
 
-  /** Posts the days' requests one after another, within the budget, in the order of their instants. */
-  private static async _scheduleDays(
-    localizations: NotificationLocalizations,
-    days: readonly VelPrayer[],
-    now: Date,
-    district: string,
-    choices: AlertChoices,
-    { budget = PENDING_BUDGET.month, use12hour = true }: { budget?: number; use12hour?: boolean } = {},
-  ): Promise<void> {
-    const language: NotificationLanguage = notificationLanguage(localizations);
+  /** Posts the planned requests one after another, in order; a newer run stops this one. */
+  private static async _post(days: readonly (readonly Planned[])[]): Promise<void> {
     const generation = MyNotifScheduler._generation;
-    const planner: DayPlanner = {
-      language,
-      district,
-      now,
-      choices,
-      clock: (instant) => TimeFormat.readable(instant, use12hour, language),
-    };
-    const planned = daysWithinBudget(
-      days.map((day) => planDay(day, planner)),
-      budget,
-    );
-    for (const day of planned) {
+    for (const day of days) {
       for (const { post } of day) {
         if (MyNotifScheduler._generation !== generation) return;
         try {

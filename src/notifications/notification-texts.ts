@@ -83,6 +83,22 @@ export function prayerReminderTexts(
   return { title: REMINDER_TITLES[language](name, minutes, time), body: TEXTS[language].body(district) };
 }
 
+const SHORTENED = {
+  en: {
+    title: 'Refresh reminder',
+    body: 'Prayer notifications are set up to the end of today. Open the app to set up the days ahead.',
+  },
+  ms: {
+    title: 'Peringatan segar semula',
+    body: 'Pemberitahuan waktu solat dijadualkan hingga akhir hari ini. Buka aplikasi untuk menjadualkan hari-hari seterusnya.',
+  },
+} as const;
+
+/** Title and body of the refresh reminder when reminders left the month's later days out. */
+export function shortenedReminderTexts(language: NotificationLanguage) {
+  return SHORTENED[language];
+}
+
 /** Title and body of the monthly refresh reminder. */
 export function reminderTexts(language: NotificationLanguage) {
   return { title: TEXTS[language].reminderTitle, body: TEXTS[language].reminderBody };

@@ -76,3 +76,12 @@ it.each([
   jest.useFakeTimers({ now: MID_JUNE });
   expect(DateTimeUtil.isSameMonthFromMillis(millis)).toBe(expected);
 });
+
+it.each([
+  ['nothing is recorded', 0, false],
+  ['the covered days end in more than a day', MID_JUNE + 25 * HOUR, false],
+  ['the last covered day has begun', MID_JUNE + 23 * HOUR, true],
+  ['the covered days have ended', MID_JUNE - HOUR, true],
+])('an hour after a run, when %s, the gate says %s', async (_case, coveredUntil, due) => {
+  expect((await gateAt(MID_JUNE, MID_JUNE - HOUR, { storedNotifCoveredUntil: coveredUntil })).due).toBe(due);
+});

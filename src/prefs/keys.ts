@@ -136,6 +136,11 @@ export const PREFERENCE_KEYS = {
   storedReminderMaghrib: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
   storedReminderIsha: { kind: 'whole', values: [0, ...REMINDER_MINUTES], fallback: 0 },
   /** Minutes before Friday's Zohor for the Friday-prayer reminder (15, 30, 45 or 60); absent or 0: none. */
+  /**
+   * Ms since 1970 when the pending notifications end, written only when reminders left the
+   * month's later days out; absent or 0: they reach the month's end (or the seven days).
+   */
+  storedNotifCoveredUntil: { kind: 'whole', fallback: 0 },
   storedFridayReminder: { kind: 'whole', values: [0, ...FRIDAY_REMINDER_MINUTES], fallback: 0 },
 } as const satisfies Record<string, KeyEntry>;
 

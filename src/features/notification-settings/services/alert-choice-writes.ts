@@ -1,6 +1,17 @@
 import { PrayDataHandler } from '@/data/pray-data-handler';
-import { type AlertMode, type AlertSlot, keysOf, readAlertChoices, storedMode } from '@/notifications/alert-choices';
-import { MyNotifScheduler, type NotificationLocalizations } from '@/notifications/notification-scheduler';
+import {
+  type AlertChoices,
+  type AlertMode,
+  type AlertSlot,
+  keysOf,
+  readAlertChoices,
+  storedMode,
+} from '@/notifications/alert-choices';
+import {
+  MyNotifScheduler,
+  type NotificationLocalizations,
+  PENDING_BUDGET,
+} from '@/notifications/notification-scheduler';
 import { PreventUpdatingNotifs } from '@/notifications/prevent-update-notifs';
 import { preferences } from '@/prefs/default-store';
 import { runDetached } from '@/shared/utils/run-detached';
@@ -12,7 +23,23 @@ export function readPageChoices() {
   const own = Object.fromEntries(
     Object.keys(choices.modes).map((slot) => [slot, storedMode(store, slot as AlertSlot) !== undefined]),
   ) as Record<AlertSlot, boolean>;
-  return { ...choices, own };
+  return { ...choices, own, covered: daysCoveredWith(choices, store.read('storedNotificationLimit')) };
+}
+
+/**
+ * About how many days a run sets up with these choices, when fewer than it would without
+ * reminders (the month, or the seven days); undefined when nothing is left out.
+ */
+export function daysCoveredWith(choices: AlertChoices, limited: boolean): number | undefined {
+  const slots = Object.keys(choices.modes) as AlertSlot[];
+  const perDay =
+    slots.filter((slot) => choices.modes[slot] !== 'off').length +
+    slots.filter((slot) => choices.reminders[slot] > 0).length +
+    (choices.friday > 0 ? 1 / 7 : 0);
+  const most = limited ? 7 : 31;
+  const budget = limited ? PENDING_BUDGET.week : PENDING_BUDGET.month;
+  const days = perDay === 0 ? most : Math.floor(budget / perDay);
+  return days < most ? days : undefined;
 }
 
 /** Stores a time's mode and asks for a new run. */

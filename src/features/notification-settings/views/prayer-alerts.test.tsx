@@ -74,3 +74,13 @@ it('closing the page after a change starts the run at once', async () => {
     jest.useRealTimers();
   }
 });
+
+it.each([
+  ['no reminder', {}, undefined],
+  ['one reminder a day', { storedReminderAsr: 10 }, 26],
+  ['one reminder with the seven-day limit', { storedReminderAsr: 10, storedNotificationLimit: true }, 6],
+] as const)('with %s says how many days a run sets up', async (_case, prefs, days) => {
+  await renderAlerts(prefs);
+  if (days === undefined) expect(screen.queryByTestId('days-covered')).toBeNull();
+  else expect(screen.getByTestId('days-covered')).toHaveTextContent(new RegExp(`about ${days} days`));
+});

@@ -98,6 +98,11 @@ export function PrayerAlerts() {
         <Text variant="bodyMedium" style={[styles.intro, { color: colors.onSurfaceVariant }]}>
           {texts.notifEachPrayerSubtitle}
         </Text>
+        {choices.covered === undefined ? null : (
+          <Text variant="bodyMedium" style={[styles.intro, { color: colors.onSurfaceVariant }]} testID="days-covered">
+            {texts.notifDaysCovered(choices.covered)}
+          </Text>
+        )}
         {ALERT_SLOTS.map((slot, index) => {
           const name = slotName(texts, slot);
           return (
