@@ -1,4 +1,4 @@
-import { nearestTown } from './gazetteer';
+import { env } from '../env';
 import { EMPTY_PLACEMARK, type LocationPermission, type LocationPort, type Position } from './types';
 
 const PERMISSION_DENIED = 1;
@@ -65,6 +65,9 @@ export const location = {
     }
   },
   async placemarkFromCoordinates(latitude, longitude) {
+    // The town list (tens of kilobytes) loads with the first naming of a place, not with the first screen.
+    await env.loadSharedCode();
+    const { nearestTown } = await import('./gazetteer');
     const town = nearestTown(latitude, longitude);
     if (!town) return [{ ...EMPTY_PLACEMARK }];
     return [{ administrativeArea: town.state, subLocality: '', locality: town.name, name: town.name }];

@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type PermissionSheets, PermissionSheetHost } from '@/features/notification-settings';
 import { PrayDataHandler } from '@/data/pray-data-handler';
 import { type WhatsNewDialogHandle, WhatsNewDialogHost } from '@/features/check-updates';
 import { env } from '@/platform/env';
+import { preferences } from '@/prefs/default-store';
 import { useAppStateHolders, useLocationProvider } from '@/providers';
 import { useCoachMarks } from '@/shared/coach-marks';
 
-import { useBorderNotice } from '../hooks/use-border-notice';
 import { usePrayerClock } from '../hooks/use-prayer-clock';
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
 import { startHomeTasks, type UpdateTaskHosts } from '../services/start-tasks';
 import { AdsWidget } from './ads-widget';
-import { BorderNoticeCard } from './border-notice-card';
 import { NO_HIJRI_TEXT } from './date-widget';
 import { ErrorWidget } from './error-widget';
 import { HomeHeader } from './home-header';
@@ -27,6 +26,9 @@ import { RetiredZoneWidget } from './retired-zone-widget';
 import { TimezonePrompt } from './timezone-prompt';
 import { useLocalDay } from './use-local-day';
 import { useOfflineRecovery } from './use-offline-recovery';
+
+// Only a zone found from the position has a border notice to look for: its code loads then.
+const BorderNoticeHost = lazy(() => env.loadSharedCode().then(() => import('./border-notice-host')));
 
 /** The result area: what the latest load has come to. */
 function ResultArea({ load, today, now, onRetry }: { load: HomeLoad; today: Date; now: Date; onRetry(): void }) {
@@ -74,11 +76,6 @@ function HomeContent() {
   const today = useLocalDay();
   // One clock for the count and the marks: both move at the same instant.
   const now = usePrayerClock();
-  const border = useBorderNotice(
-    location.currentLocationCode,
-    load.status === 'loaded' ? load.revision : undefined,
-    today,
-  );
   const shownDay = useRef(today);
   useEffect(() => {
     if (shownDay.current === today) return;
@@ -97,7 +94,11 @@ function HomeContent() {
         {load.status === 'loaded' && <NextPrayerCount key={load.revision} today={today} now={now} />}
         <AdsWidget />
         <TimezonePrompt />
-        {border.notice && <BorderNoticeCard notice={border.notice} onDismiss={border.dismiss} />}
+        {load.status === 'loaded' && Boolean(preferences().get('zonePosition')) && (
+          <Suspense fallback={null}>
+            <BorderNoticeHost zone={location.currentLocationCode} revision={load.revision} today={today} />
+          </Suspense>
+        )}
         <NotifPromptSlot />
         {savedOffline && <OfflineNotice />}
         <ResultArea load={load} today={today} now={now} onRetry={retry} />
