@@ -1,7 +1,19 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The font licence ships as a plain text asset, read at run time.
+// The font licence and the licence list ship as plain text assets, read at run time.
 config.resolver.assetExts.push('txt');
+// The web's faces are WOFF2 subsets.
+config.resolver.assetExts.push('woff2');
+
+// The UI kit asks for the whole Material Community set (a 1.3 MB font, a 186 KB glyph map); the
+// app's own set holds only the icons it shows (scripts/icon-set.ts).
+const FULL_ICON_SET = '@expo/vector-icons/MaterialCommunityIcons';
+const APP_ICON_SET = path.join(__dirname, 'src/shared/icons/app-icon-set.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === FULL_ICON_SET
+    ? { type: 'sourceFile', filePath: APP_ICON_SET }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

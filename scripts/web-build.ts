@@ -98,12 +98,12 @@ function* filesUnder(dir: string): Generator<string> {
   }
 }
 
-/** The exported file of each first-screen face ("BalooTamma2_700Bold.<hash>.ttf"), as page addresses. */
+/** The exported file of each first-screen face ("BalooTamma2_700Bold.<hash>.woff2"), as page addresses. */
 export function firstScreenFontFiles(dir: string): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of filesUnder(path.join(dir, 'assets'))) {
     const family = FIRST_SCREEN_FONTS.find(
-      (name) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.ttf'),
+      (name) => path.basename(file).startsWith(`${name}.`) && file.endsWith('.woff2'),
     );
     if (family) found.set(family, '/' + path.relative(dir, file).split(path.sep).join('/'));
   }
@@ -115,19 +115,21 @@ export function firstScreenFontFiles(dir: string): Map<string, string> {
 const FONTS_BLOCK = /<!-- first-screen-fonts -->[\s\S]*<!-- \/first-screen-fonts -->/;
 
 /**
- * Preloads the first screen's faces and declares them under the names the app uses, so the
- * static first frame paints in them and the app's own loading finds them already there.
+ * Declares the home page's faces under the names the app uses, so the static first frame paints
+ * in them and the app's own loading finds them already there; and preloads them when the home
+ * page is what opens. A first run opens on the onboarding, which shows none of them.
  */
 export function injectFontPreloads(html: string, fonts: Map<string, string>): string {
   const page = html.replace(FONTS_BLOCK, '');
-  const links = [...fonts.values()].map(
-    (url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
-  );
+  const preload =
+    '<script>try{if(localStorage.getItem("prefs:storedFirstRunApp")==="false")' +
+    `${JSON.stringify([...fonts.values()])}.forEach(function(u){var l=document.createElement("link");` +
+    'l.rel="preload";l.href=u;l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";document.head.appendChild(l)})}catch(e){}</script>';
   // Block (briefly) rather than swap: a late face would move the text it replaces.
   const faces = [...fonts].map(
-    ([family, url]) => `@font-face{font-family:"${family}";src:url(${url}) format("truetype");font-display:block}`,
+    ([family, url]) => `@font-face{font-family:"${family}";src:url(${url}) format("woff2");font-display:block}`,
   );
-  const block = `<!-- first-screen-fonts -->${links.join('')}<style>${faces.join('')}</style><!-- /first-screen-fonts -->`;
+  const block = `<!-- first-screen-fonts -->${preload}<style>${faces.join('')}</style><!-- /first-screen-fonts -->`;
   if (!page.includes('</title>')) throw new Error('The exported index.html has no <title> to put the fonts after');
   return page.replace('</title>', () => `</title>${block}`);
 }

@@ -37,10 +37,10 @@ const MOON_WIDTH = 305;
 const MOON_SPACE = 50;
 
 const PICTURES = {
-  language: require('../../../../assets/3d/chat-bubble-dynamic-color.png'),
-  location: require('../../../../assets/3d/Pin.png'),
-  notification: require('../../../../assets/3d/Clock.png'),
-  done: require('../../../../assets/3d/Succes.png'),
+  language: require('../../../../assets/3d/chat-bubble-dynamic-color.webp'),
+  location: require('../../../../assets/3d/Pin.webp'),
+  notification: require('../../../../assets/3d/Clock.webp'),
+  done: require('../../../../assets/3d/Succes.webp'),
 };
 
 /** The kinds in the order offered: plain first, then the short and the full azan. */

@@ -4,8 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '@/shared/theme';
 
-/** The pictures are this wide. */
-export const PICTURE_WIDTH = 200;
+import { PICTURE_WIDTH } from './picture-size';
+
+export { PICTURE_WIDTH };
 
 /** One page of the onboarding: picture, title and body, scrolling where the screen is short. */
 export function OnboardingSlide({
