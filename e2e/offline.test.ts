@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/service-worker';
-import { WEB_BUILD_DIR } from '../scripts/web-build';
+import { WEB_BUILD_DIR, webShell } from '../scripts/web-build';
 import { precompressDir } from '../service/src/server/precompress';
 import { startServer, type RunningServer } from '../service/src/server';
 import { type Harness, startHarness } from './harness';
@@ -20,7 +20,7 @@ async function newBuild(dir: string, mark: string) {
   const file = path.join(dir, 'index.html');
   const page = readFileSync(file, 'utf8').replace(/<meta name="tamiro-build"[^>]*>/, '');
   writeFileSync(file, page.replace('<head>', `<head><meta name="tamiro-build" content="${mark}">`));
-  await writeServiceWorker(dir);
+  await writeServiceWorker(dir, webShell(dir));
   precompressDir(dir);
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { precompressDir } from '../service/src/server/precompress';
 import { FIRST_SCREEN_FONTS } from '../src/shared/theme/font-names';
+import { shellPatterns } from './service-worker';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'dist');
@@ -58,6 +59,7 @@ export function buildInstantPaintScript(): string {
     platform: 'browser',
     target: 'es2019',
     alias: { '@': path.join(ROOT, 'src') },
+    define: { EARLY_MONTH_SERVICE: JSON.stringify(process.env.EXPO_PUBLIC_API_BASE_URL) ?? 'undefined' },
     write: false,
     logLevel: 'warning',
   });
@@ -166,12 +168,25 @@ function deferCommon(dir: string): void {
   writeFileSync(file, deferCommonChunk(readFileSync(file, 'utf8')));
 }
 
+/** The scripts the page loads up front, as its HTML names them. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/** The files of a build its service worker stores up front. */
+export function webShell(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return shellPatterns(pageScripts(html), [...firstScreenFontFiles(dir).values()]);
+}
+
 /** The service worker comes from its own process: workbox's build tools are asynchronous. */
 function addServiceWorker(dir: string): void {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/service-worker.ts'), dir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const shell = webShell(dir);
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'scripts/service-worker.ts'), dir, JSON.stringify(shell)],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
   if (result.status !== 0)
     throw new Error(`Writing the service worker failed (exit ${result.status ?? result.signal})`);
 }

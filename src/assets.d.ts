@@ -3,3 +3,9 @@ declare module '*.txt' {
   const asset: number;
   export default asset;
 }
+
+/** The web's font subsets, asset modules alike. */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

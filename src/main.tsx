@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { connectHomeScreenWidgets } from '@/app/connect-widgets';
-import { MyApp } from '@/app/my-app';
+import { firstRoute, MyApp } from '@/app/my-app';
 import { RootErrorBoundary } from '@/app/root-error-boundary';
 import { StartupFailure } from '@/app/startup-failure';
 import { telemetry } from '@/platform/telemetry';
@@ -44,7 +44,9 @@ export async function startProgram(): Promise<void> {
   }
   // The splash stays up until the fonts are in, so no text is painted twice; without them the
   // system fonts serve.
-  await loadAppFonts().catch((error: unknown) => telemetry.recordError(error, { fatal: false }));
+  // Only the home page shows them: a first run opens on the onboarding, which need not wait.
+  if (firstRoute() === 'Home')
+    await loadAppFonts().catch((error: unknown) => telemetry.recordError(error, { fatal: false }));
   setPhase({ name: 'ready' });
   runDetached(SplashScreen.hideAsync());
   runDetached(StartupRoutine.showReviewPrompt());

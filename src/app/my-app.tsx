@@ -122,7 +122,9 @@ function ThemedApp() {
   const theme = useThemeTransition(isDarkMode(themeMode, system) ? themes.dark : themes.light);
   const texts = lookupAppLocalizations(appLocale);
   useEffect(() => env.setContentLanguage(texts.localeName), [texts.localeName]);
-  const [fontsLoaded, fontError] = useAppFonts();
+  // Read once: the first page does not change while the app runs.
+  const [opensOnHome] = useState(() => firstRoute() === 'Home');
+  const [fontsLoaded, fontError] = useAppFonts(opensOnHome);
   const [{ navigation, observer }] = useState(() => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     return { navigation: ref, observer: createScreenViewObserver(ref) };

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n';
 import { CoachMarkHost } from '@/shared/coach-marks';
-import { AppFonts, useAppTheme } from '@/shared/theme';
+import { AppFonts, FIRST_SCREEN_FONTS, useAppTheme, usePageFonts } from '@/shared/theme';
 
 import { BottomBarSlot, HomePageSlot, useLauncherShortcutsSlot } from './home-slots';
 
@@ -14,6 +14,8 @@ export const TITLE_BAR_HEIGHT = 50;
 /** The main frame: title bar, the home page in a scroll view, the bottom bar with the share button, tour host. */
 export function MyHomePage() {
   useLauncherShortcutsSlot();
+  // Already in when the app opened here; after the onboarding they load now.
+  usePageFonts(FIRST_SCREEN_FONTS);
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,6 @@
 import { Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
 
+import { env } from '@/platform/env/fake';
 import { files } from '@/platform/files/fake';
 import { storageBackend } from '@/platform/storage/fake';
 import { telemetry } from '@/platform/telemetry/fake';
@@ -150,6 +151,40 @@ describe('fetchVel', () => {
     expect(preferences().has('kelvaro-v2-cache-WLY01-2024-3')).toBe(false);
     await VelApiFetch.fetchVel('WLY01');
     expect(httpFetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the month the web page's start script asked for", () => {
+  const march = () => JSON.parse(JSON.stringify(fixtureMonth('WLY01', 2024, 3))) as unknown;
+
+  it('is taken instead of a request, saved, and taken only once', async () => {
+    env.earlyMonths.set('WLY01/2024/3', Promise.resolve(march()));
+    const month = await VelApiFetch.fetchVel('WLY01');
+    await preferences().flush();
+    expect(httpFetch).not.toHaveBeenCalled();
+    expect(month.toJson()).toEqual(VELKelvaroV2.fromJson(march()).toJson());
+    expect(storageBackend.entries['kelvaro-v2-cache-WLY01-2024-3']).toBeDefined();
+    expect(env.earlyMonths.size).toBe(0);
+    expect(events()).toMatchObject([{ name: 'api_fetch', params: { type: 'early' } }]);
+  });
+
+  it.each([
+    ['failed (null)', () => Promise.resolve(null)],
+    ['rejected', () => Promise.reject(new Error('offline'))],
+    ['not a month', () => Promise.resolve({ zone: 'WLY01' })],
+    ['another month', () => Promise.resolve(JSON.parse(JSON.stringify(fixtureMonth('WLY01', 2024, 2))))],
+  ])('is passed over when it %s, and the service is asked as always', async (_, answer) => {
+    env.earlyMonths.set('WLY01/2024/3', answer());
+    const month = await VelApiFetch.fetchVel('WLY01');
+    expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3']);
+    expect(month.zone).toBe('WLY01');
+  });
+
+  it('is not taken for another zone', async () => {
+    env.earlyMonths.set('SGR01/2024/3', Promise.resolve(march()));
+    await VelApiFetch.fetchVel('WLY01');
+    expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3']);
+    expect(env.earlyMonths.size).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { AppException, FormatError, Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
 
+import { env } from '@/platform/env';
 import { files } from '@/platform/files';
 import type { LocalFile } from '@/platform/files/types';
 import { telemetry } from '@/platform/telemetry';
@@ -33,9 +34,30 @@ export class VelApiFetch {
     const key = monthCacheKey(zone, year, month);
     const cached = VelApiFetch._readFromCache(key, { zone, year, month });
     if (cached !== undefined) return cached;
-    const fresh = await Kelvaro.getKelvaroV2(zone, year, month);
+    const fresh =
+      (await VelApiFetch._takeEarlyAnswer(zone, year, month)) ?? (await Kelvaro.getKelvaroV2(zone, year, month));
     runDetached(VelApiFetch._saveToCache(key, fresh));
     return fresh;
+  }
+
+  /**
+   * The month the web page asked for before the bundle ran, if it did and the answer is the
+   * whole month asked for; otherwise undefined, and the ordinary request (with its errors) follows.
+   */
+  static async _takeEarlyAnswer(zone: string, year: number, month: number): Promise<VELKelvaroV2 | undefined> {
+    const early = env.takeEarlyMonth(zone, year, month);
+    if (early === undefined) return undefined;
+    try {
+      const json = await early;
+      if (json === null) return undefined;
+      const answer = VELKelvaroV2.fromJson(json);
+      if (cachedMonthFault(answer, { zone, year, month })) return undefined;
+      telemetry.logEvent('api_fetch', { type: 'early' });
+      return answer;
+    } catch (error) {
+      telemetry.recordError(error, { fatal: false });
+      return undefined;
+    }
   }
 
   /**

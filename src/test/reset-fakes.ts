@@ -8,6 +8,7 @@ import { compass } from '@/platform/compass/fake';
 import { connectivity } from '@/platform/connectivity/fake';
 import { device } from '@/platform/device/fake';
 import { deviceInfo } from '@/platform/device-info/fake';
+import { env } from '@/platform/env/fake';
 import { errorHandlers } from '@/platform/errors/fake';
 import { fileSharing } from '@/platform/file-sharing/fake';
 import { files } from '@/platform/files/fake';
@@ -38,6 +39,7 @@ export function resetFakes(): void {
   browser.reset();
   clipboard.reset();
   compass.reset();
+  env.reset();
   connectivity.reset();
   device.reset();
   deviceInfo.reset();

@@ -7,3 +7,4 @@ export { type MonthSource, VELKelvaroV2, type VELKelvaroV2Init, type VELKelvaroV
 export { VelZoneByGPS, type VelZoneByGPSJson } from './models/vel-zone-by-gps';
 export { Kelvaro } from './kelvaro';
 export { DEFAULT_LIMITS, retryAfterMs, TimeoutError, type RequestLimits } from './request';
+export { monthAddress } from './request-address';

@@ -1,7 +1,7 @@
 import { AppException, FormatError, failureText, HttpStatusError } from './errors';
 import { VELKelvaroV2 } from './models/vel-kelvaro-v2';
 import { VelZoneByGPS } from './models/vel-zone-by-gps';
-import { coordinateText, yearMonthQuery, zoneSegment } from './request-address';
+import { coordinateText, monthAddress, yearMonthQuery, zoneSegment } from './request-address';
 import { DEFAULT_LIMITS, limitedRequest, type RequestLimits } from './request';
 
 /** GET the address and decode a 200 body as JSON; any other status fails with the status number. */
@@ -56,7 +56,7 @@ export class Kelvaro {
   /** One month of one zone. Every failure arrives as "Error fetching prayer times: " + the failure's text. */
   static async getKelvaroV2(zone: string, year: number, month: number): Promise<VELKelvaroV2> {
     try {
-      const url = `${Kelvaro.baseUrl}/v2/solat/${zoneSegment(zone)}${yearMonthQuery(year, month)}`;
+      const url = monthAddress(Kelvaro.baseUrl, zone, year, month);
       return VELKelvaroV2.fromJson(await getJson(url, 'Failed to load prayer times. Status code: '));
     } catch (err) {
       throw new AppException(`Error fetching prayer times: ${failureText(err)}`, { cause: err });

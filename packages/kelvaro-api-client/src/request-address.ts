@@ -27,6 +27,11 @@ export function zoneSegment(zone: string): string {
 }
 
 /** "?year=2024&month=3" after normalising, decimal without leading zeros. */
+/** Address of a zone's month of times at a service. */
+export function monthAddress(baseUrl: string, zone: string, year: number, month: number): string {
+  return `${baseUrl}/v2/solat/${zoneSegment(zone)}${yearMonthQuery(year, month)}`;
+}
+
 export function yearMonthQuery(year: number, month: number): string {
   const normalised = normaliseYearMonth(year, month);
   return `?year=${normalised.year}&month=${normalised.month}`;

@@ -8,4 +8,6 @@ export const env = {
   keepForOffline: () => undefined,
   setContentLanguage: () => undefined,
   loadSharedCode: () => Promise.resolve(),
+  // The phone's bundle starts at once; there is no page script to have asked before it.
+  takeEarlyMonth: () => undefined,
 } satisfies EnvPort;

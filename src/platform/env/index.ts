@@ -1,6 +1,6 @@
 import { dismissInstantPaintFrame } from './instant-paint-frame';
 import { registerServiceWorker } from './service-worker';
-import type { EnvPort } from './types';
+import { EARLY_MONTH_GLOBAL, type EarlyMonth, type EnvPort } from './types';
 
 /** The web build talks to the host that served it unless a setting says otherwise. */
 export const env = {
@@ -13,5 +13,12 @@ export const env = {
     (window as { __loadSharedChunk?: () => Promise<void> }).__loadSharedChunk?.() ?? Promise.resolve(),
   setContentLanguage: (languageCode) => {
     document.documentElement.lang = languageCode;
+  },
+  takeEarlyMonth(zone, year, month) {
+    const holder = window as { [EARLY_MONTH_GLOBAL]?: EarlyMonth };
+    const early = holder[EARLY_MONTH_GLOBAL];
+    if (!early || early.zone !== zone || early.year !== year || early.month !== month) return undefined;
+    delete holder[EARLY_MONTH_GLOBAL];
+    return early.answer;
   },
 } satisfies EnvPort;

@@ -20,4 +20,21 @@ export interface EnvPort {
   loadSharedCode(): Promise<void>;
   /** Tells assistive technology the language of the app's texts (the web page's lang). */
   setContentLanguage(languageCode: string): void;
+  /**
+   * The answer to the request the web page's start script sent before the bundle ran, for a
+   * stored zone with no saved month: the month's JSON, or null when that request failed. Taken
+   * once; undefined when nothing was asked for this zone and month, or there is no such script.
+   */
+  takeEarlyMonth(zone: string, year: number, month: number): Promise<unknown> | undefined;
+}
+
+/** Where the page's start script leaves the month it asked for. */
+export const EARLY_MONTH_GLOBAL = '__earlyMonth';
+
+/** What the start script leaves there. */
+export interface EarlyMonth {
+  zone: string;
+  year: number;
+  month: number;
+  answer: Promise<unknown>;
 }

@@ -22,9 +22,13 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** True once the first screen's fonts are loaded, with the error if loading failed. */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(FIRST_SCREEN_FILES);
+/**
+ * True once the home page's fonts are loaded, with the error if loading failed. With `wanted`
+ * false (the app opens elsewhere, as a first run on the onboarding, which shows none of them)
+ * nothing is loaded: the home page loads them itself when it opens.
+ */
+export function useAppFonts(wanted = true): [loaded: boolean, error: Error | null] {
+  return useFonts(wanted ? FIRST_SCREEN_FILES : {});
 }
 
 /** For a page whose text uses a face the first screen does not: true once it is loaded. */

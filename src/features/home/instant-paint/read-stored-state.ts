@@ -90,6 +90,26 @@ export function zoneLabel(code: string): string {
 }
 
 /**
+ * The month the home page will ask the service for first, when it opens on a stored zone with
+ * no month saved for today; null when it opens elsewhere or has the month already.
+ */
+export function monthToAskEarly(
+  storage: WebStorage,
+  now: Date,
+  device: Pick<InstantPaintDevice, 'localeName'>,
+): { zone: string; year: number; month: number } | null {
+  const { year, month } = localToday(now);
+  const probe = readOnlyStore(storage, ['storedJakimCode']);
+  initPreferenceDefaults(probe, { localeName: device.localeName });
+  const zone = required.string(probe, 'storedJakimCode');
+  const cacheKey = monthCacheKey(zone, year, month);
+  const store = readOnlyStore(storage, ['storedFirstRunApp', cacheKey]);
+  initPreferenceDefaults(store, { localeName: device.localeName });
+  if (firstRouteFor(required.bool(store, 'storedFirstRunApp')) !== 'Home') return null;
+  return store.getRaw(cacheKey) === undefined ? { zone, year, month } : null;
+}
+
+/**
  * Today's home page as the app would first show it from the cached month, or null when the
  * app would have to fetch or fail. Throws on values the app itself could not read.
  */
