@@ -1,16 +1,21 @@
 /**
  * Start-up benchmark of the web build: navigation to the first prayer card on screen, with
  * this month already cached, against a static page that shows the same eight times, both
- * served by one local server. Prints medians, their ratio, and where the app's time goes; then
- * the time to the app's own cards taking touches for a returning user (the browser's caches
- * and the service worker warm from an earlier visit), against the static page the same way.
+ * served by one local server. Prints medians with their spread, their ratio, and where the
+ * app's time goes; then the time to the app's own cards taking touches for a returning user
+ * (the browser's caches and the service worker warm from an earlier visit), against the static
+ * page the same way. Then the same on a slow phone (the browser's network throttled to a slow
+ * 4G link, 562.5 ms round trip and 1.47 Mbit/s down, and its CPU slowed four times) for the
+ * three kinds of user: new (the onboarding's first screen), with a zone stored and no month
+ * saved, and returning. App and static page runs alternate. Exits non-zero when a median
+ * misses its target.
  *
- *   npm run bench:start [-- --runs 15]
+ *   npm run bench:start [-- --runs 15 --slow-runs 5]
  */
 import { cpSync, mkdtempSync, rmSync, statSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
 import { startServer } from '../service/src/server';
@@ -19,10 +24,25 @@ import { ensureWebBuild, WEB_BUILD_DIR } from './web-build';
 const ZONE = 'WLY01';
 const TARGET_RATIO = 3;
 const TARGET_INTERACTIVE_RATIO = 10;
+/** Slow phone: the onboarding's first screen (ms), and the ratios to the static page. */
+const TARGET_SLOW_ONBOARDING_MS = 2500;
+const TARGET_SLOW_NO_MONTH_RATIO = 2.5;
+const TARGET_SLOW_RETURNING_PAINT_RATIO = 1.3;
+const TARGET_SLOW_RETURNING_INTERACTIVE_RATIO = 3;
+
+/** Lighthouse's slow 4G with a mid-range phone's CPU. */
+const SLOW_PHONE = {
+  latency: 562.5,
+  downloadThroughput: (1.47 * 1024 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+  cpuSlowdown: 4,
+};
 const STATIC_PAGE = '/bench-start-static.html';
 
 interface Run {
   firstCard: number;
+  /** The onboarding's first page laid out with its picture loaded (a new user). */
+  onboarding: number;
   /** The first card drawn by the app itself, under its root. */
   firstAppCard: number;
   /** The app's own cards with nothing over them: the painted first frame no longer takes touches. */
@@ -46,6 +66,11 @@ const WATCH_FIRST_CARD = `(() => {
     return card !== null && card.getBoundingClientRect().height > 0;
   };
   const check = (now) => {
+    if (window.__onboarding === undefined && visible('[data-testid="onboarding-pager"]')) {
+      const picture = document.querySelector('[data-testid="onboarding-pager"] img');
+      if (picture === null || picture.complete) window.__onboarding = now;
+    }
+    if (window.__onboarding !== undefined) return;
     if (window.__firstCard === undefined && visible('[data-testid="solat-card"]')) window.__firstCard = now;
     if (window.__firstAppCard === undefined && visible('#root [data-testid="solat-card"]')) window.__firstAppCard = now;
     const frame = document.getElementById('instant-paint');
@@ -62,6 +87,7 @@ const READ_TIMINGS = `(() => {
   const last = (pattern) => Math.max(0, ...resources.filter((r) => pattern.test(r.name)).map((r) => r.responseEnd));
   return {
     firstCard: window.__firstCard,
+    onboarding: window.__onboarding,
     firstAppCard: window.__firstAppCard ?? window.__firstCard,
     interactive: window.__interactive ?? window.__firstCard,
     document: performance.getEntriesByType('navigation')[0].responseEnd,
@@ -76,6 +102,24 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "median ms (min–max)" over the runs. */
+function spread(values: number[]): string {
+  return `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+}
+
+/** The slow phone, for this page alone: the network through the browser's own throttling, the CPU slowed. */
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_PHONE.latency,
+    downloadThroughput: SLOW_PHONE.downloadThroughput,
+    uploadThroughput: SLOW_PHONE.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
 }
 
 /** Year and month of today in Malaysia, as the app's cache key uses them. */
@@ -101,8 +145,17 @@ function readable(seconds: number): string {
   );
 }
 
-/** A fresh context, or with `warm` one whose caches and service worker an earlier visit filled. */
-async function measure(browser: Browser, url: string, seed: Record<string, string>, warm = false): Promise<Run> {
+/**
+ * A fresh context, or with `warm` one whose caches and service worker an earlier visit filled;
+ * with `slow`, the measured visit (not the earlier one) on the slow phone.
+ */
+async function measure(
+  browser: Browser,
+  url: string,
+  seed: Record<string, string>,
+  warm = false,
+  slow = false,
+): Promise<Run> {
   const context = await browser.newContext({
     timezoneId: 'Asia/Kuala_Lumpur',
     locale: 'en-US',
@@ -143,21 +196,25 @@ async function measure(browser: Browser, url: string, seed: Record<string, strin
     page.on('request', (request) => {
       if (request.url().includes('/v2/solat/')) serviceRequests += 1;
     });
+    if (slow) await throttle(page);
     await page.goto(url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(
-        'window.__firstCard !== undefined && (window.__interactive !== undefined || !document.getElementById("root"))',
+        'window.__onboarding !== undefined || (window.__firstCard !== undefined && (window.__interactive !== undefined || !document.getElementById("root")))',
         undefined,
         {
-          timeout: 30_000,
+          timeout: 60_000,
           polling: 50,
         },
       );
     } catch (error) {
       const shown = await page.evaluate('document.body.innerText.slice(0, 500)').catch(() => '(no page)');
-      throw new Error(`No prayer card at ${url} within 30 s; the page shows: ${shown}\n${errors.join('\n')}`, {
-        cause: error,
-      });
+      throw new Error(
+        `No prayer card or onboarding at ${url} within 60 s; the page shows: ${shown}\n${errors.join('\n')}`,
+        {
+          cause: error,
+        },
+      );
     }
     return {
       serviceRequests,
@@ -178,6 +235,7 @@ function bundleBytes(dir: string): number {
 
 async function main() {
   const runsArg = process.argv.indexOf('--runs');
+  const slowRunsArg = process.argv.indexOf('--slow-runs');
   const runs = Math.max(10, runsArg > 0 ? Number(process.argv[runsArg + 1]) : 12);
 
   ensureWebBuild((line) => console.log(line));
@@ -263,7 +321,64 @@ async function main() {
     console.log(`  the app's own cards take touches: ${f(interactiveMs)}`);
     console.log(`  static page, first card:       ${f(returningStaticMs)}`);
     console.log(`  ratio: ${interactiveRatio.toFixed(2)} (target below ${TARGET_INTERACTIVE_RATIO})`);
-    if (ratio >= TARGET_RATIO || interactiveRatio >= TARGET_INTERACTIVE_RATIO) process.exitCode = 1;
+    const values = (runsOf: Run[], key: keyof Run) => runsOf.map((run) => run[key]);
+    console.log(
+      `  spread (median, min–max): app ${spread(values(app, 'firstCard'))}, static ${spread(values(baseline, 'firstCard'))}; ` +
+        `returning app takes touches ${spread(values(returning, 'interactive'))}, static ${spread(values(returningBaseline, 'firstCard'))}`,
+    );
+    let missed = ratio >= TARGET_RATIO || interactiveRatio >= TARGET_INTERACTIVE_RATIO;
+
+    // The slow phone, app and static page alternating, for each kind of user.
+    const slowRuns = Math.max(3, slowRunsArg > 0 ? Number(process.argv[slowRunsArg + 1]) : 5);
+    const staticUrl = new URL(STATIC_PAGE, server.url).toString();
+    const noMonth = { 'prefs:storedFirstRunApp': 'false', 'prefs:coachmarkOnboardingShown': 'true' };
+    const slow = { newUser: [] as Run[], noMonth: [] as Run[], noMonthStatic: [] as Run[] };
+    const slowReturning = { app: [] as Run[], static: [] as Run[] };
+    const slowStatic: Run[] = [];
+    for (let i = 0; i < slowRuns; i++) {
+      slow.newUser.push(await measure(browser, server.url, {}, false, true));
+      slowStatic.push(await measure(browser, staticUrl, {}, false, true));
+      slow.noMonth.push(await measure(browser, server.url, noMonth, false, true));
+      slow.noMonthStatic.push(await measure(browser, staticUrl, {}, false, true));
+      slowReturning.app.push(await measure(browser, server.url, seed, true, true));
+      slowReturning.static.push(await measure(browser, staticUrl, {}, true, true));
+    }
+    const verdict = (ok: boolean) => (ok ? 'OK' : 'MISSED');
+    const onboardingMs = m(slow.newUser, 'onboarding');
+    const noMonthRatio = m(slow.noMonth, 'firstCard') / m(slow.noMonthStatic, 'firstCard');
+    const paintRatio = m(slowReturning.app, 'firstCard') / m(slowReturning.static, 'firstCard');
+    const touchRatio = m(slowReturning.app, 'interactive') / m(slowReturning.static, 'firstCard');
+    console.log(
+      `\nOn a slow phone (${SLOW_PHONE.latency} ms round trip, 1.47 Mbit/s down, CPU ${SLOW_PHONE.cpuSlowdown}x slower), ` +
+        `median (min–max) of ${slowRuns} runs each:`,
+    );
+    console.log(`  static page, first card (fresh):        ${spread(values(slowStatic, 'firstCard'))}`);
+    console.log(
+      `  new user, the onboarding's first screen: ${spread(values(slow.newUser, 'onboarding'))} ` +
+        `(target below ${TARGET_SLOW_ONBOARDING_MS} ms) ${verdict(onboardingMs < TARGET_SLOW_ONBOARDING_MS)}`,
+    );
+    console.log(
+      `  zone stored, no month saved: first card ${spread(values(slow.noMonth, 'firstCard'))}, ` +
+        `the app's cards take touches ${spread(values(slow.noMonth, 'interactive'))}`,
+    );
+    console.log(
+      `    against the static page ${spread(values(slow.noMonthStatic, 'firstCard'))}: ratio ${noMonthRatio.toFixed(2)} ` +
+        `(target below ${TARGET_SLOW_NO_MONTH_RATIO}) ${verdict(noMonthRatio < TARGET_SLOW_NO_MONTH_RATIO)}`,
+    );
+    console.log(
+      `  returning user: painted card ${spread(values(slowReturning.app, 'firstCard'))}, ` +
+        `cards take touches ${spread(values(slowReturning.app, 'interactive'))}, static page ${spread(values(slowReturning.static, 'firstCard'))}`,
+    );
+    console.log(
+      `    ratios: painted ${paintRatio.toFixed(2)} (target below ${TARGET_SLOW_RETURNING_PAINT_RATIO}) ${verdict(paintRatio < TARGET_SLOW_RETURNING_PAINT_RATIO)}, ` +
+        `taking touches ${touchRatio.toFixed(2)} (target below ${TARGET_SLOW_RETURNING_INTERACTIVE_RATIO}) ${verdict(touchRatio < TARGET_SLOW_RETURNING_INTERACTIVE_RATIO)}`,
+    );
+    missed ||=
+      onboardingMs >= TARGET_SLOW_ONBOARDING_MS ||
+      noMonthRatio >= TARGET_SLOW_NO_MONTH_RATIO ||
+      paintRatio >= TARGET_SLOW_RETURNING_PAINT_RATIO ||
+      touchRatio >= TARGET_SLOW_RETURNING_INTERACTIVE_RATIO;
+    if (missed) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();

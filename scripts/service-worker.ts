@@ -35,12 +35,14 @@ const KEEP_LOADED = `self.addEventListener('message', function (event) {
 });
 `;
 
-/** What the shell is: the page, its manifest and icon, the scripts it loads up front, the icon font and the first screen's faces. */
+/**
+ * What the shell is: the page and its manifest, the scripts it loads up front, the icon font and
+ * the first screen's faces. Not the tab's icon: the browser has fetched it already, and keeps it.
+ */
 export function shellPatterns(firstScripts: readonly string[], firstFonts: readonly string[]): string[] {
   return [
     'index.html',
     'manifest.json',
-    'icons/icon.svg',
     ...firstScripts,
     'assets/**/AppIcons.*.ttf',
     ...firstFonts,
