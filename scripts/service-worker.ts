@@ -40,13 +40,9 @@ const KEEP_LOADED = `self.addEventListener('message', function (event) {
  * the first screen's faces. Not the tab's icon: the browser has fetched it already, and keeps it.
  */
 export function shellPatterns(firstScripts: readonly string[], firstFonts: readonly string[]): string[] {
-  return [
-    'index.html',
-    'manifest.json',
-    ...firstScripts,
-    'assets/**/AppIcons.*.ttf',
-    ...firstFonts,
-  ].map((entry) => entry.replace(/^\//, ''));
+  return ['index.html', 'manifest.json', ...firstScripts, 'assets/**/AppIcons.*.ttf', ...firstFonts].map((entry) =>
+    entry.replace(/^\//, ''),
+  );
 }
 
 /**
