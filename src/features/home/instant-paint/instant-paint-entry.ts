@@ -8,7 +8,7 @@ import { monthAddress } from 'kelvaro-api-client';
 import { monthCacheKey } from '@/data/cache-keys';
 import { EARLY_MONTH_GLOBAL, type EarlyMonth, INSTANT_PAINT_ID } from '@/platform/env/types';
 import { toLocaleName } from '@/platform/locale/types';
-import { WEB_PREFIX } from '@/platform/storage/types';
+import { PREFS_WEB_PREFIX } from '@/platform/storage/types';
 
 import { monthToAskEarly, type WebStorage } from './read-stored-state';
 import { renderInstantPaint } from './render-instant-paint';
@@ -52,7 +52,7 @@ function askEarly(): Asked | null {
 
 /** The page's storage with the month just fetched in it, as the app will save it. */
 function withMonth(storage: WebStorage, asked: Asked, text: string): WebStorage {
-  const key = WEB_PREFIX + monthCacheKey(asked.zone, asked.year, asked.month);
+  const key = PREFS_WEB_PREFIX + monthCacheKey(asked.zone, asked.year, asked.month);
   return { getItem: (name) => (name === key ? JSON.stringify(text) : storage.getItem(name)) };
 }
 
