@@ -59,7 +59,7 @@ export async function writeIconSet(): Promise<number> {
     targetFormat: 'truetype',
   });
   writeFileSync(ICON_FONT, font);
-  writeFileSync(GLYPH_MAP, `${JSON.stringify(map, null, 1)}\n`);
+  writeFileSync(GLYPH_MAP, `${JSON.stringify(map, null, 2)}\n`);
   return names.length;
 }
 
