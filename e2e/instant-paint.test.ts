@@ -54,7 +54,8 @@ describe('instant paint of the cached month', () => {
     const page = await context.newPage();
     await page.goto(harness.server.url);
     await appCardsShown(page);
-    assert.equal(await overlay(page).count(), 0, 'a first visit has nothing to paint');
+    // A first visit paints the month its start script asked for; it is gone once the app is up.
+    await overlay(page).waitFor({ state: 'detached' });
 
     for (const settings of [{}, { storedAppLang: 'ms', storedTimeFormat: false, theme: 'dark' }]) {
       await page.evaluate((entries) => {
@@ -155,14 +156,42 @@ describe('instant paint of the cached month', () => {
     }
   });
 
-  it('paints nothing without a cached month', async () => {
+  it('without a saved month, asks for it before the bundle runs and paints it; the app takes that answer', async () => {
     const page = await (await harness.newContext()).newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/v2/solat/')) asked.push(request.url());
+    });
     const release = await holdBundle(page);
     await page.goto(harness.server.url, { waitUntil: 'commit' });
     await parsed(page);
-    assert.equal(await overlay(page).count(), 0);
+    await paintedCards(page).nth(7).waitFor();
+    assert.equal(asked.length, 1, 'the start script asked once');
+    release();
+    await appCardsShown(page);
+    assert.deepEqual(
+      (await readCards(appCards(page))).map((card) => card.text),
+      (await readCards(paintedCards(page))).map((card) => card.text),
+      'the app shows what was painted',
+    );
+    await overlay(page).waitFor({ state: 'detached' });
+    assert.equal(asked.length, 1, 'the app took the answer instead of asking again');
+  });
+
+  it('paints nothing when that request fails, and the app asks and reports as it always has', async () => {
+    const context = await harness.newContext();
+    let failed = 0;
+    await context.route('**/v2/solat/**', (route) =>
+      failed++ === 0 ? route.fulfill({ status: 503 }) : route.continue(),
+    );
+    const page = await context.newPage();
+    const release = await holdBundle(page);
+    await page.goto(harness.server.url, { waitUntil: 'commit' });
+    await parsed(page);
+    await overlay(page).waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="solat-card"]').count(), 0);
     release();
     await appCardsShown(page);
+    assert.equal(failed, 2, 'the app asked again itself');
   });
 });
