@@ -2,11 +2,12 @@
 import type { JSX } from 'react';
 
 import { widgetHost } from '@/platform/widget-host';
+import { openPreferenceStore } from '@/prefs/default-store';
 
 import { SolatHorizontalWidget } from './solat-horizontal-widget';
 import { SolatVerticalWidget } from './solat-vertical-widget';
 import { WIDGET_KEYS, WIDGET_NAMES } from './widget-keys';
-import { widgetModel, type WidgetData, type WidgetModel } from './widget-model';
+import { followingMonthKey, widgetModel, type WidgetData, type WidgetModel } from './widget-model';
 
 /** The widget tree of a named widget for a model; an unknown name draws the wide layout. */
 export function widgetTree(name: string, model: WidgetModel): JSX.Element {
@@ -29,9 +30,18 @@ export async function readWidgetData(): Promise<WidgetData> {
   return { prayerData, title, lastUpdated, language, use12hour };
 }
 
+/** The app's cached month after the widgets' one, read from the app's own store, if it has it. */
+async function followingMonth(data: WidgetData): Promise<string | null> {
+  const key = followingMonthKey(data);
+  if (!key) return null;
+  const cached = (await openPreferenceStore()).getRaw(key);
+  return typeof cached === 'string' ? cached : null;
+}
+
 /** Draws the named widget from the stored data at this moment. */
 export async function renderWidgetFromHost(name: string, now: Date = new Date()): Promise<JSX.Element> {
-  return widgetTree(name, widgetModel(await readWidgetData(), now));
+  const data = await readWidgetData();
+  return widgetTree(name, widgetModel(data, now, await followingMonth(data)));
 }
 
 /** Asks every placed widget to redraw from the stored data, so its marks follow the clock. */

@@ -1,6 +1,6 @@
 import { fixtureMonth } from '@/test';
 
-import { widgetModel, type WidgetData } from './widget-model';
+import { followingMonthKey, widgetModel, type WidgetData } from './widget-model';
 
 const march = JSON.stringify(fixtureMonth('WLY01', 2024, 3));
 // Malay in 24-hour form unless a test says otherwise.
@@ -49,9 +49,29 @@ describe('widgetModel', () => {
       ['at Asar it has begun', at(15, 16, 30), 'Seterusnya: Maghrib 19:20'],
       ['a minute after Maghrib', at(15, 19, 21), 'Seterusnya: Isyak 20:30'],
       ["after Isyak, the next day's Subuh", at(15, 21, 0), 'Seterusnya: Subuh 06:00'],
-      ["after Isyak on the month's last day: not stored, not shown", at(31, 21, 0), undefined],
+      ["after Isyak on the month's last day: not cached, not shown", at(31, 21, 0), undefined],
     ])('%s', (_case, now, next) => {
       expect(nextAt(now)).toBe(next);
+    });
+
+    it.each([
+      [
+        "the next month's first Subuh, when the app has cached it",
+        fixtureMonth('WLY01', 2024, 4),
+        'Seterusnya: Subuh 06:00',
+      ],
+      ["not another zone's", fixtureMonth('SGR01', 2024, 4), undefined],
+    ])("after Isyak on the month's last day, %s", (_case, april, next) => {
+      const model = widgetModel(data(march), at(31, 21, 0), JSON.stringify(april));
+      expect(model.kind === 'today' ? model.next : 'stale').toBe(next);
+    });
+
+    it("names the next month's cache key, over a year's end too", () => {
+      expect(followingMonthKey(data(march))).toBe('kelvaro-v2-cache-WLY01-2024-4');
+      expect(followingMonthKey(data(JSON.stringify(fixtureMonth('WLY01', 2024, 12))))).toBe(
+        'kelvaro-v2-cache-WLY01-2025-1',
+      );
+      expect(followingMonthKey(data(null))).toBeUndefined();
     });
 
     it.each([

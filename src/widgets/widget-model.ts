@@ -1,7 +1,9 @@
 import { format } from 'date-fns/format';
 import { VELKelvaroV2, type VelPrayer } from 'kelvaro-api-client';
 
-import { nextPrayer, type NextPrayerKey } from '@/data/next-prayer';
+import { monthCacheKey } from '@/data/cache-keys';
+import { nextPrayer, type DayStarts, type NextPrayerKey } from '@/data/next-prayer';
+import type { MonthCacheKey } from '@/prefs/keys';
 import { dateLocale, TimeFormat, type AppLanguage } from '@/data/time-format';
 import { lookupAppLocalizations } from '@/l10n/app-localizations';
 import type { AppLocalizations } from '@/l10n/app-localizations-en';
@@ -36,7 +38,7 @@ export type WidgetModel =
       date: string;
       hijri: string;
       prayers: WidgetPrayer[];
-      /** "Next: Asr 4:30 PM"; absent after Isyak on a month's last day, whose next Subuh is not stored. */
+      /** "Next: Asr 4:30 PM"; absent after Isyak on a month's last day while the next month is not cached. */
       next?: string;
     }
   | { kind: 'stale'; title: string; message: string };
@@ -89,8 +91,22 @@ export function markedPrayer(day: VelPrayer, now: Date): { index: number; mark: 
   return { index, mark: 'current' };
 }
 
-/** What the widgets show at `now` from the stored data; today's entry is picked by the phone's date. */
-export function widgetModel(data: WidgetData, now: Date): WidgetModel {
+/**
+ * The app's cache key of the month after the stored one, whose first Subuh is the next start
+ * after the stored month's last Isyak.
+ */
+export function followingMonthKey(data: WidgetData): MonthCacheKey | undefined {
+  const month = readMonth(data.prayerData);
+  if (!month) return undefined;
+  const next = new Date(Date.UTC(month.year, month.monthNumber, 1));
+  return monthCacheKey(month.zone, next.getUTCFullYear(), next.getUTCMonth() + 1);
+}
+
+/**
+ * What the widgets show at `now` from the stored data; today's entry is picked by the phone's
+ * date. `following` is the cached month after it, if any, for the last day's next start.
+ */
+export function widgetModel(data: WidgetData, now: Date, following?: string | null): WidgetModel {
   const month = readMonth(data.prayerData);
   const { language, use12hour } = displayOf(data);
   const texts = lookupAppLocalizations(language);
@@ -104,8 +120,12 @@ export function widgetModel(data: WidgetData, now: Date): WidgetModel {
   if (!isThisMonth) return { kind: 'stale', title, message: texts.widgetStaleMessage };
   const day = month.prayers[dayOfMonth - 1];
   const marked = markedPrayer(day, now);
-  // After Isyak the next start is the next day's Subuh, from the next entry of the month.
-  const next = nextPrayer(month.prayers.slice(dayOfMonth - 1, dayOfMonth + 1), now);
+  // After Isyak the next start is the next day's Subuh, from the next entry of the month, or on
+  // its last day from the first of the next month, when the app has cached it.
+  const days: DayStarts[] = month.prayers.slice(dayOfMonth - 1, dayOfMonth + 1);
+  const after = days.length === 1 ? readMonth(following ?? null) : undefined;
+  if (after && after.zone === month.zone && after.prayers.length) days.push(after.prayers[0]);
+  const next = nextPrayer(days, now);
   return {
     kind: 'today',
     title,
