@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,8 +9,9 @@ import { raw } from './test-helpers';
 const MAIN = path.resolve(__dirname, '..', 'main.ts');
 
 /** The service in its own process, as `npm run service` starts it; resolves with its address. */
-function startProcess(dbPath: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+function startProcess(dbPath: string, wrap: string[] = []) {
+  const [command, ...args] = [...wrap, process.execPath, '--import', 'tsx', MAIN];
+  const child = spawn(command, args, {
     // Behind a "proxy", so the test can send as many senders and stay under each one's limit.
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DB_PATH: dbPath, TRUST_PROXY: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -72,4 +73,61 @@ describe('a service killed while it takes feedback', () => {
       child.kill('SIGKILL');
     }
   }, 60_000);
+});
+
+function hasStrace(): boolean {
+  try {
+    execFileSync('strace', ['-V'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('feedback answered 201', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tamiro-synced-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  // A power cut keeps only what was synced: the file must be synced between the request and its answer.
+  (hasStrace() ? it : it.skip)(
+    'was synced to disk before the answer left',
+    async () => {
+      const log = path.join(dir, 'syscalls.log');
+      const { child, url } = startProcess(path.join(dir, 'feedback.sqlite'), [
+        'strace',
+        '-f',
+        '-qq',
+        '-e',
+        'trace=fsync,fdatasync,write,writev',
+        '-e',
+        'signal=none',
+        '-o',
+        log,
+      ]);
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      try {
+        const base = await url;
+        const res = await raw(base, '/api/send', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"message":"kept through a power cut"}',
+        });
+        expect(res.status).toBe(201);
+      } finally {
+        child.kill('SIGKILL');
+        await exited;
+      }
+      const lines = fs.readFileSync(log, 'utf8').split('\n');
+      const listening = lines.findIndex((l) => l.includes('is being served at'));
+      const answered = lines.findIndex((l) => l.includes('HTTP/1.1 201'));
+      expect(listening).toBeGreaterThanOrEqual(0);
+      expect(answered).toBeGreaterThan(listening);
+      const syncs = lines.slice(listening, answered).filter((l) => /\b(fsync|fdatasync)\(\d+\)\s+= 0/.test(l));
+      expect(syncs.length).toBeGreaterThan(0);
+    },
+    60_000,
+  );
 });
