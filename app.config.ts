@@ -17,7 +17,8 @@ export const settings = {
   helpSiteUrl: process.env.EXPO_PUBLIC_HELP_URL ?? MAKER_SITE,
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.tamiro.app',
   webVersionUrl: process.env.EXPO_PUBLIC_WEB_VERSION_URL ?? `${MAKER_SITE}/app`,
-  appIconUrl: process.env.EXPO_PUBLIC_APP_ICON_URL ?? `${MAKER_SITE}/icon.png`,
+  // Empty: the icon bundled with the app, so the about page needs no outside site for it.
+  appIconUrl: process.env.EXPO_PUBLIC_APP_ICON_URL ?? '',
   jakimWebsiteUrl: process.env.EXPO_PUBLIC_JAKIM_URL ?? 'https://www.e-solat.gov.my',
   qiblaFinderUrl: process.env.EXPO_PUBLIC_QIBLA_FINDER_URL ?? 'qiblafinder.withgoogle.com',
   issuesUrl: process.env.EXPO_PUBLIC_ISSUES_URL ?? `${MAKER_SITE}/issues`,

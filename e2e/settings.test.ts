@@ -179,13 +179,19 @@ describe('settings page', () => {
     assert.equal(await stored(page, 'storedJakimCode'), '"WLY01"');
   });
 
-  it('the debug dialog and the about page work without the icon, and the licence page lists the packages', async () => {
+  it('the debug dialog and the about page work with no outside site, and the licence page lists the packages', async () => {
     const context = await returningUser(harness);
+    let iconRequests = 0;
     await context.unroute('**/icon.png');
-    await context.route('**/icon.png', (route) => route.abort());
+    await context.route('**/icon.png', (route) => {
+      iconRequests++;
+      return route.abort();
+    });
     const page = await context.newPage();
     await page.goto(new URL('/about', harness.server.url).toString());
-    await page.getByTestId('app-icon-failed').waitFor();
+    // The icon comes with the app.
+    await page.getByTestId('app-icon-image').waitFor();
+    assert.equal(iconRequests, 0);
     await longPress(page, 'about-app-icon');
     await longPress(page, 'about-app-icon');
     await page.getByRole('dialog', { name: 'Debug dialog (for dev)' }).getByText('null').waitFor();

@@ -128,4 +128,25 @@ describe('pages opened by their address', () => {
     await page.getByTestId('coach-mark-callout').waitFor();
     assert.equal(await sheet.count(), 0, 'one overlay at a time');
   });
+  it("the developer dialog's widget row opens the widget data page, which stays", async () => {
+    const context = await harness.newContext();
+    await context.addInitScript(() => localStorage.setItem('prefs:storedDevDiscovered', 'true'));
+    const page = await context.newPage();
+    await page.goto(new URL('/about', harness.server.url).toString());
+    // A long press on the icon opens the developer's dialog once developer mode is known.
+    const box = await page.getByTestId('about-app-icon').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('dialog', { name: 'Debug dialog (for dev)' }).waitFor();
+    await page.getByRole('button', { name: /^Homescreen widget debug/ }).click();
+    await page.waitForURL('**/dev/widget-data');
+    await page.waitForTimeout(1000);
+    assert.equal(new URL(page.url()).pathname, '/dev/widget-data', 'the closing dialog did not undo the step');
+    // The about page's notice is whole, on more lines where it needs them.
+    await page.goBack();
+    await page.getByText(/Made in Malaysia\.$/).waitFor();
+  });
 });

@@ -14,14 +14,17 @@ export function ModalDialog({
   children,
   testID,
   accessibilityLabel,
+  onClosed,
 }: {
   visible: boolean;
   onDismiss: () => void;
+  /** Once the dialog has closed and its Back entry is gone: where to navigate from it. */
+  onClosed?: () => void;
   children: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
 }) {
-  useCloseOnBack(visible, onDismiss);
+  useCloseOnBack(visible, onDismiss, onClosed);
   return (
     // No animation of its own: the dialog fades in, and Escape works from the first frame.
     <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>

@@ -8,12 +8,22 @@ import { imageCache } from '@/platform/image-cache/fake';
 import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 import { AppStateHolders } from '@/providers';
+import { appSettings } from '@/shared/utils/settings';
 import { freshApp, renderInApp } from '@/test';
 
 import AboutAppPage from './about-app-page';
 
 const longPressIcon = () => fireEvent(screen.getByTestId('about-app-icon'), 'longPress');
 const settle = () => act(async () => undefined);
+
+const bundledIcon = appSettings.appIconUrl;
+/** An icon address set for the build, as a deployer may. */
+const iconFrom = (url: string) => {
+  appSettings.appIconUrl = url;
+};
+afterEach(() => {
+  appSettings.appIconUrl = bundledIcon;
+});
 
 beforeEach(async () => {
   await freshApp();
@@ -51,6 +61,7 @@ describe('developer-mode discovery', () => {
 
   it('once discovered, one press opens the debug dialog without a toast, also with the icon failed', async () => {
     await freshApp({ storedDevDiscovered: true });
+    iconFrom('https://tamiro.app/icon.png');
     renderInApp(<AboutAppPage />, { navigation: true });
     await act(async () => imageCache.fail());
     expect(screen.getByTestId('app-icon-failed')).toBeTruthy();
@@ -103,7 +114,15 @@ it.each([
   expect(browser.opened).toEqual([expect.objectContaining({ how, url: expect.stringMatching(url) })]);
 });
 
+it('shows the icon bundled with the app by default, with nothing to download', async () => {
+  renderInApp(<AboutAppPage />, { navigation: true });
+  await settle();
+  expect(screen.getByTestId('app-icon-image')).toBeTruthy();
+  expect(imageCache.requested).toEqual([]);
+});
+
 it('shows the icon download progress when the size is known, and spins when it is not', async () => {
+  iconFrom('https://tamiro.app/icon.png');
   renderInApp(<AboutAppPage />, { navigation: true });
   expect(screen.getByTestId('app-icon-loading')).toBeTruthy();
   await act(async () => imageCache.progress(25, 100));

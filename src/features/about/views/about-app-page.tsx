@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, IconButton, Text } from 'react-native-paper';
+import { Card, Divider, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { clipboard } from '@/platform/clipboard';
@@ -124,14 +124,17 @@ export default function AboutAppPage() {
           {links.map(card)}
           <Divider style={styles.divider} />
           {makerLinks.map(card)}
-          <Button
-            mode="text"
+          {/* A plain pressable text: a button's label stays on one line and cut the notice short. */}
+          <TouchableRipple
+            role="link"
+            borderless
             style={styles.notice}
-            labelStyle={[styles.noticeLabel, { color: colors.onBackground }]}
             onPress={() => runDetached(LaunchUrl.normalLaunchUrl(appSettings.makerWebUrl))}
           >
-            {texts.aboutNotice(noticeYears(), MAKER)}
-          </Button>
+            <Text variant="labelLarge" style={[styles.noticeLabel, { color: colors.onBackground }]}>
+              {texts.aboutNotice(noticeYears(), MAKER)}
+            </Text>
+          </TouchableRipple>
         </View>
       </ScrollView>
       <DebugDialog visible={debugOpen} onDismiss={() => setDebugOpen(false)} />
@@ -153,6 +156,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 4, marginVertical: 4 },
   cardTitle: { textAlign: 'center', paddingVertical: 14, paddingHorizontal: 8 },
   divider: { marginVertical: 8 },
-  notice: { marginVertical: 15, opacity: 0.58 },
+  notice: { marginVertical: 15, opacity: 0.58, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   noticeLabel: { textAlign: 'center' },
 });

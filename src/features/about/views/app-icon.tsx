@@ -26,6 +26,8 @@ function useCachedIcon(url: string): IconState {
   const [state, setState] = useState<IconState>({ kind: 'loading', progress: null });
   useAsyncEffect(
     async (live) => {
+      // The bundled icon needs no download.
+      if (url === '') return;
       let next: IconState;
       try {
         const uri = await imageCache.resolve(url, (progress) => live() && setState({ kind: 'loading', progress }));
@@ -77,13 +79,26 @@ function CircularProgress({ fraction, size }: { fraction: number; size: number }
   );
 }
 
+const BUNDLED_ICON = require('../../../../assets/images/app-icon.png');
+
 /**
- * The app icon from its address setting, kept on the device once downloaded: a progress circle
+ * The app icon bundled with the app when no address is set (the default); else the icon from its address setting, kept on the device once downloaded: a progress circle
  * while it comes, an exclamation mark if it cannot. `size` is its side in logical pixels.
  */
 export function AppIcon({ size = 70, url = appSettings.appIconUrl }: { size?: number; url?: string }) {
   const { colors } = useAppTheme();
   const state = useCachedIcon(url);
+  if (url === '')
+    return (
+      <Animated.View sharedTransitionTag={APP_ICON_TAG} style={[styles.box, { width: size, height: size }]}>
+        <Image
+          source={BUNDLED_ICON}
+          style={{ width: size, height: size, borderRadius: 18 }}
+          accessibilityIgnoresInvertColors
+          testID="app-icon-image"
+        />
+      </Animated.View>
+    );
   const inner = size - 36;
   let content;
   if (state.kind === 'loaded') {

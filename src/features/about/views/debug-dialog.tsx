@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
@@ -27,14 +28,23 @@ export function DebugDialog({ visible, onDismiss }: { visible: boolean; onDismis
       await preferences().set('noAdsStartTime', Date.now());
       await appRestart.restart();
     });
+  // The page opens once the dialog is gone: its closing steps back in the history, which would
+  // otherwise undo the navigation at once.
+  const [leaving, setLeaving] = useState(false);
   const openWidgetData = () => {
+    setLeaving(true);
     onDismiss();
+  };
+  const onClosed = () => {
+    if (!leaving) return;
+    setLeaving(false);
     navigation.navigate('Saved Widget Data');
   };
   return (
     <ModalDialog
       visible={visible}
       onDismiss={onDismiss}
+      onClosed={onClosed}
       accessibilityLabel="Debug dialog (for dev)"
       testID="debug-dialog"
     >

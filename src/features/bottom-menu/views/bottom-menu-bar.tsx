@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Tooltip } from 'react-native-paper';
+import { Badge, IconButton } from 'react-native-paper';
 
+import { PageTooltip } from '@/shared/components/page-tooltip';
 import { useAppLocalizations } from '@/l10n';
 import { toast } from '@/platform/toast';
 import { type UpdaterProvider, useAppStateHolders, useUpdaterProvider } from '@/providers';
@@ -76,7 +77,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
     onPress: () => void,
     testID: string,
   ) => (
-    <Tooltip title={label}>
+    <PageTooltip title={label}>
       <IconButton
         icon={icon}
         iconColor={colors.onSurfaceVariant}
@@ -84,13 +85,13 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
         onPress={onPress}
         testID={testID}
       />
-    </Tooltip>
+    </PageTooltip>
   );
 
   return (
     <View style={[styles.bar, { backgroundColor: colors.elevation.level2 }]} testID="bottom-menu-bar">
       <View ref={menuStep} collapsable={false}>
-        <Tooltip title={texts.menuOpen}>
+        <PageTooltip title={texts.menuOpen}>
           <View>
             <IconButton
               icon={MenuIcon}
@@ -101,7 +102,7 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
             />
             {needForUpdate ? <Badge size={UPDATE_BADGE_SIZE} style={styles.badge} testID="menu-update-badge" /> : null}
           </View>
-        </Tooltip>
+        </PageTooltip>
       </View>
       <View ref={utilitiesStep} collapsable={false} style={styles.utilities}>
         {utility(texts.menuMonthlyTimetable, CalendarIcon, () => openPages.timetable(navigation), 'menu-timetable')}

@@ -128,13 +128,14 @@ const styles = StyleSheet.create({
   // Full width on a phone; on a wide screen no wider than a phone's.
   actions: {
     alignSelf: 'stretch',
-    paddingHorizontal: 28,
+    // The column has its own margin; more would cut the longer Malay store label short.
+    paddingHorizontal: 0,
     gap: 8,
     width: '100%',
     maxWidth: 480,
     marginHorizontal: 'auto',
   },
-  storeLabel: { fontSize: 14 },
+  storeLabel: { fontSize: 14, marginHorizontal: 16 },
 });
 
 // The page's own parts, under the names they are known by.

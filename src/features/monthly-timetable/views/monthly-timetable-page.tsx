@@ -3,9 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, IconButton, Text, Tooltip } from 'react-native-paper';
+import { FAB, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageTooltip } from '@/shared/components/page-tooltip';
 import { useAppTheme } from '@/shared/theme';
 import { DateTimeUtil, VelApiFetch } from '@/data';
 import { useAppLocalizations } from '@/l10n';
@@ -176,9 +177,9 @@ export function MonthlyTimetablePage() {
         onSettings={() => navigation.navigate('Prayer Timetable Settings')}
       />
       <View style={[styles.fab, { bottom: 16 + insets.bottom, right: 16 + insets.right }]}>
-        <Tooltip title={texts.timetableExportPdf}>
+        <PageTooltip title={texts.timetableExportPdf}>
           <FAB icon="download" accessibilityLabel={texts.timetableExportPdf} onPress={() => setExporting(true)} />
-        </Tooltip>
+        </PageTooltip>
       </View>
       <PdfExportSheet
         zone={page.zone}

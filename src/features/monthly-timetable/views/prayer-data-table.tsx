@@ -1,8 +1,9 @@
 import type { VELKelvaroV2 } from 'kelvaro-api-client';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { PageTooltip } from '@/shared/components/page-tooltip';
 import { useAppTheme } from '@/shared/theme';
 import { useAppLocalizations } from '@/l10n';
 import { useLocaleProvider, useTimetableProvider } from '@/providers';
@@ -78,11 +79,11 @@ function Heading({ column, size }: { column: TimetableColumn; size: number }) {
   );
   if (!column.tooltip) return label;
   return (
-    <Tooltip title={column.tooltip} enterTouchDelay={300}>
+    <PageTooltip title={column.tooltip} enterTouchDelay={300}>
       <Pressable accessibilityHint={column.tooltip} accessibilityLabel={column.heading}>
         {label}
       </Pressable>
-    </Tooltip>
+    </PageTooltip>
   );
 }
 

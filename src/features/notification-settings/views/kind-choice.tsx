@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Icon, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Icon, IconButton, Text } from 'react-native-paper';
 
+import { PageTooltip } from '@/shared/components/page-tooltip';
 import { useAppTheme } from '@/shared/theme';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { MyNotificationType } from '@/notifications/my-notification-type';
@@ -66,14 +67,14 @@ export function KindChoice({
                   {label(texts)}
                 </Text>
               </Pressable>
-              <Tooltip title={texts.notifPlayTest}>
+              <PageTooltip title={texts.notifPlayTest}>
                 <IconButton
                   icon="play-circle-outline"
                   accessibilityLabel={`${texts.notifPlayTest}: ${label(texts)}`}
                   testID={`play-${kind.name}`}
                   onPress={() => runDetached(play(texts.notifTestBody))}
                 />
-              </Tooltip>
+              </PageTooltip>
             </View>
           );
         })}

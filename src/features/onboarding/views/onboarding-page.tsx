@@ -228,11 +228,15 @@ export default function OnboardingPage() {
           </Button>
         </View>
       </View>
-      <LocationChooser ref={chooser} />
+      {/* Its snack bar stands above the bar with "Next", which it would cover otherwise. */}
+      <LocationChooser ref={chooser} snackOffset={BOTTOM_BAR_HEIGHT + insets.bottom} />
       {permissions.host}
     </View>
   );
 }
+
+/** The bottom bar's height: its button and its padding above and below. */
+const BOTTOM_BAR_HEIGHT = 8 + 40 + 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -35,20 +35,26 @@ export function LocationChooserDialog({
 }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
-  const [detection, setDetection] = useState<Detection>({ status: 'loading' });
+  // One detection per opening and per "Retry".
+  const [attempt, setAttempt] = useState(0);
+  const [answer, setAnswer] = useState<{ attempt: number; detection: Detection }>({
+    attempt,
+    detection: { status: 'loading' },
+  });
+  const detection: Detection = answer.attempt === attempt ? answer.detection : { status: 'loading' };
   useDialogLayer(true, onDismiss);
 
   useEffect(() => {
     let open = true;
     detectLocation().then(
-      (data) => open && setDetection({ status: 'found', data }),
+      (data) => open && setAnswer({ attempt, detection: { status: 'found', data } }),
       // Every failure looks the same to the user; the reason is not shown.
-      () => open && setDetection({ status: 'failed' }),
+      () => open && setAnswer({ attempt, detection: { status: 'failed' } }),
     );
     return () => {
       open = false;
     };
-  }, []);
+  }, [attempt]);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={texts.zonePrayerZone}>
@@ -67,7 +73,9 @@ export function LocationChooserDialog({
         >
           <ScrollView contentContainerStyle={styles.content} bounces={false}>
             {detection.status === 'loading' && <ZoneLoadingWidget />}
-            {detection.status === 'failed' && <ZoneErrorWidget onSetManually={onSetManually} />}
+            {detection.status === 'failed' && (
+              <ZoneErrorWidget onSetManually={onSetManually} onRetry={() => setAttempt((count) => count + 1)} />
+            )}
             {detection.status === 'found' && (
               <ZoneSuccessWidget
                 data={detection.data}

@@ -105,6 +105,16 @@ it('shows the error view for a refused permission, and opens the location settin
   expect(toast.messages()).toEqual([]);
 });
 
+it('detects again on Retry, and offers the zone once the position is allowed', async () => {
+  location.state.permission = 'denied';
+  location.state.requestAnswer = 'denied';
+  await open(renderChooser(holders));
+  expect(screen.getByText('Error')).toBeTruthy();
+  location.state.permission = 'whileInUse';
+  await press(screen.getByTestId('zone-error-retry'));
+  expect(await screen.findByText('Your location')).toBeTruthy();
+});
+
 it('explains the way to the settings where they cannot be opened', async () => {
   location.state.servicesEnabled = false;
   location.state.settingsOpen = false;

@@ -33,7 +33,14 @@ export interface LocationChooserHandle {
  * Draws the chooser dialog, the manual picker and their snack bars for the screen that
  * renders it; the screen drives it through the ref.
  */
-export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
+export function LocationChooser({
+  ref,
+  snackOffset,
+}: {
+  ref?: Ref<LocationChooserHandle>;
+  /** Room the snack bars keep free at the bottom (a page's bottom bar). */
+  snackOffset?: number;
+}) {
   const texts = useAppLocalizations();
   const { locationProvider } = useAppStateHolders();
   const [dialog, setDialog] = useState<{ close: (saved: boolean) => void } | undefined>();
@@ -112,7 +119,7 @@ export function LocationChooser({ ref }: { ref?: Ref<LocationChooserHandle> }) {
           <ManualZonePickerPage ref={pickerPage} onClose={picker.close} />
         </Modal>
       )}
-      <ZoneSnackbar snack={snack} onDismiss={() => setSnack(undefined)} />
+      <ZoneSnackbar snack={snack} onDismiss={() => setSnack(undefined)} bottomOffset={snackOffset} />
     </>
   );
 }

@@ -15,8 +15,8 @@ export async function openLocationSettings(howTo: string): Promise<void> {
   if (!(await location.openLocationSettings())) toast.show(howTo, { long: true });
 }
 
-/** The chooser after a failed detection; the same for every failure, with no retry of its own. */
-export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }) {
+/** The chooser after a failed detection; the same for every failure, with Retry as its text asks. */
+export function ZoneErrorWidget({ onSetManually, onRetry }: { onSetManually: () => void; onRetry: () => void }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   return (
@@ -32,6 +32,9 @@ export function ZoneErrorWidget({ onSetManually }: { onSetManually: () => void }
           {texts.zoneOpenLocationSettings}
         </Button>
         <Button onPress={onSetManually}>{texts.zoneSetManually}</Button>
+        <Button mode="contained-tonal" icon="refresh" onPress={onRetry} testID="zone-error-retry">
+          {texts.errorRetry}
+        </Button>
       </View>
     </View>
   );

@@ -17,7 +17,16 @@ export interface ZoneSnack {
 }
 
 /** Floats over the page through the theme's portal, so it outlives the dialog that showed it. */
-export function ZoneSnackbar({ snack, onDismiss }: { snack: ZoneSnack | undefined; onDismiss: () => void }) {
+export function ZoneSnackbar({
+  snack,
+  onDismiss,
+  bottomOffset = 0,
+}: {
+  snack: ZoneSnack | undefined;
+  onDismiss: () => void;
+  /** Room kept free below it: a page's own bottom bar, whose buttons it must not cover. */
+  bottomOffset?: number;
+}) {
   const { colors } = useAppTheme();
   if (!snack) return null;
   const SnackIcon = snack.icon;
@@ -29,6 +38,7 @@ export function ZoneSnackbar({ snack, onDismiss }: { snack: ZoneSnack | undefine
         onDismiss={onDismiss}
         duration={snack.duration}
         action={snack.action}
+        wrapperStyle={bottomOffset > 0 ? { bottom: bottomOffset } : undefined}
         testID="zone-snackbar"
       >
         {SnackIcon ? (

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB, Portal, Snackbar, Tooltip } from 'react-native-paper';
+import { FAB, Portal, Snackbar } from 'react-native-paper';
 
+import { PageTooltip } from '@/shared/components/page-tooltip';
 import { useAppLocalizations } from '@/l10n';
 import { useSettingProvider } from '@/providers';
 import { ModalSheet, useSheetChoice } from '@/shared/components/modal-sheet';
@@ -37,7 +38,7 @@ export function ShareFloatingActionButton() {
 
   return (
     <>
-      <Tooltip title={texts.shareButtonTooltip}>
+      <PageTooltip title={texts.shareButtonTooltip}>
         <FAB
           icon={ShareIcon}
           size="small"
@@ -46,7 +47,7 @@ export function ShareFloatingActionButton() {
           accessibilityLabel={texts.shareButtonTooltip}
           testID="share-fab"
         />
-      </Tooltip>
+      </PageTooltip>
       <ModalSheet {...sheet} label={texts.shareSheetLabel} testID="share-sheet">
         <ShareTargetSelection onSelected={choose} />
       </ModalSheet>
