@@ -1,4 +1,4 @@
-import { Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
+import { DEFAULT_LIMITS, Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { env } from '@/platform/env/fake';
 import { files } from '@/platform/files/fake';
@@ -178,6 +178,16 @@ describe("the month the web page's start script asked for", () => {
     const month = await VelApiFetch.fetchVel('WLY01');
     expect(requested()).toEqual(['/v2/solat/WLY01?year=2024&month=3']);
     expect(month.zone).toBe('WLY01');
+  });
+
+  it('fails as a time-out when it never comes, like a request to a service that hangs', async () => {
+    env.earlyMonths.set('WLY01/2024/3', new Promise(() => undefined));
+    const failed = VelApiFetch.fetchVel('WLY01').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(DEFAULT_LIMITS.timeoutMs);
+    expect(String(await failed)).toBe(
+      'Exception: Error fetching prayer times: Exception: The service did not answer within 15 s (timed out)',
+    );
+    expect(requested()).toEqual([]);
   });
 
   it('is not taken for another zone', async () => {

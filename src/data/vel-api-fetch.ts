@@ -1,4 +1,4 @@
-import { AppException, FormatError, Kelvaro, VELKelvaroV2 } from 'kelvaro-api-client';
+import { AppException, FormatError, Kelvaro, TimeoutError, VELKelvaroV2 } from 'kelvaro-api-client';
 
 import { env } from '@/platform/env';
 import { files } from '@/platform/files';
@@ -43,12 +43,23 @@ export class VelApiFetch {
   /**
    * The month the web page asked for before the bundle ran, if it did and the answer is the
    * whole month asked for; otherwise undefined, and the ordinary request (with its errors) follows.
+   * An early request still unanswered after the client's time limit fails as a time-out, as the
+   * ordinary one would: the service is not answering.
    */
   static async _takeEarlyAnswer(zone: string, year: number, month: number): Promise<VELKelvaroV2 | undefined> {
     const early = env.takeEarlyMonth(zone, year, month);
     if (early === undefined) return undefined;
+    let json: unknown;
     try {
-      const json = await early;
+      json = await Kelvaro.withinTimeLimit(early);
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        throw new AppException(`Error fetching prayer times: ${String(error)}`, { cause: error });
+      }
+      telemetry.recordError(error, { fatal: false });
+      return undefined;
+    }
+    try {
       if (json === null) return undefined;
       const answer = VELKelvaroV2.fromJson(json);
       if (cachedMonthFault(answer, { zone, year, month })) return undefined;

@@ -6,5 +6,5 @@ export { VelPrayer, type VelPrayerInit, type VelPrayerJson } from './models/vel-
 export { type MonthSource, VELKelvaroV2, type VELKelvaroV2Init, type VELKelvaroV2Json } from './models/vel-kelvaro-v2';
 export { VelZoneByGPS, type VelZoneByGPSJson } from './models/vel-zone-by-gps';
 export { Kelvaro } from './kelvaro';
-export { DEFAULT_LIMITS, retryAfterMs, TimeoutError, type RequestLimits } from './request';
+export { DEFAULT_LIMITS, retryAfterMs, TimeoutError, type RequestLimits, withinTimeLimit } from './request';
 export { monthAddress } from './request-address';

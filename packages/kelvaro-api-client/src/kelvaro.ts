@@ -2,7 +2,7 @@ import { AppException, FormatError, failureText, HttpStatusError } from './error
 import { VELKelvaroV2 } from './models/vel-kelvaro-v2';
 import { VelZoneByGPS } from './models/vel-zone-by-gps';
 import { coordinateText, monthAddress, yearMonthQuery, zoneSegment } from './request-address';
-import { DEFAULT_LIMITS, limitedRequest, type RequestLimits } from './request';
+import { DEFAULT_LIMITS, limitedRequest, type RequestLimits, withinTimeLimit } from './request';
 
 /** GET the address and decode a 200 body as JSON; any other status fails with the status number. */
 async function getJson(url: string, statusMessage: string): Promise<unknown> {
@@ -51,6 +51,11 @@ export class Kelvaro {
     limits: Partial<RequestLimits> = {},
   ): Promise<{ status: number; body: T }> {
     return limitedRequest(Kelvaro.httpFetch, url, init, read, { ...Kelvaro.limits, ...limits });
+  }
+
+  /** A request begun elsewhere (the web page's early month), held to the same time limit. */
+  static withinTimeLimit<T>(work: Promise<T>, timeoutMs = Kelvaro.limits.timeoutMs): Promise<T> {
+    return withinTimeLimit(work, timeoutMs);
   }
 
   /** One month of one zone. Every failure arrives as "Error fetching prayer times: " + the failure's text. */
