@@ -10,7 +10,7 @@ import {
   LOCATION_ERROR_TEXTS,
   type LocationStatus,
 } from '../services/location-status';
-import { QiblahCompassWidget } from './qiblah-compass-widget';
+import { QiblaCompassDial } from './qibla-compass-dial';
 
 /** Material red accent, the colour of the compass's error views. */
 export const RED_ACCENT = '#FF5252';
@@ -42,15 +42,15 @@ export function QiblaCompass() {
   }, [check]);
 
   if (latest === undefined) return <ActivityIndicator size="small" testID="qibla-status-waiting" />;
-  if ('error' in latest) return <LocationErrorWidget error={`Error: ${describeError(latest.error)}`} onRetry={check} />;
+  if ('error' in latest) return <LocationErrorView error={`Error: ${describeError(latest.error)}`} onRetry={check} />;
   const view = compassViewOf(latest.status);
-  if (view === 'dial') return <QiblahCompassWidget />;
+  if (view === 'dial') return <QiblaCompassDial />;
   if (view === 'empty') return <View />;
-  return <LocationErrorWidget error={LOCATION_ERROR_TEXTS[view]} onRetry={check} />;
+  return <LocationErrorView error={LOCATION_ERROR_TEXTS[view]} onRetry={check} />;
 }
 
 /** Location off or refused: the reason (English only, as the texts are) and "Retry". */
-export function LocationErrorWidget({ error, onRetry }: { error: string; onRetry: () => void }) {
+export function LocationErrorView({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (
     <View style={styles.centre} testID="location-error-widget">
       <Icon source="map-marker-off" size={130} color={RED_ACCENT} />

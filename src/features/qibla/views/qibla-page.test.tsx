@@ -27,7 +27,7 @@ describe('sensor check', () => {
     await openPage();
     expect(compass.calls.sensorChecks).toBe(1);
     act(() => compass.emit(KL_BEARING));
-    expect(screen.getByTestId('qiblah-compass-widget')).toBeTruthy();
+    expect(screen.getByTestId('qibla-compass-dial')).toBeTruthy();
   });
 
   it('shows the no-sensor view without sensors', async () => {
@@ -105,7 +105,7 @@ describe('dial', () => {
     compass.state.position = { value: { latitude: 3.139, longitude: 101.6869 } };
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     await act(async () => compass.emit(0));
-    expect(screen.getByTestId('qiblah-compass-widget')).toBeTruthy();
+    expect(screen.getByTestId('qibla-compass-dial')).toBeTruthy();
   });
 
   it('stops waiting for a first fix that does not come, and says so', async () => {

@@ -21,7 +21,7 @@ const MAX_DIAL = 320;
  * The dial, turned by minus the qibla angle under the fixed needle and Kaaba, with one medium
  * vibration each time the phone comes to face the qibla. Readings flow while it is shown.
  */
-export function QiblahCompassWidget() {
+export function QiblaCompassDial() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -66,7 +66,7 @@ export function QiblahCompassWidget() {
       accessible
       role="img"
       aria-label={texts.qiblaCompassDial}
-      testID="qiblah-compass-widget"
+      testID="qibla-compass-dial"
     >
       <View
         style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(-reading.angle * Math.PI) / 180}rad` }] }]}
