@@ -9,13 +9,13 @@ import { telemetry } from '@/platform/telemetry/fake';
 import { freshApp } from '@/test';
 
 import {
-  _handleShareTargetSelection,
+  handleShareTargetSelection,
   type ShareContext,
   ShareTarget,
   WHATSAPP_SEND,
   WHATSAPP_WEB_SEND,
 } from './share-actions';
-import { _shareSelectedCard, ScreenshotWidget } from './share-image';
+import { shareSelectedCard, CardCapture } from './share-image';
 
 const friday = new Date(2024, 2, 15, 9, 41);
 
@@ -44,7 +44,7 @@ describe('share actions with the month loaded', () => {
 
   it('sends the plain text with its subject to the share sheet', async () => {
     const { context } = shareContext('ms');
-    await _handleShareTargetSelection(context, ShareTarget.universal);
+    await handleShareTargetSelection(context, ShareTarget.universal);
     expect(shareSheet.shared).toEqual([expect.objectContaining({ kind: 'text', subject: 'Tamiro untuk hari ini' })]);
     expect(shareSheet.shared[0]).toMatchObject({ text: expect.stringMatching(/^Jadual waktu solat hari ini\n/) });
   });
@@ -59,7 +59,7 @@ describe('share actions with the month loaded', () => {
         }),
     );
     const { context } = shareContext();
-    const done = _handleShareTargetSelection(context, ShareTarget.copy);
+    const done = handleShareTargetSelection(context, ShareTarget.copy);
     await Promise.resolve();
     expect(clipboard.text()).toMatch(/^Prayer timetable today\n/);
     expect(toast.current()).toEqual([]);
@@ -70,7 +70,7 @@ describe('share actions with the month loaded', () => {
 
   it('opens WhatsApp with the text percent-encoded, lines and symbols included', async () => {
     const { context } = shareContext();
-    await _handleShareTargetSelection(context, ShareTarget.whatsapp);
+    await handleShareTargetSelection(context, ShareTarget.whatsapp);
     const [opened] = browser.opened;
     expect(opened.url.startsWith(WHATSAPP_SEND)).toBe(true);
     expect(opened.url).not.toMatch(/[\s\u{1F300}-\u{1FAFF}]/u);
@@ -82,7 +82,7 @@ describe('share actions with the month loaded', () => {
   it('puts the plain text on the clipboard with the copy toast where nothing can share text', async () => {
     shareSheet.setTextSharing(false);
     const { context } = shareContext();
-    await _handleShareTargetSelection(context, ShareTarget.universal);
+    await handleShareTargetSelection(context, ShareTarget.universal);
     expect(shareSheet.shared).toEqual([]);
     expect(clipboard.text()).toMatch(/^Prayer timetable today\n/);
     expect(toast.current().map((shown) => shown.message)).toEqual(['Timetable copied']);
@@ -91,7 +91,7 @@ describe('share actions with the month loaded', () => {
   it("falls back to WhatsApp's web address where no app takes the whatsapp: address", async () => {
     jest.spyOn(browser, 'openUrl').mockRejectedValueOnce(new Error('No app took whatsapp: addresses'));
     const { context } = shareContext();
-    await _handleShareTargetSelection(context, ShareTarget.whatsapp);
+    await handleShareTargetSelection(context, ShareTarget.whatsapp);
     const web = browser.opened.find((opened) => opened.url.startsWith(WHATSAPP_WEB_SEND));
     expect(web).toBeDefined();
     expect(decodeURIComponent(web!.url.slice(WHATSAPP_WEB_SEND.length))).toContain('```☁ Fajr    : 06:00```');
@@ -99,7 +99,7 @@ describe('share actions with the month loaded', () => {
 
   it('opens the image preview', async () => {
     const { context, opened } = shareContext();
-    await _handleShareTargetSelection(context, ShareTarget.image);
+    await handleShareTargetSelection(context, ShareTarget.image);
     expect(opened).toEqual(['Share Image']);
   });
 });
@@ -109,7 +109,7 @@ describe('share actions before the month has loaded', () => {
 
   it.each(Object.values(ShareTarget))('%s shares nothing, says why, and records no crash', async (target) => {
     const { context, snacks, opened } = shareContext('ms');
-    await _handleShareTargetSelection(context, target);
+    await handleShareTargetSelection(context, target);
     expect(snacks).toEqual(['Waktu solat belum dimuatkan']);
     expect([shareSheet.shared, clipboard.copied, browser.opened, opened]).toEqual([[], [], [], []]);
     expect(telemetry.fatalErrors()).toEqual([]);
@@ -119,7 +119,7 @@ describe('share actions before the month has loaded', () => {
     await freshApp({ storedJakimCode: 'XYZ99' });
     await PrayDataHandler.init('WLY01');
     const { context, snacks } = shareContext();
-    await _handleShareTargetSelection(context, ShareTarget.copy);
+    await handleShareTargetSelection(context, ShareTarget.copy);
     expect(snacks).toEqual(['Prayer times are not loaded yet']);
     expect(clipboard.copied).toEqual([]);
   });
@@ -130,10 +130,10 @@ describe('sharing a card image', () => {
   const texts = lookupAppLocalizations('en');
 
   it('hands on the PNG of the card in view, three pixels per point, named as a JPEG', async () => {
-    const key = ScreenshotWidget.createKey();
-    ScreenshotWidget.register(key, { view: 'card 1' });
-    ScreenshotWidget.setSize(key, { width: 288, height: 410 });
-    expect(await _shareSelectedCard(key, texts, () => 1700000000123)).toBe(true);
+    const key = CardCapture.createKey();
+    CardCapture.register(key, { view: 'card 1' });
+    CardCapture.setSize(key, { width: 288, height: 410 });
+    expect(await shareSelectedCard(key, texts, () => 1700000000123)).toBe(true);
     expect(screenshot.captured).toEqual([
       { view: { view: 'card 1' }, size: { width: 288, height: 410 }, pixelRatio: 3 },
     ]);
@@ -150,19 +150,19 @@ describe('sharing a card image', () => {
   });
 
   it.each([
-    ['no view under the key', () => ScreenshotWidget.createKey()],
+    ['no view under the key', () => CardCapture.createKey()],
     [
       'a capture that gives nothing',
       () => {
-        const key = ScreenshotWidget.createKey();
-        ScreenshotWidget.register(key, {});
-        ScreenshotWidget.setSize(key, { width: 10, height: 10 });
+        const key = CardCapture.createKey();
+        CardCapture.register(key, {});
+        CardCapture.setSize(key, { width: 10, height: 10 });
         screenshot.fail();
         return key;
       },
     ],
   ])('reports a failure for %s and shares nothing', async (_, makeKey) => {
-    expect(await _shareSelectedCard(makeKey(), texts)).toBe(false);
+    expect(await shareSelectedCard(makeKey(), texts)).toBe(false);
     expect(shareSheet.shared).toEqual([]);
   });
 });

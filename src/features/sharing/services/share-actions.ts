@@ -88,7 +88,7 @@ export async function shareAsImage(context: ShareContext): Promise<void> {
 }
 
 /** Runs the action of the chosen row. */
-export function _handleShareTargetSelection(context: ShareContext, target: ShareTarget): Promise<void> {
+export function handleShareTargetSelection(context: ShareContext, target: ShareTarget): Promise<void> {
   switch (target) {
     case ShareTarget.universal:
       return shareUniversal(context);

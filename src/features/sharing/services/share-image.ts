@@ -11,7 +11,7 @@ const sizes = new Map<string, ViewSize>();
 let nextKey = 0;
 
 /** Finds mounted capture boundaries by key and renders them to PNG. */
-export const ScreenshotWidget = {
+export const CardCapture = {
   createKey: () => `capture-${++nextKey}`,
 
   register(key: string, view: unknown): void {
@@ -41,12 +41,12 @@ export const ScreenshotWidget = {
  * Captures the card in view and hands it to the share sheet with a short text. False when the
  * capture gave nothing, so the page can say so.
  */
-export async function _shareSelectedCard(
+export async function shareSelectedCard(
   key: string,
   texts: AppLocalizations,
   now: () => number = Date.now,
 ): Promise<boolean> {
-  const bytes = await ScreenshotWidget.takeScreenshot(key);
+  const bytes = await CardCapture.takeScreenshot(key);
   if (!bytes) return false;
   // The bytes are PNG; the request still names them a JPEG file, as receivers have always got.
   await shareSheet.shareImage({

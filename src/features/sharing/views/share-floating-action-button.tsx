@@ -9,7 +9,7 @@ import { useSettingProvider } from '@/providers';
 import { ModalSheet, useSheetChoice } from '@/shared/components/modal-sheet';
 import { runDetached } from '@/shared/utils/run-detached';
 
-import { _handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
+import { handleShareTargetSelection, type ShareContext, type ShareTarget } from '../services/share-actions';
 import { ShareIcon } from './share-icon';
 import { ShareTargetSelection } from './share-target-selection';
 
@@ -34,7 +34,7 @@ export function ShareFloatingActionButton() {
     show: showShareDialog,
     choose,
     sheet,
-  } = useSheetChoice((target: ShareTarget) => runDetached(_handleShareTargetSelection(context, target)));
+  } = useSheetChoice((target: ShareTarget) => runDetached(handleShareTargetSelection(context, target)));
 
   return (
     <>

@@ -22,7 +22,7 @@ import { useClosePage } from '@/shared/components/use-close-page';
 import { failureDetail, plainFailure } from '@/shared/utils/plain-failure';
 import { runDetached } from '@/shared/utils/run-detached';
 
-import { _shareSelectedCard, ScreenshotWidget } from '../services/share-image';
+import { shareSelectedCard, CardCapture } from '../services/share-image';
 import { useArrowKeys } from './use-arrow-keys';
 import { ShareCard1, ShareCard2, shareCardContent } from './share-cards';
 
@@ -74,7 +74,7 @@ export default function ShareImagePreviewPage() {
   const { currentLocationCode } = useLocationProvider();
   const { month, retry } = useTodayLoaded(currentLocationCode);
   const { width, height } = useWindowDimensions();
-  const [keys] = useState(() => DESIGNS.map(() => ScreenshotWidget.createKey()));
+  const [keys] = useState(() => DESIGNS.map(() => CardCapture.createKey()));
   const [selectedScreenshotKey, setSelected] = useState(keys[0]);
   const [failed, setFailed] = useState(0);
   const page = useRef(0);
@@ -122,7 +122,7 @@ export default function ShareImagePreviewPage() {
   };
 
   const share = async () => {
-    const shared = await _shareSelectedCard(selectedScreenshotKey, texts);
+    const shared = await shareSelectedCard(selectedScreenshotKey, texts);
     if (!shared) setFailed((count) => count + 1);
   };
 
@@ -267,7 +267,7 @@ function CardWrapper({
   children: React.ReactNode;
 }) {
   const { colors } = useAppTheme();
-  const onLayout = (event: LayoutChangeEvent) => ScreenshotWidget.setSize(captureKey, event.nativeEvent.layout);
+  const onLayout = (event: LayoutChangeEvent) => CardCapture.setSize(captureKey, event.nativeEvent.layout);
   return (
     <View
       style={[
@@ -283,7 +283,7 @@ function CardWrapper({
     >
       <View style={styles.cardClip}>
         <View
-          ref={(view) => ScreenshotWidget.register(captureKey, view)}
+          ref={(view) => CardCapture.register(captureKey, view)}
           collapsable={false}
           onLayout={onLayout}
           style={styles.boundary}
