@@ -160,6 +160,8 @@ async function measure(
     timezoneId: 'Asia/Kuala_Lumpur',
     locale: 'en-US',
     viewport: { width: 412, height: 915 },
+    // The page's policy refuses evaluated text, which the probes below are.
+    bypassCSP: true,
   });
   try {
     await context.addInitScript((entries) => {
