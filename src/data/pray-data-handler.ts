@@ -26,11 +26,6 @@ export function onMonthLoaded(consumer: MonthConsumer): () => void {
   };
 }
 
-/** Today's day of the month, read from the phone's clock at every use so a long-lived process follows midnight. */
-export function _day(): number {
-  return localToday().day;
-}
-
 /** Position of today's entry (from 0) in the loaded month, or a failure the home page can show. */
 function todayIndex(): { month: VELKelvaroV2; index: number } {
   if (currentMonth === undefined) throw new AppException('Prayer times are not loaded yet');

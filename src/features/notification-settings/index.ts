@@ -14,7 +14,7 @@ export {
 export { PermissionSheetHost } from './views/components/permission-sheet-host';
 export { ExactAlarmPermissionOffSheet, NotificationPermissionOffSheet } from './views/components/permission-off-sheets';
 export {
-  _requestNecessaryNotificationPermissions,
+  requestNecessaryNotificationPermissions,
   checkAutoStart,
   type OnboardingPermissionDialogs,
 } from './services/onboarding-permissions';

@@ -10,7 +10,7 @@ import { appSettings } from '@/shared/utils/settings';
 
 import type { CheckVersionResponse } from '../models/check-version-response';
 import { releaseNotesUrl } from '../services/update-checker-service';
-import { _ReleaseSinceWidget } from './release-since-widget';
+import { ReleaseSince } from './release-since';
 import { UpdateMarkdown } from './update-markdown';
 import { UpdatePicture } from './update-picture';
 
@@ -74,7 +74,7 @@ function Release({ response, packageInfo }: LayoutProps) {
       <Text variant="headlineLarge" style={styles.centred} testID="update-release-title">
         {response.releaseTitle}
       </Text>
-      <_ReleaseSinceWidget response={response} />
+      <ReleaseSince response={response} />
       <View style={{ height: 35 }} />
       <UpdateMarkdown
         value={texts.updateLatestAvailable(response.version)}

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { prayerService, freshApp, renderInApp } from '@/test';
 
-import { _ReleaseSinceWidget, releasedDays } from './release-since-widget';
+import { ReleaseSince, releasedDays } from './release-since';
 import UpdatePage from './update-page';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -16,14 +16,14 @@ const hoursAgo = (hours: number) => new Date(NOW.getTime() - hours * 3_600_000);
 
 beforeEach(() => freshApp());
 
-describe('_ReleaseSinceWidget', () => {
+describe('ReleaseSince', () => {
   it.each([
     [20, 0, 'Released today'],
     [36, 1, 'Released yesterday'],
     [24 * 9 + 23, 9, 'Released 9 days ago'],
   ])('%i hours after publishing: %i days, "%s"', (hours, days, text) => {
     expect(releasedDays(hoursAgo(hours), NOW)).toBe(days);
-    renderInApp(<_ReleaseSinceWidget response={{ publishedAt: hoursAgo(hours) }} now={NOW} />);
+    renderInApp(<ReleaseSince response={{ publishedAt: hoursAgo(hours) }} now={NOW} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 

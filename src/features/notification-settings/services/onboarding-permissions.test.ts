@@ -5,7 +5,7 @@ import { permissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 
 import {
-  _requestNecessaryNotificationPermissions,
+  requestNecessaryNotificationPermissions,
   checkAutoStart,
   type OnboardingPermissionDialogs,
 } from './onboarding-permissions';
@@ -66,7 +66,7 @@ describe('the onboarding sequence', () => {
       notifications.powerManager = autoStart ? { activity: POWER_MANAGER } : {};
       const { shown, dialogs } = recording();
       const onAsked = jest.fn();
-      await _requestNecessaryNotificationPermissions(dialogs, onAsked);
+      await requestNecessaryNotificationPermissions(dialogs, onAsked);
       expect(shown).toEqual(expected);
       expect(onAsked).toHaveBeenCalledTimes(1);
     },
@@ -83,7 +83,7 @@ describe('the onboarding sequence', () => {
       order.push('autoStart');
       return {};
     });
-    await _requestNecessaryNotificationPermissions(recording().dialogs, () => order.push('asked'));
+    await requestNecessaryNotificationPermissions(recording().dialogs, () => order.push('asked'));
     expect(order).toEqual(['notification', 'autoStart', 'scheduleExactAlarm', 'asked']);
   });
 });

@@ -34,7 +34,7 @@ export async function checkAutoStart(): Promise<boolean> {
  * The onboarding's permission sequence: each dialog only where needed, numbered in the order
  * shown. `onAsked` records that the sequence has run.
  */
-export async function _requestNecessaryNotificationPermissions(
+export async function requestNecessaryNotificationPermissions(
   dialogs: OnboardingPermissionDialogs,
   onAsked: () => void,
 ): Promise<void> {

@@ -14,7 +14,7 @@ import { runDetached } from '@/shared/utils/run-detached';
 
 import { initialKindSelection, type KindSelection, selectKind } from '../services/kind-selection';
 import { restartForRescheduling, storedKind } from '../services/restart';
-import { _DebugNotifWidget } from './debug-notif-widget';
+import { DebugNotifPanel } from './debug-notif-panel';
 import { ExactAlarmTile } from './exact-alarm-tile';
 import { ForceRescheduleDialog } from './force-dialog';
 import { KindChoice } from './kind-choice';
@@ -126,7 +126,7 @@ export function NotificationPageSetting() {
               accessibilityRole="button"
             />
           </Card>
-          {isDeveloperOption ? <_DebugNotifWidget /> : null}
+          {isDeveloperOption ? <DebugNotifPanel /> : null}
         </View>
       </ScrollView>
       {forcing ? (

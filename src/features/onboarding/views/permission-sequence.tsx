@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 
 import {
-  _requestNecessaryNotificationPermissions,
+  requestNecessaryNotificationPermissions,
   OnboardingPermissionDialogHost,
   type OnboardingPermissionDialogs,
 } from '@/features/notification-settings';
@@ -15,7 +15,7 @@ export function usePermissionSequence(onAsked: () => void): { host: ReactNode; r
   return {
     host: <OnboardingPermissionDialogHost ref={dialogs} />,
     run: async () => {
-      if (dialogs.current) await _requestNecessaryNotificationPermissions(dialogs.current, onAsked);
+      if (dialogs.current) await requestNecessaryNotificationPermissions(dialogs.current, onAsked);
     },
   };
 }

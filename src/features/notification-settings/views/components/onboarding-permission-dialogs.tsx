@@ -105,7 +105,7 @@ const GRANT: Record<Kind, () => Promise<void>> = {
 
 /**
  * Draws the onboarding's permission dialogs for the page that renders it; the page hands the
- * ref to `_requestNecessaryNotificationPermissions`.
+ * ref to `requestNecessaryNotificationPermissions`.
  */
 export function OnboardingPermissionDialogHost({ ref }: { ref?: Ref<OnboardingPermissionDialogs> }) {
   const [open, setOpen] = useState<{ kind: Kind; step: string; close(): void; resolve(): void } | undefined>();

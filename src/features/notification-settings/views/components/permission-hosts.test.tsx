@@ -11,7 +11,7 @@ import { runDetached } from '@/shared/utils/run-detached';
 
 import { _promptScheduleNotificationPermission, type PermissionSheets } from '../../services/home-permission-prompt';
 import {
-  _requestNecessaryNotificationPermissions,
+  requestNecessaryNotificationPermissions,
   type OnboardingPermissionDialogs,
 } from '../../services/onboarding-permissions';
 import { OnboardingPermissionDialogHost } from './onboarding-permission-dialogs';
@@ -110,7 +110,7 @@ it('the onboarding dialogs number their texts and their "Grant" does what each s
   const ref = createRef<OnboardingPermissionDialogs>();
   renderInApp(<OnboardingPermissionDialogHost ref={ref} />, { navigation: true });
   const onAsked = jest.fn();
-  runDetached(_requestNecessaryNotificationPermissions(ref.current!, onAsked));
+  runDetached(requestNecessaryNotificationPermissions(ref.current!, onAsked));
   await settleAll();
 
   expect(screen.getByText('Permission required')).toBeOnTheScreen();
@@ -145,7 +145,7 @@ it('the auto-start dialog\'s "Grant" opens the maker\'s setting', async () => {
   notifications.powerManager = { activity: 'com.example/.AutoStart' };
   const ref = createRef<OnboardingPermissionDialogs>();
   renderInApp(<OnboardingPermissionDialogHost ref={ref} />, { navigation: true });
-  runDetached(_requestNecessaryNotificationPermissions(ref.current!, () => undefined));
+  runDetached(requestNecessaryNotificationPermissions(ref.current!, () => undefined));
   await settleAll();
   expect(
     screen.getByText(

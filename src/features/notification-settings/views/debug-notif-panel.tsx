@@ -41,7 +41,7 @@ export function formatLastRun(millis: number): string {
 }
 
 /** Developer panel (English only): test notifications, the last run and the pending requests. */
-function DebugNotifWidget() {
+export function DebugNotifPanel() {
   const pending = useForegroundAnswer(listPending);
   const [expanded, setExpanded] = useState(false);
   const lastRun = preferences().read('storedLastUpdateNotif');
@@ -129,6 +129,3 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   id: { alignSelf: 'center' },
 });
-
-/** The panel under its own name; hooks need a component name without the underscore. */
-export const _DebugNotifWidget = DebugNotifWidget;

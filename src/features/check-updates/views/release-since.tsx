@@ -12,7 +12,7 @@ export function releasedDays(publishedAt: Date, now: Date): number {
 }
 
 /** "Released today" or "Released N days ago", in small italics. */
-function ReleaseSinceWidget({
+export function ReleaseSince({
   response,
   now = new Date(),
 }: {
@@ -27,6 +27,3 @@ function ReleaseSinceWidget({
     </Text>
   );
 }
-
-// The page's own parts, under the names they are known by.
-export { ReleaseSinceWidget as _ReleaseSinceWidget };
