@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n';
 import { useCoachMarkStep } from '@/shared/coach-marks';
 import { useAppTheme } from '@/shared/theme';
 
-import { DateWidget } from './date-widget';
+import { DateHeading } from './date-heading';
 
 /** A card's width in the rows of a wide page. */
 const HALF_MAX_WIDTH = 320;
@@ -20,7 +20,7 @@ export function HomeHeader({ hijri, today }: { hijri: string; today: Date }) {
   return (
     <View style={[styles.band, { backgroundColor: band }]} testID="home-header">
       <View style={styles.half}>
-        <DateWidget hijri={hijri} today={today} />
+        <DateHeading hijri={hijri} today={today} />
       </View>
       <View style={styles.half} ref={zoneStep} collapsable={false} testID="home-zone">
         <ZoneWidget />

@@ -12,9 +12,9 @@ import { useCoachMarks } from '@/shared/coach-marks';
 import { usePrayerClock } from '../hooks/use-prayer-clock';
 import { type HomeLoad, LatestLoad } from '../services/latest-load';
 import { startHomeTasks, type UpdateTaskHosts } from '../services/start-tasks';
-import { AdsWidget } from './ads-widget';
-import { NO_HIJRI_TEXT } from './date-widget';
-import { ErrorWidget } from './error-widget';
+import { AdsBanner } from './ads-banner';
+import { NO_HIJRI_TEXT } from './date-heading';
+import { LoadErrorNotice } from './load-error-notice';
 import { HomeHeader } from './home-header';
 import { HomeReloadContext } from './home-reload';
 import { Loading } from './loading';
@@ -22,7 +22,7 @@ import { NextPrayerCount } from './next-prayer-count';
 import { NotifPromptSlot } from './notif-prompt-slot';
 import { OfflineNotice } from './offline-notice';
 import { PrayTimeList } from './pray-time-list';
-import { RetiredZoneWidget } from './retired-zone-widget';
+import { RetiredZoneNotice } from './retired-zone-notice';
 import { TimezonePrompt } from './timezone-prompt';
 import { useLocalDay } from './use-local-day';
 import { useOfflineRecovery } from './use-offline-recovery';
@@ -40,9 +40,9 @@ function ResultArea({ load, today, now, onRetry }: { load: HomeLoad; today: Date
   }, [load.status]);
   if (load.status === 'loading') return <Loading />;
   if (load.status === 'failed' && load.retiredZone !== undefined) {
-    return <RetiredZoneWidget zone={load.retiredZone} detail={load.message} onRetry={onRetry} />;
+    return <RetiredZoneNotice zone={load.retiredZone} detail={load.message} onRetry={onRetry} />;
   }
-  if (load.status === 'failed') return <ErrorWidget error={load.error} onRetry={onRetry} />;
+  if (load.status === 'failed') return <LoadErrorNotice error={load.error} onRetry={onRetry} />;
   // A fresh list per load, so each one runs its own first build.
   return <PrayTimeList key={load.revision} today={today} now={now} />;
 }
@@ -92,7 +92,7 @@ function HomeContent() {
       <View style={styles.content}>
         <HomeHeader hijri={hijriToday} today={today} />
         {load.status === 'loaded' && <NextPrayerCount key={load.revision} today={today} now={now} />}
-        <AdsWidget />
+        <AdsBanner />
         <TimezonePrompt />
         {load.status === 'loaded' && Boolean(preferences().get('zonePosition')) && (
           <Suspense fallback={null}>

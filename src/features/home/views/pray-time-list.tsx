@@ -17,7 +17,7 @@ import { useAppTheme } from '@/shared/theme';
 import { useRescheduleCheck } from '../hooks/use-reschedule-check';
 import { useTodayTimes } from '../hooks/use-today-times';
 import { prayerCards } from '../services/prayer-cards';
-import { ErrorWidget } from './error-widget';
+import { LoadErrorNotice } from './load-error-notice';
 import { useHomeReload } from './home-reload';
 import { SourceNote } from './next-prayer-count';
 import { copyPrayerTime, SolatCard } from './solat-card';
@@ -160,7 +160,7 @@ export function PrayTimeList({ today, now }: { today: Date; now: Date }) {
         <PrayerCards day={times.day} now={now} />
       ) : (
         // A month loaded before midnight of its last day: say so and offer a fresh load.
-        <ErrorWidget error={times.error} onRetry={reload} />
+        <LoadErrorNotice error={times.error} onRetry={reload} />
       )}
       <SourceNote today={today} />
       <View style={styles.gap} />

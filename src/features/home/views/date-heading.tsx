@@ -10,7 +10,7 @@ import { AppFonts, useAppTheme } from '@/shared/theme';
 export const NO_HIJRI_TEXT = '...';
 
 /** The weekday and Gregorian date of `today`, with the Hijri date given, in the app language. */
-export function DateWidget({ hijri, today }: { hijri: string; today: Date }) {
+export function DateHeading({ hijri, today }: { hijri: string; today: Date }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const now = today;

@@ -2,13 +2,13 @@ import { useAppLocalizations } from '@/l10n';
 import { ErrorView } from '@/shared/components/error-view';
 import { failureDetail, plainFailure } from '@/shared/utils/plain-failure';
 
-export interface ErrorWidgetProps {
+export interface LoadErrorNoticeProps {
   error: unknown;
   onRetry(): void;
 }
 
 /** A failed load: a plain sentence in the user's language, the error's own text behind "Details", and Retry. */
-export function ErrorWidget({ error, onRetry }: ErrorWidgetProps) {
+export function LoadErrorNotice({ error, onRetry }: LoadErrorNoticeProps) {
   const texts = useAppLocalizations();
   const detail = failureDetail(error);
   // A failure with no text at all is none the user could act on otherwise.

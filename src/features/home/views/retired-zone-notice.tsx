@@ -7,7 +7,7 @@ import { LocationChooser, type LocationChooserHandle } from '@/features/prayer-z
 import { useAppLocalizations } from '@/l10n';
 import { runDetached } from '@/shared/utils/run-detached';
 
-export interface RetiredZoneWidgetProps {
+export interface RetiredZoneNoticeProps {
   zone: string;
   /** The failure's own text, kept below as the detail. */
   detail: string;
@@ -18,7 +18,7 @@ export interface RetiredZoneWidgetProps {
  * The service no longer serves the stored zone (JAKIM retires and splits zones): say so in the
  * user's language and offer the zone chooser; saving a zone reloads the page by itself.
  */
-export function RetiredZoneWidget({ zone, detail, onRetry }: RetiredZoneWidgetProps) {
+export function RetiredZoneNotice({ zone, detail, onRetry }: RetiredZoneNoticeProps) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const chooser = useRef<LocationChooserHandle>(null);

@@ -18,7 +18,7 @@ function createBanner(): Banner {
 }
 
 /** The banner slot: empty until a banner has loaded, and for good when it may not or cannot. */
-export function AdsWidget() {
+export function AdsBanner() {
   const [banner, setBanner] = useState<Banner>(createBanner);
   const Banner = ads.Banner;
   if (!Banner || banner === 'released') return null;
