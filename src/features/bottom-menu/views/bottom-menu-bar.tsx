@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 
 import { PageTooltip } from '@/shared/components/page-tooltip';
@@ -40,6 +40,7 @@ function clearUpdateBadge(updater: UpdaterProvider): void {
  */
 export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
   const texts = useAppLocalizations();
+  const { width } = useWindowDimensions();
   const { colors } = useAppTheme();
   const navigation = useNavigation() as AppNavigation;
   const { needForUpdate } = useUpdaterProvider();
@@ -89,7 +90,16 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
   );
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.elevation.level2 }]} testID="bottom-menu-bar">
+    // On a wide screen the bar keeps to the middle, by the content, not out to the window's edges.
+    <View
+      style={[
+        styles.bar,
+        styles.bounded,
+        width > MAX_BAR_WIDTH && styles.floating,
+        { backgroundColor: colors.elevation.level2 },
+      ]}
+      testID="bottom-menu-bar"
+    >
       <View ref={menuStep} collapsable={false}>
         <PageTooltip title={texts.menuOpen}>
           <View>
@@ -118,8 +128,17 @@ export function BottomMenuBar({ trailing }: { trailing?: ReactNode }) {
   );
 }
 
+/** The widest the bar grows: as wide as the home page's widest grid of cards (four of 250 and their gaps). */
+export const MAX_BAR_WIDTH = 1036;
+
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bounded: {
+    width: '100%',
+    maxWidth: MAX_BAR_WIDTH,
+    alignSelf: 'center',
+  },
+  floating: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   utilities: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   badge: { position: 'absolute', top: 8, right: 8 },

@@ -1,5 +1,6 @@
 import { Kelvaro } from 'kelvaro-api-client';
 
+import { permissions } from '@/platform/permissions/fake';
 import { openPreferenceStore, preferences, resetPreferenceStoreForTests } from '@/prefs/default-store';
 import { prayerService } from '@/test';
 
@@ -43,4 +44,39 @@ it('does not start it for a page gone within the delay', async () => {
   cancel();
   await jest.advanceTimersByTimeAsync(COACHMARK_DELAY_MS);
   expect(marks.start).not.toHaveBeenCalled();
+});
+
+it('shows one overlay at a time: the release notes, then the permission sheet, then the tour', async () => {
+  permissions.statuses.notification = 'denied';
+  // A returning user who has not seen this version's notes.
+  await preferences().set('storedFirstRunApp', false);
+  const order: string[] = [];
+  let closeNotes = () => undefined as void;
+  let closeSheet = () => undefined as void;
+  const showWhatsNew = jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        order.push('notes');
+        closeNotes = resolve;
+      }),
+  );
+  const sheet = {
+    show: jest.fn(
+      () =>
+        new Promise<undefined>((resolve) => {
+          order.push('sheet');
+          closeSheet = () => resolve(undefined);
+        }),
+    ),
+  };
+  const tour = { start: jest.fn(() => order.push('tour')) };
+  startHomeTasks(tour, sheet, { updater: { needForUpdate: false }, showWhatsNew });
+  await jest.advanceTimersByTimeAsync(COACHMARK_DELAY_MS * 4);
+  expect(order).toEqual(['notes']);
+  closeNotes();
+  await jest.advanceTimersByTimeAsync(10);
+  expect(order).toEqual(['notes', 'sheet']);
+  closeSheet();
+  await jest.advanceTimersByTimeAsync(10);
+  expect(order).toEqual(['notes', 'sheet', 'tour']);
 });

@@ -33,10 +33,10 @@ export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): voi
 }
 
 /**
- * The home page's one-off tasks. Only the tour waits for another: it follows the permission
- * prompt, so one overlay stands at a time (the prompt decides whether prayers are announced at
- * all, the tour only shows the way round). Returns a cancel for the tour, for a page that goes
- * away before it starts.
+ * The home page's one-off tasks. The overlays come one at a time: the release notes of an
+ * update, then the permission prompt, then the tour (the prompt decides whether prayers are
+ * announced at all, the tour only shows the way round). Returns a cancel for the tour, for a
+ * page that goes away before it starts.
  */
 export function startHomeTasks(
   marks: Pick<CoachMarks, 'start'>,
@@ -44,19 +44,21 @@ export function startHomeTasks(
   updates: UpdateTaskHosts,
 ): () => void {
   runDetached(() => _checkForUpdate(updates.updater));
-  runDetached(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
-  const prompt = Promise.resolve().then(() => _promptScheduleNotificationPermission(sheets));
+  // Each step settles however the one before ends; a failure is the crash reporter's already.
+  const settled = (work: Promise<unknown>) =>
+    work.then(
+      () => undefined,
+      () => undefined,
+    );
+  const notes = Promise.resolve().then(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
+  runDetached(notes);
+  const prompt = settled(notes).then(() => _promptScheduleNotificationPermission(sheets));
   runDetached(prompt);
-  // Settled however the prompt ends; its failure is the crash reporter's already.
-  const promptDone = prompt.then(
-    () => undefined,
-    () => undefined,
-  );
   let cancelled = false;
   const timer = setTimeout(
     () =>
       runDetached(async () => {
-        await promptDone;
+        await settled(prompt);
         if (!cancelled) _showOnboardingCoachmarks(marks);
       }),
     COACHMARK_DELAY_MS,

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/shared/theme';
 
 import { useRescheduleCheck } from '../hooks/use-reschedule-check';
 import { useTodayTimes } from '../hooks/use-today-times';
+import { evenColumns, LARGE_FROM_WIDTH, rowCardWidth } from '../services/card-grid';
 import { prayerCards } from '../services/prayer-cards';
 import { LoadErrorNotice } from './load-error-notice';
 import { useHomeReload } from './home-reload';
@@ -27,6 +28,7 @@ export const ROWS_FROM_WIDTH = 768;
 
 /** The space between cards in rows, across and down alike. */
 const ROW_GAP = 12;
+const LIST_PADDING = 12;
 
 const ENTER_STEP_MS = 80;
 const ENTER_MS = 400;
@@ -87,6 +89,11 @@ function PrayerCards({ day, now }: { day: VelPrayer; now: Date }) {
   const [marked, setMarked] = useState<number | undefined>();
   const cards = prayerCards(day, texts, showOtherPrayerTime, now);
   const rows = width >= ROWS_FROM_WIDTH;
+  // An even grid: every row full, the cards as wide as the room allows up to a phone card's.
+  const room = width - 2 * LIST_PADDING;
+  const columns = evenColumns(cards.length, room, ROW_GAP);
+  const cardWidth = rowCardWidth(columns, room, ROW_GAP);
+  const large = width >= LARGE_FROM_WIDTH;
   const current = Math.max(
     0,
     cards.findIndex((card) => card.isCurrent),
@@ -118,7 +125,7 @@ function PrayerCards({ day, now }: { day: VelPrayer; now: Date }) {
   return (
     <View
       {...listbox}
-      style={rows ? styles.rows : styles.column}
+      style={rows ? [styles.rows, { maxWidth: columns * cardWidth + (columns - 1) * ROW_GAP }] : styles.column}
       testID={rows ? 'pray-time-list-rows' : 'pray-time-list-column'}
     >
       {cards.map((card, index) => (
@@ -126,7 +133,7 @@ function PrayerCards({ day, now }: { day: VelPrayer; now: Date }) {
           key={card.key}
           index={index}
           style={[
-            rows ? styles.rowItem : styles.columnItem,
+            rows ? { width: cardWidth } : styles.columnItem,
             index === marked && [styles.marked, { outlineColor: colors.primary }],
           ]}
           nativeID={optionId(index)}
@@ -138,6 +145,7 @@ function PrayerCards({ day, now }: { day: VelPrayer; now: Date }) {
             isPrayer={card.isPrayer || rows}
             isCurrent={card.isCurrent}
             inRow={rows}
+            large={large}
           />
         </EnteringCard>
       ))}
@@ -169,12 +177,18 @@ export function PrayTimeList({ today, now }: { today: Date; now: Date }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 1, paddingHorizontal: 12, paddingTop: 8 },
+  list: { flexGrow: 1, paddingHorizontal: LIST_PADDING, paddingTop: 8 },
   column: { flexGrow: 1, justifyContent: 'space-evenly' },
   // One gap both ways between the cards of the rows.
-  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: ROW_GAP, paddingTop: ROW_GAP / 2 },
+  rows: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: ROW_GAP,
+    paddingTop: ROW_GAP / 2,
+    alignSelf: 'center',
+  },
   columnItem: { width: '100%', alignItems: 'center' },
-  rowItem: { width: 320 },
   marked: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, borderRadius: 12 } as ViewStyle,
   gap: { height: 10 },
 });

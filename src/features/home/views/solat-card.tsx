@@ -22,7 +22,12 @@ export interface SolatCardProps {
   isCurrent: boolean;
   /** In the rows of a wide page: the row's spacing is the list's, not the card's own. */
   inRow?: boolean;
+  /** On a desktop's page: taller cards and larger times, for a screen read from further away. */
+  large?: boolean;
 }
+
+/** How much larger the times are on a desktop's page. */
+export const LARGE_TEXT_SCALE = 1.35;
 
 /** Copies one time as "Fajr: 5:58 AM" (no zone suffix) and confirms with a short toast. */
 export function copyPrayerTime(label: string, time: Date, use12hour: boolean, texts: AppLocalizations): void {
@@ -38,7 +43,7 @@ export function copyPrayerTime(label: string, time: Date, use12hour: boolean, te
  * copies it, as does the screen reader's action. It is text, not a stop of the Tab key: the
  * list takes the keyboard as a whole.
  */
-export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: SolatCardProps) {
+export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false, large = false }: SolatCardProps) {
   const texts = useAppLocalizations();
   const { use12hour, prayerFontSize } = useSettingProvider();
   const { colors, dark } = useAppTheme();
@@ -54,7 +59,12 @@ export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: S
       mode="elevated"
       style={[
         styles.card,
-        { height: isPrayer ? 80 : 55, marginVertical: inRow ? 0 : height / 320, backgroundColor: cardColor },
+        {
+          height: (isPrayer ? 80 : 55) * (large ? 1.3 : 1),
+          marginVertical: inRow ? 0 : height / 320,
+          backgroundColor: cardColor,
+        },
+        inRow && styles.inRow,
       ]}
       contentStyle={styles.content}
       testID="solat-card"
@@ -71,7 +81,11 @@ export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: S
         <Text
           style={[
             styles.text,
-            { fontSize: prayerFontSize, fontWeight: isCurrent ? '700' : '400', color: colors.onSurface },
+            {
+              fontSize: prayerFontSize * (large ? LARGE_TEXT_SCALE : 1),
+              fontWeight: isCurrent ? '700' : '400',
+              color: colors.onSurface,
+            },
           ]}
           testID={isCurrent ? 'solat-card-current' : undefined}
         >
@@ -84,6 +98,8 @@ export function SolatCard({ label, time, isPrayer, isCurrent, inRow = false }: S
 
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 320, alignSelf: 'center' },
+  // The row gives the width.
+  inRow: { maxWidth: undefined },
   // The card's content box does not stretch by itself; the text is centred in the whole card.
   content: { flex: 1 },
   press: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
