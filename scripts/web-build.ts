@@ -168,6 +168,35 @@ function deferCommon(dir: string): void {
   writeFileSync(file, deferCommonChunk(readFileSync(file, 'utf8')));
 }
 
+const FIRST_RUN_BLOCK = /<!-- first-run-preloads -->[\s\S]*<!-- \/first-run-preloads -->/;
+
+/**
+ * A first run opens on the onboarding, whose page and the pages' shared chunk would otherwise
+ * be asked for one after the other once the bundle has run: asked for beside the bundle instead.
+ */
+export function injectFirstRunPreloads(html: string, scripts: readonly string[]): string {
+  const page = html.replace(FIRST_RUN_BLOCK, '');
+  if (scripts.length === 0) return page;
+  const preload =
+    '<script>try{if(localStorage.getItem("prefs:storedFirstRunApp")!=="false")' +
+    `${JSON.stringify(scripts)}.forEach(function(u){var l=document.createElement("link");` +
+    'l.rel="preload";l.href=u;l.as="script";document.head.appendChild(l)})}catch(e){}</script>';
+  if (!page.includes('</head>')) throw new Error('The exported index.html has no </head>');
+  return page.replace('</head>', () => `<!-- first-run-preloads -->${preload}<!-- /first-run-preloads --></head>`);
+}
+
+function addFirstRunPreloads(dir: string): void {
+  const scriptsDir = path.join(dir, '_expo/static/js/web');
+  const named = (prefix: string) =>
+    readdirSync(scriptsDir)
+      .filter((name) => name.startsWith(prefix) && name.endsWith('.js'))
+      .map((name) => `/_expo/static/js/web/${name}`);
+  const onboarding = named('onboarding-page-');
+  if (onboarding.length !== 1) throw new Error('The web build has no single bundle of the onboarding page');
+  const file = path.join(dir, 'index.html');
+  writeFileSync(file, injectFirstRunPreloads(readFileSync(file, 'utf8'), [...named('__common-'), ...onboarding]));
+}
+
 /** The scripts the page loads up front, as its HTML names them. */
 export function pageScripts(html: string): string[] {
   return [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
@@ -191,11 +220,12 @@ function addServiceWorker(dir: string): void {
     throw new Error(`Writing the service worker failed (exit ${result.status ?? result.signal})`);
 }
 
-/** The steps after the export: first frame, fonts, service worker, then the compressed twins of it all. */
+/** The steps after the export: first frame, fonts, first-run preloads, service worker, then the compressed twins of it all. */
 export function finishWebBuild(dir: string): void {
   addInstantPaint(dir);
   addFontPreloads(dir);
   deferCommon(dir);
+  addFirstRunPreloads(dir);
   addServiceWorker(dir);
   precompressDir(dir);
 }
