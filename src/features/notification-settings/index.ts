@@ -7,7 +7,7 @@
 export { NotificationSetting } from './views/notification-setting';
 export { NotifPrompt } from './views/notif-prompt';
 export {
-  _promptScheduleNotificationPermission,
+  promptScheduleNotificationPermission,
   PERMISSIONS_THANKS,
   type PermissionSheets,
 } from './services/home-permission-prompt';

@@ -1,5 +1,5 @@
 import { checkForUpdate, showUpdateNotesAndNotFirstRun } from '@/features/check-updates';
-import { _promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
+import { promptScheduleNotificationPermission, type PermissionSheets } from '@/features/notification-settings';
 import { preferences } from '@/prefs/default-store';
 import type { PrefKey } from '@/prefs/keys';
 import type { UpdaterProvider } from '@/providers';
@@ -17,15 +17,8 @@ export interface UpdateTaskHosts {
   showWhatsNew(): Promise<void>;
 }
 
-/** The update check: asks the app's web address whether a newer build exists and tells the updater holder. */
-export const _checkForUpdate = (updater: UpdateTaskHosts['updater']): Promise<void> => checkForUpdate(updater);
-
-/** Release notes of a freshly updated build, which also clears "storedFirstRunApp". */
-export const _showUpdateNotesAndNotFirstRun = (showWhatsNew: () => Promise<void>): Promise<void> =>
-  showUpdateNotesAndNotFirstRun(showWhatsNew);
-
 /** Starts the guided tour unless it was shown before; it is marked shown at once, however it ends. */
-export function _showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): void {
+export function showOnboardingCoachmarks(marks: Pick<CoachMarks, 'start'>): void {
   const store = preferences();
   if (store.getRaw(SHOWN_KEY) === true) return;
   marks.start();
@@ -43,23 +36,23 @@ export function startHomeTasks(
   sheets: PermissionSheets,
   updates: UpdateTaskHosts,
 ): () => void {
-  runDetached(() => _checkForUpdate(updates.updater));
+  runDetached(() => checkForUpdate(updates.updater));
   // Each step settles however the one before ends; a failure is the crash reporter's already.
   const settled = (work: Promise<unknown>) =>
     work.then(
       () => undefined,
       () => undefined,
     );
-  const notes = Promise.resolve().then(() => _showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
+  const notes = Promise.resolve().then(() => showUpdateNotesAndNotFirstRun(updates.showWhatsNew));
   runDetached(notes);
-  const prompt = settled(notes).then(() => _promptScheduleNotificationPermission(sheets));
+  const prompt = settled(notes).then(() => promptScheduleNotificationPermission(sheets));
   runDetached(prompt);
   let cancelled = false;
   const timer = setTimeout(
     () =>
       runDetached(async () => {
         await settled(prompt);
-        if (!cancelled) _showOnboardingCoachmarks(marks);
+        if (!cancelled) showOnboardingCoachmarks(marks);
       }),
     COACHMARK_DELAY_MS,
   );

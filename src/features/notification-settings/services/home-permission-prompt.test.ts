@@ -5,7 +5,7 @@ import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 
 import {
-  _promptScheduleNotificationPermission,
+  promptScheduleNotificationPermission,
   type PermissionSheetKind,
   PERMISSIONS_THANKS,
 } from './home-permission-prompt';
@@ -46,7 +46,7 @@ const logLines = () => log.mock.calls.map(([line]) => String(line));
 
 it('with both granted shows nothing and writes only the two status lines', async () => {
   const sheets = sheetsAnswering();
-  await _promptScheduleNotificationPermission(sheets);
+  await promptScheduleNotificationPermission(sheets);
   expect(sheets.shown).toEqual([]);
   expect(logLines()).toEqual([
     'Notification permission status: granted',
@@ -60,7 +60,7 @@ it('with notifications denied and "notifSheetKeepOff" set stays silent and never
   permissions.statuses.scheduleExactAlarm = 'denied';
   await preferences().set('notifSheetKeepOff', true);
   const sheets = sheetsAnswering();
-  await _promptScheduleNotificationPermission(sheets);
+  await promptScheduleNotificationPermission(sheets);
   expect(sheets.shown).toEqual([]);
   expect(permissions.calls).toEqual(['status notification']);
   expect(logLines()).toEqual(['Notification permission status: denied']);
@@ -68,11 +68,11 @@ it('with notifications denied and "notifSheetKeepOff" set stays silent and never
 
 it('"Keep it off for now" stores the choice and stops; the next start asks nothing', async () => {
   permissions.statuses.notification = 'denied';
-  await _promptScheduleNotificationPermission(sheetsAnswering('secondary'));
+  await promptScheduleNotificationPermission(sheetsAnswering('secondary'));
   expect(preferences().getBool('notifSheetKeepOff')).toBe(true);
   expect(permissions.calls).toEqual(['status notification']);
   const next = sheetsAnswering();
-  await _promptScheduleNotificationPermission(next);
+  await promptScheduleNotificationPermission(next);
   expect(next.shown).toEqual([]);
 });
 
@@ -86,7 +86,7 @@ it.each([
     permissions.statuses.notification = 'denied';
     permissions.afterRequest.notification = after;
     const sheets = sheetsAnswering(answer);
-    await _promptScheduleNotificationPermission(sheets);
+    await promptScheduleNotificationPermission(sheets);
     expect(sheets.shown).toEqual(shown);
     expect(preferences().getBool('notifSheetKeepOff')).toBe(false);
     expect(toast.shown).toEqual([]);
@@ -96,7 +96,7 @@ it.each([
 it('granted notifications with exact alarms refused show the exact-alarm sheet; "Cancel" stores nothing', async () => {
   permissions.statuses.scheduleExactAlarm = 'denied';
   const sheets = sheetsAnswering('secondary');
-  await _promptScheduleNotificationPermission(sheets);
+  await promptScheduleNotificationPermission(sheets);
   expect(sheets.shown).toEqual(['exactAlarmOff']);
   expect(toast.shown).toEqual([]);
   expect(logLines()).toEqual([
@@ -105,7 +105,7 @@ it('granted notifications with exact alarms refused show the exact-alarm sheet; 
   ]);
   // Nothing kept: it comes back at the next start.
   const next = sheetsAnswering();
-  await _promptScheduleNotificationPermission(next);
+  await promptScheduleNotificationPermission(next);
   expect(next.shown).toEqual(['exactAlarmOff']);
 });
 
@@ -122,7 +122,7 @@ it.each([
       scheduleExactAlarm: exactAfter,
     };
     const sheets = sheetsAnswering('primary', 'primary');
-    await _promptScheduleNotificationPermission(sheets);
+    await promptScheduleNotificationPermission(sheets);
     expect(sheets.shown).toEqual(['notificationOff', 'exactAlarmOff']);
     expect(toast.shown.map((shown) => shown.message)).toEqual(toasts);
   },

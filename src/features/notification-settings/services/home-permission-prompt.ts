@@ -24,7 +24,7 @@ export const PERMISSIONS_THANKS = 'Thank you for granting the permissions needed
  * The home page's permission prompt: the notification sheet while notifications are off (unless
  * the user chose to keep them off), then the exact-alarm sheet while exact alarms are refused.
  */
-export async function _promptScheduleNotificationPermission(sheets: PermissionSheets): Promise<void> {
+export async function promptScheduleNotificationPermission(sheets: PermissionSheets): Promise<void> {
   const store = preferences();
   const notification = await permissions.status('notification');
   console.log(`Notification permission status: ${notification}`);

@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast/fake';
 import { preferences } from '@/prefs/default-store';
 import { runDetached } from '@/shared/utils/run-detached';
 
-import { _promptScheduleNotificationPermission, type PermissionSheets } from '../../services/home-permission-prompt';
+import { promptScheduleNotificationPermission, type PermissionSheets } from '../../services/home-permission-prompt';
 import {
   requestNecessaryNotificationPermissions,
   type OnboardingPermissionDialogs,
@@ -33,7 +33,7 @@ describe('the home page sheets', () => {
     const ref = createRef<PermissionSheets>();
     renderInApp(<PermissionSheetHost ref={ref} />, { navigation: true });
     let done = false;
-    runDetached(_promptScheduleNotificationPermission(ref.current!).then(() => (done = true)));
+    runDetached(promptScheduleNotificationPermission(ref.current!).then(() => (done = true)));
     await settleAll();
     return () => done;
   }
