@@ -6,7 +6,7 @@ import { freshApp, prayerService, renderInApp } from '@/test';
 
 import { INSTANT_PAINT_TIMEOUT_MS, MyApp } from './my-app';
 
-jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
+jest.mock('@/features/prayer-zone', () => ({ ZoneHeader: () => null }));
 
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
 

@@ -4,4 +4,4 @@
  */
 export { LocationChooser, type LocationChooserHandle, SAVED_SNACK_MS } from './views/location-chooser';
 export { ManualZonePickerPage, type ManualZonePickerHandle } from './views/manual-zone-picker-page';
-export { ZoneWidget } from './views/zone-widget';
+export { ZoneHeader } from './views/zone-header';

@@ -6,7 +6,7 @@ import { freshApp, renderInApp } from '@/test';
 
 import { renderInstantPaint } from './render-instant-paint';
 
-jest.mock('@/features/prayer-zone', () => ({ ZoneWidget: () => null }));
+jest.mock('@/features/prayer-zone', () => ({ ZoneHeader: () => null }));
 
 const settle = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve)));
 

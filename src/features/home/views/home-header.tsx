@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZoneWidget } from '@/features/prayer-zone';
+import { ZoneHeader } from '@/features/prayer-zone';
 import { useAppLocalizations } from '@/l10n';
 import { useCoachMarkStep } from '@/shared/coach-marks';
 import { useAppTheme } from '@/shared/theme';
@@ -23,7 +23,7 @@ export function HomeHeader({ hijri, today }: { hijri: string; today: Date }) {
         <DateHeading hijri={hijri} today={today} />
       </View>
       <View style={styles.half} ref={zoneStep} collapsable={false} testID="home-zone">
-        <ZoneWidget />
+        <ZoneHeader />
       </View>
     </View>
   );

@@ -17,7 +17,7 @@ const mockChooserOpened = jest.fn(async () => false);
 jest.mock('@/features/prayer-zone', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    ZoneWidget: () => null,
+    ZoneHeader: () => null,
     LocationChooser: ({ ref }: { ref?: import('react').Ref<unknown> }) => {
       useImperativeHandle(ref, () => ({ showLocationChooser: mockChooserOpened }));
       return null;

@@ -8,9 +8,9 @@ import { useAppTheme } from '@/shared/theme';
 import type { LocationCoordinateData } from '@/zones';
 
 import { detectLocation } from '../services/location-detection';
-import { ZoneErrorWidget } from './zone-error-widget';
-import { ZoneLoadingWidget } from './zone-loading-widget';
-import { ZoneSuccessWidget } from './zone-success-widget';
+import { ZoneDetectionFailed } from './zone-detection-failed';
+import { ZoneDetecting } from './zone-detecting';
+import { ZoneDetected } from './zone-detected';
 
 /** The dialog's least height, in logical pixels: it grows with its content from there. */
 export const CHOOSER_HEIGHT = 250;
@@ -72,12 +72,12 @@ export function LocationChooserDialog({
           testID="location-chooser"
         >
           <ScrollView contentContainerStyle={styles.content} bounces={false}>
-            {detection.status === 'loading' && <ZoneLoadingWidget />}
+            {detection.status === 'loading' && <ZoneDetecting />}
             {detection.status === 'failed' && (
-              <ZoneErrorWidget onSetManually={onSetManually} onRetry={() => setAttempt((count) => count + 1)} />
+              <ZoneDetectionFailed onSetManually={onSetManually} onRetry={() => setAttempt((count) => count + 1)} />
             )}
             {detection.status === 'found' && (
-              <ZoneSuccessWidget
+              <ZoneDetected
                 data={detection.data}
                 onSetManually={onSetManually}
                 onSetThisLocation={() => onSetThisLocation(detection.data)}

@@ -18,7 +18,7 @@ function LocationBubble({ code }: { code: string }) {
 }
 
 /** The chooser with the detected place and zone, to take or to pass over for a manual choice. */
-export function ZoneSuccessWidget({
+export function ZoneDetected({
   data,
   onSetManually,
   onSetThisLocation,

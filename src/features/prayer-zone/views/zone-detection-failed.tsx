@@ -16,7 +16,7 @@ export async function openLocationSettings(howTo: string): Promise<void> {
 }
 
 /** The chooser after a failed detection; the same for every failure, with Retry as its text asks. */
-export function ZoneErrorWidget({ onSetManually, onRetry }: { onSetManually: () => void; onRetry: () => void }) {
+export function ZoneDetectionFailed({ onSetManually, onRetry }: { onSetManually: () => void; onRetry: () => void }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   return (

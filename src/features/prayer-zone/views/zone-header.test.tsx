@@ -4,7 +4,7 @@ import { Kelvaro, VelZoneByGPS } from 'kelvaro-api-client';
 import { AppStateHolders } from '@/providers';
 import { freshApp, renderInApp, shippedZones } from '@/test';
 
-import { ZoneWidget } from './zone-widget';
+import { ZoneHeader } from './zone-header';
 
 let holders: AppStateHolders;
 
@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 
 it('shows the current code as letters and digits apart, and follows the holder', async () => {
-  renderInApp(<ZoneWidget />, { holders });
+  renderInApp(<ZoneHeader />, { holders });
   const asIs = { normalizer: (text: string) => text };
   expect(screen.getByLabelText('Prayer zone WLY01. Change')).toContainElement(screen.getByText('  WLY  01', asIs));
   await act(async () => {
@@ -27,7 +27,7 @@ it.each([
   ['ABC12', 'Currently set to a zone that is not in the zone list: ABC12'],
 ])('long press on %s names the zone, with Change for the manual picker', async (code, message) => {
   holders.locationProvider.currentLocationCode = code;
-  renderInApp(<ZoneWidget />, { holders });
+  renderInApp(<ZoneHeader />, { holders });
   await act(async () => {
     fireEvent(screen.getByLabelText(`Prayer zone ${code}. Change`), 'longPress');
   });
@@ -42,7 +42,7 @@ it('opens the chooser on a tap', async () => {
   jest
     .spyOn(Kelvaro, 'getZoneByCoordinates')
     .mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
-  renderInApp(<ZoneWidget />, { holders });
+  renderInApp(<ZoneHeader />, { holders });
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Prayer zone WLY01. Change'));
   });

@@ -9,7 +9,7 @@ const PULSE_MS = 1000;
 const SIZE = 50;
 
 /** The chooser while detecting: "Loading" over a circle that pulses once a second. */
-export function ZoneLoadingWidget() {
+export function ZoneDetecting() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const [pulse] = useState(() => new Animated.Value(0));

@@ -12,7 +12,7 @@ import { LocationChooser, type LocationChooserHandle } from './location-chooser'
 import { MapMarkerIcon } from './zone-icons';
 
 /** The zone header of the home page: the current zone code; tap to detect, long press to read it. */
-export function ZoneWidget() {
+export function ZoneHeader() {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
   const { currentLocationCode } = useLocationProvider();
