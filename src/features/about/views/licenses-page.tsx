@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, List, Text } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n';
 import { assets } from '@/platform/assets';
 import { PageAppBar } from '@/shared/components/page-app-bar';
 import { useAppTheme } from '@/shared/theme';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 import { usePackageInfo } from '../services/use-package-info';
 import { AppIcon } from './app-icon';
@@ -28,16 +29,18 @@ type ListState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; pac
 function useLicenseList(): [ListState, () => void] {
   const [state, setState] = useState<ListState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    readLicenses().then(
-      (packages) => live && setState({ kind: 'ready', packages }),
-      () => live && setState({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  useAsyncEffect(
+    async (live) => {
+      let next: ListState;
+      try {
+        next = { kind: 'ready', packages: await readLicenses() };
+      } catch {
+        next = { kind: 'failed' };
+      }
+      if (live()) setState(next);
+    },
+    [attempt],
+  );
   const retry = useCallback(() => {
     setState({ kind: 'loading' });
     setAttempt((n) => n + 1);

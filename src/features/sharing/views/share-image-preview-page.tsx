@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -21,6 +21,7 @@ import { ErrorView } from '@/shared/components/error-view';
 import { useClosePage } from '@/shared/components/use-close-page';
 import { failureDetail, plainFailure } from '@/shared/utils/plain-failure';
 import { runDetached } from '@/shared/utils/run-detached';
+import { useAsyncEffect } from '@/shared/utils/use-async-effect';
 
 import { shareSelectedCard, CardCapture } from '../services/share-image';
 import { useArrowKeys } from './use-arrow-keys';
@@ -48,17 +49,20 @@ function useTodayLoaded(zone: string): { month: MonthState; retry: () => void } 
   }));
   const month: MonthState = answer.attempt === attempt ? answer.month : { status: 'loading' };
   const needed = month.status === 'loading';
-  useEffect(() => {
-    if (!needed) return;
-    let live = true;
-    PrayDataHandler.init(zone).then(
-      () => live && setAnswer({ attempt, month: { status: 'ready' } }),
-      (error: unknown) => live && setAnswer({ attempt, month: { status: 'failed', error } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, zone, attempt]);
+  useAsyncEffect(
+    async (live) => {
+      if (!needed) return;
+      let next: MonthState;
+      try {
+        await PrayDataHandler.init(zone);
+        next = { status: 'ready' };
+      } catch (error) {
+        next = { status: 'failed', error };
+      }
+      if (live()) setAnswer({ attempt, month: next });
+    },
+    [needed, zone, attempt],
+  );
   return { month, retry: () => setAttempt((count) => count + 1) };
 }
 
