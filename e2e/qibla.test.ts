@@ -122,6 +122,38 @@ describe('qibla compass', () => {
     assert.ok(Math.abs(await dialTurn(page)) < 1);
   });
 
+  it('gives up on a first position fix that does not come, in plain words with Retry, and finds it on Retry', async () => {
+    const context = await harness.newContext({
+      permissions: ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'],
+      geolocation: { latitude: 3.139, longitude: 101.6869 },
+    });
+    await context.addInitScript(() => {
+      localStorage.setItem('prefs:storedqiblawarn', 'true');
+      // A phone indoors: the position service takes the request and never answers, until told to.
+      const real = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (found, failed, options) => {
+        if ((window as unknown as { fixComes?: boolean }).fixComes) real(found, failed, options);
+      };
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send(
+      'Emulation.setSensorOverrideEnabled' as never,
+      { enabled: true, type: 'absolute-orientation', metadata: { available: true } } as never,
+    );
+    await setHeading(cdp, KL_BEARING);
+    await page.clock.install();
+    await page.goto(new URL('/qibla', harness.server.url).toString());
+    await page.getByTestId('qibla-dial-waiting').waitFor();
+    await page.clock.runFor(21_000);
+    const error = page.getByTestId('qibla-position-error');
+    await error.waitFor();
+    await error.getByText("Couldn't find your position for the qibla direction", { exact: false }).waitFor();
+    await page.evaluate(() => Object.assign(window, { fixComes: true }));
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('img', { name: /^Compass dial/ }).waitFor();
+  });
+
   it('speaks Malay, and copies the qibla finder address without its scheme on a long press', async () => {
     // Chromium asks before it gives a page the motion sensors; these grant them (there are none).
     const context = await harness.newContext({
