@@ -25,7 +25,8 @@ async function openAt(harness: Harness, at: Date, options: Parameters<Harness['n
   return page;
 }
 
-const cards = (page: Page) => page.getByTestId('solat-card');
+// Within the app: a first visit's painted frame holds cards of its own until the app's are up.
+const cards = (page: Page) => page.locator('#root').getByTestId('solat-card');
 
 async function waitForCards(page: Page) {
   await cards(page).first().waitFor();
@@ -64,11 +65,14 @@ describe('home page', () => {
 
     const page = await openAt(harness, myt('13:30:00'));
     await waitForCards(page);
-    const current = page.getByTestId('solat-card-current');
+    const current = page.locator('#root').getByTestId('solat-card-current');
     assert.equal(await current.innerText(), 'Dhuhr at 1:15 PM');
     assert.equal(await current.evaluate((node) => getComputedStyle(node).fontWeight), '700');
     assert.equal(
-      await page.getByText('Fajr at', { exact: false }).evaluate((node) => getComputedStyle(node).fontWeight),
+      await page
+        .locator('#root')
+        .getByText('Fajr at', { exact: false })
+        .evaluate((node) => getComputedStyle(node).fontWeight),
       '400',
     );
 
@@ -135,7 +139,7 @@ describe('home page', () => {
     await page.clock.install({ time: new Date('2025-06-30T23:59:00+08:00') });
     await page.goto(harness.server.url);
     await waitForCards(page);
-    await page.getByText('Monday', { exact: true }).waitFor();
+    await page.locator('#root').getByText('Monday', { exact: true }).waitFor();
     const hijriBefore = await page.getByTestId('date-widget-hijri').innerText();
 
     await page.clock.fastForward('01:30');
@@ -160,7 +164,7 @@ describe('home page', () => {
     await waitForCards(page);
     await page.evaluate(() => ((window as { loadedOnce?: boolean }).loadedOnce = true));
     const count = page.locator('#root [data-testid="next-prayer-count"]');
-    const current = page.getByTestId('solat-card-current');
+    const current = page.locator('#root').getByTestId('solat-card-current');
 
     await page.clock.pauseAt(asr - 30_000);
     assert.match(await count.innerText(), /^Asr in 1 min, at \d+:\d\d PM$/);
@@ -171,7 +175,7 @@ describe('home page', () => {
 
     await page.clock.runFor(31_000);
     await page.waitForFunction(() =>
-      document.querySelector('[data-testid="solat-card-current"]')?.textContent?.startsWith('Asr'),
+      document.querySelector('#root [data-testid="solat-card-current"]')?.textContent?.startsWith('Asr'),
     );
     assert.match(await count.innerText(), /^Maghrib in \d h \d+ min, at /);
 
@@ -186,7 +190,7 @@ describe('home page', () => {
     await page.clock.setSystemTime(maghrib + 5 * 60_000);
     await showPage('visible');
     await page.waitForFunction(() =>
-      document.querySelector('[data-testid="solat-card-current"]')?.textContent?.startsWith('Maghrib'),
+      document.querySelector('#root [data-testid="solat-card-current"]')?.textContent?.startsWith('Maghrib'),
     );
     assert.match(await count.innerText(), /^Isha in 1 h \d+ min, at /);
     assert.equal(await page.evaluate(() => (window as { loadedOnce?: boolean }).loadedOnce), true, 'the page reloaded');

@@ -57,7 +57,11 @@ describe('one bad stored value', () => {
       const firstName = kept.storedAppLang === 'ms' ? 'Subuh pada' : 'Fajr at';
       // 24-hour "05:58"; 12-hour "5:58 AM" or the Malay day-period marker.
       const clock = kept.storedTimeFormat === false ? '\\d{2}:\\d{2}$' : '\\d{1,2}:\\d{2}\\s\\S+$';
-      const first = page.getByText(new RegExp(`^${firstName} ${clock}`)).first();
+      // The app's own card: a first visit's painted frame holds one too until the app is up.
+      const first = page
+        .locator('#root')
+        .getByText(new RegExp(`^${firstName} ${clock}`))
+        .first();
       await first.waitFor();
 
       const stored = await page.evaluate(

@@ -93,13 +93,19 @@ function paint(): void {
     container.remove();
     return;
   }
-  // Painted as soon as the month arrives, unless the app has taken over by then.
+  // Painted as soon as the month arrives, unless the app has taken over by then; until then
+  // nothing covers the app, which may be up already with its loader.
+  container.style.display = 'none';
   asked.text.then(
     (text) => {
       if (!container.isConnected || container.dataset.leaving !== undefined) return;
       const late = text === null ? null : render(withMonth(localStorage, asked, text));
-      if (late === null) container.remove();
-      else show(container, late);
+      if (late === null) {
+        container.remove();
+        return;
+      }
+      show(container, late);
+      container.style.display = '';
     },
     () => container.remove(),
   );
