@@ -163,4 +163,17 @@ describe('notification settings and permission prompts', () => {
     assert.equal(await page.getByTestId('pending-request').count(), upcoming(7) + 1);
     assert.ok(await page.getByTestId('pending-request').filter({ hasText: 'Monthly refresh reminder' }).count());
   });
+  it('says the browser blocks notifications when it does, and where to allow them', async () => {
+    const context = await harness.newContext();
+    await returningUser(context, { notifSheetKeepOff: true });
+    const page = await context.newPage();
+    await setNotificationPermission(context, page, 'denied');
+    await page.goto(new URL(SETTINGS_PATH, harness.server.url).toString());
+    const tile = page.getByTestId('notification-permission-off');
+    await tile.waitFor();
+    await tile.getByText(/^Notifications are blocked, so no azan can be heard/).waitFor();
+    assert.equal(await page.getByText(/^Permission granted/).count(), 0);
+    await page.getByTestId('system-settings-tile').click();
+    await page.getByText("A web page cannot open the browser's settings.", { exact: false }).waitFor();
+  });
 });
