@@ -164,8 +164,9 @@ describe('feedback', () => {
     assert.equal(await email(page).inputValue(), 'aminah@example.my');
     assert.equal(await page.getByText('Thank you for your valuable feedback.').count(), 0);
 
-    // A full-screen dialog: Escape closes it, back to the home page.
+    // A full-screen dialog: Escape closes it, after asking whether the typed draft may go.
     await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Discard your feedback?' }).getByRole('button', { name: 'Discard' }).click();
     await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, '/');
   });

@@ -134,15 +134,12 @@ describe('notification settings and permission prompts', () => {
 
     await page.goto(new URL(SETTINGS_PATH, harness.server.url).toString());
     const limit = page.getByRole('switch', { name: /Limit notification scheduling/ });
-    assert.equal(await limit.getAttribute('aria-checked'), 'false');
+    assert.equal(await limit.isChecked(), false);
     await limit.click();
     await page.waitForFunction(() => localStorage.getItem('prefs:storedNotificationLimit') === 'true');
     assert.equal(await pendingCount(page), upcoming(31) + 1, 'the switch alone schedules nothing');
     await page.reload();
-    assert.equal(
-      await page.getByRole('switch', { name: /Limit notification scheduling/ }).getAttribute('aria-checked'),
-      'true',
-    );
+    assert.equal(await page.getByRole('switch', { name: /Limit notification scheduling/ }).isChecked(), true);
 
     await page.getByText('Force rescheduling notification...').click();
     const dialog = page.getByTestId('force-dialog');

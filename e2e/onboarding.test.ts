@@ -123,7 +123,9 @@ describe('onboarding', () => {
       .evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, 'rgb(25, 28, 27)');
     await page
-      .getByRole('button', { name: `${AppLocalizationsMs.zonePrayerZone} ${zone}. ${AppLocalizationsMs.zoneChange}` })
+      .getByRole('button', {
+        name: `${AppLocalizationsMs.zonePrayerZone} ${zone.slice(0, 3)} ${zone.slice(3)}. ${AppLocalizationsMs.zoneChange}`,
+      })
       .waitFor();
   });
 

@@ -55,8 +55,8 @@ async function longPress(page: Page, testId: string) {
 
 async function choose(page: Page, dropDown: RegExp, item: string) {
   await page.getByRole('button', { name: dropDown }).click();
-  await page.getByRole('menuitem', { name: item }).click();
-  await page.getByRole('menuitem', { name: item }).waitFor({ state: 'detached' });
+  await page.getByRole('menuitemradio', { name: item }).click();
+  await page.getByRole('menuitemradio', { name: item }).waitFor({ state: 'detached' });
 }
 
 describe('settings page', () => {
@@ -204,6 +204,6 @@ describe('settings page', () => {
       .getByText(/SIL OPEN FONT LICENSE/)
       .first()
       .waitFor();
-    await page.getByRole('button', { name: /^@date-fns\/tz 1\.5\.0, MIT/ }).waitFor();
+    await page.getByRole('button', { name: /^@date-fns\/tz 1\.5\.0 MIT/ }).waitFor();
   });
 });

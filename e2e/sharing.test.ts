@@ -49,6 +49,8 @@ function zoneNames(code: string): { daerah: string; negeri: string } {
 
 async function openHome(harness: Harness, options: Parameters<Harness['newContext']>[0] = {}): Promise<Page> {
   const context = await harness.newContext(options);
+  // The first-visit tour is a dialog over the page; a returning user has seen it.
+  await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
   const page = await context.newPage();
   await page.clock.setFixedTime(NOW);
   await page.goto(harness.server.url);
@@ -163,6 +165,7 @@ describe('sharing today', () => {
 
   it('says the times are not loaded yet when the month has not come', async () => {
     const context = await harness.newContext();
+    await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
     const page = await context.newPage();
     await page.clock.setFixedTime(NOW);
     // Hold the month back: the page shows its loader and the share button is already there.

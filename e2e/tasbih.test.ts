@@ -38,8 +38,8 @@ describe('tasbih', () => {
     await expectCount(page, '5');
 
     await page.getByRole('button', { name: 'Bead design' }).click();
-    await page.getByRole('menuitem', { name: 'Blush' }).click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('menuitemradio', { name: 'Blush' }).click();
+    await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
     assert.equal((await firstGradientColour(page))?.toUpperCase(), '#B24592');
     assert.equal(await stored(page, 'tasbihColours'), '1');
 

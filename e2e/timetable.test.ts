@@ -119,7 +119,7 @@ describe('monthly timetable', () => {
         .evaluate((c) => getComputedStyle(c).opacity);
     // Past days: times dimmed, dates not.
     if (now.index > 0)
-      assert.deepEqual([await opacity(now.index - 1, 0), await opacity(now.index - 1, 2)], ['1', '0.55']);
+      assert.deepEqual([await opacity(now.index - 1, 0), await opacity(now.index - 1, 2)], ['1', '0.62']);
     assert.equal(await opacity(now.index, 2), '1');
 
     // The table scrolled today's row into view.

@@ -6,7 +6,7 @@ import { type Harness, startHarness } from './harness';
 
 const KUALA_LUMPUR = { latitude: 3.139, longitude: 101.6869 };
 
-const zoneButton = (page: Page) => page.getByRole('button', { name: /^Prayer zone [A-Z]{3}\d{2}\. Change$/ });
+const zoneButton = (page: Page) => page.getByRole('button', { name: /^Prayer zone [A-Z]{3} \d{2}\. Change$/ });
 const cards = (page: Page) => page.getByTestId('solat-card');
 
 /** The app with a stored zone, its home page loaded. */

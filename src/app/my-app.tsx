@@ -25,6 +25,8 @@ import { useWidgetsFollowDisplay } from '@/widgets/use-widgets-follow-display';
 
 import { MyHomePage } from './my-home-page';
 import { createScreenViewObserver, linking, ROUTE_PATHS, type RootStackParamList, type RouteName } from './navigation';
+import { followPageFocus } from './navigation/page-focus';
+import { documentTitle } from './navigation/page-titles';
 import { PAGE_OPTIONS, PAGES } from './navigation/pages';
 import { firstRouteFor, NOT_FOUND_ROUTE, ONBOARDING_ROUTE } from './navigation/routes';
 
@@ -122,6 +124,7 @@ function ThemedApp() {
   const theme = useThemeTransition(isDarkMode(themeMode, system) ? themes.dark : themes.light);
   const texts = lookupAppLocalizations(appLocale);
   useEffect(() => env.setContentLanguage(texts.localeName), [texts.localeName]);
+  useEffect(() => env.setDarkTheme(theme.dark), [theme.dark]);
   // Read once: the first page does not change while the app runs.
   const [opensOnHome] = useState(() => firstRoute() === 'Home');
   const [fontsLoaded, fontError] = useAppFonts(opensOnHome);
@@ -130,6 +133,7 @@ function ThemedApp() {
     return { navigation: ref, observer: createScreenViewObserver(ref) };
   });
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useEffect(() => followPageFocus(navigation as never), [navigation]);
   useFirstPageFollowsFlag(navigation);
   useWidgetsFollowDisplay();
 
@@ -142,7 +146,7 @@ function ThemedApp() {
         ref={navigation}
         linking={appLinking}
         theme={navTheme}
-        documentTitle={{ formatter: () => texts.appTitle }}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, texts) }}
         onReady={observer.onReady}
         onStateChange={observer.onStateChange}
       >

@@ -114,6 +114,12 @@ export const AppLocalizationsEn = {
   notFoundText: 'There is no page at this address.',
   notFoundHome: 'Go to the home page',
 
+  // Keyboard and screen reader
+  pageTitleWelcome: 'Welcome',
+  pageTitleUpdate: 'App update',
+  pageTitleTroubleshoot: 'Notification troubleshooting',
+  pageTitleWidgetData: 'Saved widget data',
+
   // Monthly timetable and its settings
   timetableTitle: (month: string, zone: string): string => `${month} timetable (${zone})`,
   timetableSettingsAction: 'Timetable setting',
@@ -240,6 +246,7 @@ export const AppLocalizationsEn = {
   notifKindDefault: 'Default notification',
   notifKindShortAzan: 'Azan (short)',
   notifKindFullAzan: 'Azan (full)',
+  notifKindGroupLabel: 'Notification kind',
   notifPlayTest: 'Play test notification',
   notifTestBody: 'This is how the notification/azan will sound like',
   notifRestartNeeded: 'Changes will take effect after restarting the app',
@@ -412,6 +419,10 @@ export const AppLocalizationsEn = {
     'Looks like your message contain question(s). Please provide your email so we can get back to you.\n\nWould you like to add your email?',
   feedbackSendAnyway: 'Send anyway',
   feedbackAddEmail: 'Add email',
+  feedbackDiscardTitle: 'Discard your feedback?',
+  feedbackDiscardText: 'What you have typed will be lost.',
+  feedbackKeepEditing: 'Keep editing',
+  feedbackDiscard: 'Discard',
   feedbackThankYou: 'Thank you for your valuable feedback.',
   feedbackCopyAll: 'Copy all',
   feedbackCopied: 'Copied',

@@ -106,6 +106,12 @@ export const AppLocalizationsMs: AppLocalizations = {
   notFoundText: 'Tiada halaman di alamat ini.',
   notFoundHome: 'Ke halaman utama',
 
+  // Keyboard and screen reader
+  pageTitleWelcome: 'Selamat datang',
+  pageTitleUpdate: 'Kemas kini aplikasi',
+  pageTitleTroubleshoot: 'Penyelesaian masalah pemberitahuan',
+  pageTitleWidgetData: 'Data widget tersimpan',
+
   // Monthly timetable and its settings
   timetableTitle: (month: string, zone: string): string => `Jadual ${month} (${zone})`,
   timetableSettingsAction: 'Tetapan jadual',
@@ -233,6 +239,7 @@ export const AppLocalizationsMs: AppLocalizations = {
   notifKindDefault: 'Pemberitahuan lalai',
   notifKindShortAzan: 'Azan (pendek)',
   notifKindFullAzan: 'Azan (penuh)',
+  notifKindGroupLabel: 'Jenis pemberitahuan',
   notifPlayTest: 'Bunyikan notifikasi percubaan',
   notifTestBody: 'Notifikasi/azan akan berbunyi seperti ini',
   notifRestartNeeded: 'Perubahan akan berkesan selepas memulakan semula aplikasi.',
@@ -409,6 +416,10 @@ export const AppLocalizationsMs: AppLocalizations = {
     'Nampak seperi mesej anda mengandungi soalan. Sila sertakan email anda supaya kami dapat menghubungi anda kembali.\n\nAdakah anda ingin menambah email?',
   feedbackSendAnyway: 'Hantar sahaja',
   feedbackAddEmail: 'Tambah email',
+  feedbackDiscardTitle: 'Buang maklum balas anda?',
+  feedbackDiscardText: 'Apa yang telah anda taip akan hilang.',
+  feedbackKeepEditing: 'Teruskan menulis',
+  feedbackDiscard: 'Buang',
   feedbackThankYou: 'Terima kasih atas maklum balas anda yang berharga.',
   feedbackCopyAll: 'Salin semua',
   feedbackCopied: 'Disalin',

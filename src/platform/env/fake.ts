@@ -6,6 +6,7 @@ export const env = {
   dismissInstantPaint: () => undefined,
   keepForOffline: () => undefined,
   setContentLanguage: () => undefined,
+  setDarkTheme: () => undefined,
   loadSharedCode: () => Promise.resolve(),
   /** Answers a test left as the page's start script would, taken once. */
   earlyMonths: new Map<string, Promise<unknown>>(),

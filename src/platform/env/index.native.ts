@@ -7,6 +7,7 @@ export const env = {
   dismissInstantPaint: () => undefined,
   keepForOffline: () => undefined,
   setContentLanguage: () => undefined,
+  setDarkTheme: () => undefined,
   loadSharedCode: () => Promise.resolve(),
   // The phone's bundle starts at once; there is no page script to have asked before it.
   takeEarlyMonth: () => undefined,

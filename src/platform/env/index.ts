@@ -21,4 +21,7 @@ export const env = {
     delete holder[EARLY_MONTH_GLOBAL];
     return early.answer;
   },
+  setDarkTheme: (dark) => {
+    document.documentElement.classList.toggle('dark', dark);
+  },
 } satisfies EnvPort;

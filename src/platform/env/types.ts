@@ -20,6 +20,8 @@ export interface EnvPort {
   loadSharedCode(): Promise<void>;
   /** Tells assistive technology the language of the app's texts (the web page's lang). */
   setContentLanguage(languageCode: string): void;
+  /** Tells the page whether the app is dark (the web page's background and its focus ring follow). */
+  setDarkTheme(dark: boolean): void;
   /**
    * The answer to the request the web page's start script sent before the bundle ran, for a
    * stored zone with no saved month: the month's JSON, or null when that request failed. Taken

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -8,12 +9,14 @@ import { calloutControls, type TourPosition } from './coach-mark-tour';
 
 /** A step's title and text, with the row of tour controls under them. */
 export function CoachMarkCallout({
+  ref,
   title,
   text,
   position,
   onLeft,
   onRight,
 }: {
+  ref?: Ref<View>;
   title: string;
   text: string;
   position: TourPosition;
@@ -25,8 +28,11 @@ export function CoachMarkCallout({
   const controls = calloutControls(position, texts);
   return (
     <View
+      ref={ref}
       style={[styles.card, { backgroundColor: colors.surface }]}
       accessibilityRole="summary"
+      // Focusable by the tour, not a Tab stop of its own.
+      tabIndex={-1}
       testID="coach-mark-callout"
     >
       <Text variant="titleMedium" style={{ color: colors.onSurface }}>

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useDialogLayer } from '@/shared/components/use-dialog-layer';
 import { runDetached } from '@/shared/utils/run-detached';
 
 import { CoachMarkCallout } from './coach-mark-callout';
@@ -82,6 +83,9 @@ export function CoachMarkHost({ children }: { children: ReactNode }) {
     [end],
   );
 
+  // The tour is a dialog: the page behind is inert, and Back (browser or phone) ends it.
+  useDialogLayer(tour !== null, end);
+
   return (
     <CoachMarkContext.Provider value={marks}>
       <View style={styles.fill}>
@@ -91,6 +95,7 @@ export function CoachMarkHost({ children }: { children: ReactNode }) {
             tour={tour}
             onLeft={() => runDetached(move(tour, pressLeft))}
             onRight={() => runDetached(move(tour, pressRight))}
+            onEnd={end}
           />
         ) : null}
       </View>
@@ -134,9 +139,24 @@ type Hole = ReturnType<typeof useMovingRect>;
 const atLeastZero = (value: Animated.AnimatedInterpolation<number> | Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
 
-function TourOverlay({ tour, onLeft, onRight }: { tour: Tour; onLeft(): void; onRight(): void }) {
+const STEP_KEYS: Record<string, 'left' | 'right'> = { ArrowLeft: 'left', ArrowRight: 'right' };
+
+function TourOverlay({ tour, onLeft, onRight, onEnd }: { tour: Tour; onLeft(): void; onRight(): void; onEnd(): void }) {
   const window = useWindowDimensions();
   const step = tour.steps[tour.index];
+  // Each step takes the focus, so a screen reader reads it and the arrow keys move on from it.
+  const callout = useRef<View>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => (callout.current as unknown as { focus?: () => void } | null)?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [tour.index]);
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const side = STEP_KEYS[event.key];
+    if (!side) return;
+    event.preventDefault();
+    if (side === 'left') onLeft();
+    else onRight();
+  };
   const hole = useMovingRect(step.rect);
   const placement = calloutPlacement(step.rect, window.height);
   const calloutStyle =
@@ -144,21 +164,32 @@ function TourOverlay({ tour, onLeft, onRight }: { tour: Tour; onLeft(): void; on
       ? { top: Animated.add(Animated.add(hole.y, hole.height), 12) }
       : { bottom: Animated.add(Animated.multiply(hole.y, -1), window.height + 12) };
   return (
-    <View style={StyleSheet.absoluteFill} testID="coach-mark-overlay">
-      <Scrim hole={hole} side="top" />
-      <Scrim hole={hole} side="bottom" />
-      <Scrim hole={hole} side="left" />
-      <Scrim hole={hole} side="right" />
-      <Animated.View style={[styles.callout, calloutStyle]}>
-        <CoachMarkCallout
-          title={step.title}
-          text={step.text}
-          position={{ index: tour.index, count: tour.steps.length }}
-          onLeft={onLeft}
-          onRight={onRight}
-        />
-      </Animated.View>
-    </View>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onEnd}
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-label={step.title}
+    >
+      <View style={StyleSheet.absoluteFill} testID="coach-mark-overlay" {...({ onKeyDown } as object)}>
+        <Scrim hole={hole} side="top" />
+        <Scrim hole={hole} side="bottom" />
+        <Scrim hole={hole} side="left" />
+        <Scrim hole={hole} side="right" />
+        <Animated.View style={[styles.callout, calloutStyle]}>
+          <CoachMarkCallout
+            ref={callout}
+            title={step.title}
+            text={step.text}
+            position={{ index: tour.index, count: tour.steps.length }}
+            onLeft={onLeft}
+            onRight={onRight}
+          />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { backHandler } from '@/platform/back-handler';
+import { pageInert } from '@/platform/page-inert';
 import { useAppTheme } from '@/shared/theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
@@ -36,6 +37,7 @@ export function AlertDialog({
   useEffect(() => {
     callbacks.current = { onDismiss, onDismissed };
   });
+  useEffect(() => (visible ? pageInert.hold() : undefined), [visible]);
   useEffect(() => {
     if (!visible) return undefined;
     const release = backHandler.hold(() => callbacks.current.onDismiss());
@@ -44,7 +46,14 @@ export function AlertDialog({
     };
   }, [visible]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={title}
+    >
       <View style={[styles.root, { backgroundColor: colors.backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -53,12 +62,7 @@ export function AlertDialog({
           focusable={false}
           tabIndex={-1}
         />
-        <View
-          accessibilityViewIsModal
-          accessibilityLabel={title}
-          testID={testID}
-          style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
-        >
+        <View testID={testID} style={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}>
           {title ? (
             <Text
               variant="headlineSmall"

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { useCloseOnBack } from './use-close-on-back';
+import { useDialogLayer } from './use-dialog-layer';
 
 /**
  * A dialog that takes the focus and keeps it while open (the modal's focus trap on the web),
@@ -24,14 +24,20 @@ export function ModalDialog({
   testID?: string;
   accessibilityLabel?: string;
 }) {
-  useCloseOnBack(visible, onDismiss, onClosed);
+  useDialogLayer(visible, onDismiss, onClosed);
   return (
     // No animation of its own: the dialog fades in, and Escape works from the first frame.
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+    // The modal layer is the dialog itself (role, modality); it takes the dialog's name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <View role="dialog" aria-modal aria-label={accessibilityLabel}>
-          {children}
-        </View>
+        {children}
       </Dialog>
     </Modal>
   );

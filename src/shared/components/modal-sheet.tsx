@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { backHandler } from '@/platform/back-handler';
+import { pageInert } from '@/platform/page-inert';
 import { useAppTheme } from '@/shared/theme/use-app-theme';
 import { runDetached } from '@/shared/utils/run-detached';
 
@@ -40,6 +41,8 @@ export function ModalSheet({
     callbacks.current = { onClose, onDismissed };
   });
 
+  // The page behind is out of reach (and of the screen reader) while the sheet is up.
+  useEffect(() => (visible ? pageInert.hold() : undefined), [visible]);
   useEffect(() => {
     if (!visible) return undefined;
     const release = backHandler.hold(() => callbacks.current.onClose());

@@ -20,7 +20,7 @@ describe('the licence page', () => {
     renderInApp(<LicensesPage />, { navigation: true });
     await settle();
     expect(screen.getByText(/1 packages$/)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^left-pad 1\.3\.0, WTFPL/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^left-pad 1\.3\.0/ }));
     expect(screen.getByText('Do what you want.')).toBeTruthy();
   });
 

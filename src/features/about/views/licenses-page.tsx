@@ -61,7 +61,8 @@ function LicenseRow({ entry }: { entry: LicenseEntry }) {
         description={entry.license}
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${entry.license}. ${open ? texts.licensesHide : texts.licensesShow}`}
+        // Named by its visible texts, so speech input reaches it by what it shows.
+        accessibilityHint={open ? texts.licensesHide : texts.licensesShow}
         aria-expanded={open}
         right={(props) => <List.Icon {...props} icon={open ? 'chevron-up' : 'chevron-down'} />}
       />

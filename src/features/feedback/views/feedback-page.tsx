@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Divider, Portal, Snackbar, Text } from 'react-native-paper';
 
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
+import { backHandler } from '@/platform/back-handler';
 import { toast } from '@/platform/toast';
+import { AlertDialog } from '@/shared/components/alert-dialog';
 import { ModalDialog } from '@/shared/components/modal-dialog';
 import { useClosePage } from '@/shared/components/use-close-page';
 import { useEscapeKey } from '@/shared/components/use-escape-key';
@@ -54,6 +57,8 @@ function DetailRow({
         disabled={disabled}
         onPress={onToggle}
         accessibilityLabel={title}
+        // The kit states it only natively; the web reads it from here.
+        aria-checked={checked}
         testID={`${testID}-check`}
       />
       <View style={styles.detailTexts}>
@@ -140,6 +145,40 @@ export default function FeedbackPage() {
   const [failure, setFailure] = useState<unknown>();
   const [snackVisible, setSnackVisible] = useState(false);
 
+  // Leaving with a typed draft (Back, Escape, close) asks first; a sent one leaves at once.
+  const navigation = useNavigation();
+  const sent = useRef(false);
+  const hasDraft = vm.message.trim().length > 0 || vm.email.trim().length > 0;
+  const draft = useRef(hasDraft);
+  useEffect(() => {
+    draft.current = hasDraft;
+  }, [hasDraft]);
+  const [leave, setLeave] = useState<(() => void) | null>(null);
+  const [done, setDone] = useState(false);
+  // The browser's or the phone's Back asks too: a draft holds it while no question is open.
+  const releaseBack = useRef<(() => Promise<void>) | null>(null);
+  const guarded = hasDraft && leave === null && !done;
+  useEffect(() => {
+    if (!guarded) return undefined;
+    const release = backHandler.hold(() => setLeave(() => closePage));
+    releaseBack.current = release;
+    return () => {
+      releaseBack.current = null;
+      runDetached(release());
+    };
+  }, [guarded, closePage]);
+  // Run once the question is gone, its Back entry with it.
+  const discarded = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (sent.current || !draft.current) return;
+        event.preventDefault();
+        setLeave(() => () => navigation.dispatch(event.data.action));
+      }),
+    [navigation],
+  );
+
   // After the first frame, as the page's size is known then.
   const firstSize = useRef({ width, height });
   useEffect(() => {
@@ -163,6 +202,10 @@ export default function FeedbackPage() {
     Keyboard.dismiss();
     if (await vm.validateAndSubmitFeedback()) {
       toast.show(texts.feedbackThankYou, { long: true, backgroundColor: THANKS_COLOR, textColor: '#FFFFFF' });
+      sent.current = true;
+      setDone(true);
+      // Its Back entry goes first, so closing steps back from the page itself.
+      await releaseBack.current?.();
       closePage();
     } else {
       setFailure(vm.lastFailure);
@@ -173,7 +216,7 @@ export default function FeedbackPage() {
 
   const view = (title: string, map: DetailMap | undefined) => map && setShown({ title, map });
   // Escape closes the page as it does a dialog, unless one of its own dialogs is open and takes it.
-  useEscapeKey(!asking && shown === undefined, closePage);
+  useEscapeKey(!asking && shown === undefined && leave === null, closePage);
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="feedback-page">
@@ -332,6 +375,34 @@ export default function FeedbackPage() {
           <Button onPress={() => answered(false)}>{texts.feedbackAddEmail}</Button>
         </Dialog.Actions>
       </ModalDialog>
+      <AlertDialog
+        visible={leave !== null}
+        onDismiss={() => setLeave(null)}
+        onDismissed={() => {
+          const go = discarded.current;
+          discarded.current = null;
+          go?.();
+        }}
+        title={texts.feedbackDiscardTitle}
+        testID="feedback-discard-dialog"
+        actions={
+          <>
+            <Button onPress={() => setLeave(null)}>{texts.feedbackKeepEditing}</Button>
+            <Button
+              onPress={() => {
+                sent.current = true;
+                setDone(true);
+                discarded.current = leave;
+                setLeave(null);
+              }}
+            >
+              {texts.feedbackDiscard}
+            </Button>
+          </>
+        }
+      >
+        <Text variant="bodyMedium">{texts.feedbackDiscardText}</Text>
+      </AlertDialog>
       <_DetailedInfoDialog map={shown?.map} title={shown?.title ?? ''} onDismiss={() => setShown(undefined)} />
       <Portal>
         <Snackbar

@@ -18,7 +18,8 @@ import {
 } from '../services/timetable-rows';
 
 export const HEADING_ROW_HEIGHT = 56;
-const PAST_OPACITY = 0.55;
+// Dimmed, yet still 4.5:1 against the page in both themes (0.55 gave 3.8:1 on the light one).
+const PAST_OPACITY = 0.62;
 /** Narrower windows get the compact table: small type, tight columns, the Hijri date under the day's. */
 export const COMPACT_BELOW_WIDTH = 600;
 /** The widest the table grows on a large screen, centred. */

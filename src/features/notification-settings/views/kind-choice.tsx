@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, IconButton, Text } from 'react-native-paper';
 
 import { PageTooltip } from '@/shared/components/page-tooltip';
+import { useRadioGroup } from '@/shared/components/use-radio-group';
 import { useAppTheme } from '@/shared/theme';
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { MyNotificationType } from '@/notifications/my-notification-type';
@@ -41,17 +42,21 @@ export function KindChoice({
 }) {
   const texts = useAppLocalizations();
   const { colors } = useAppTheme();
+  const radio = useRadioGroup(
+    KINDS.map((each) => each.kind),
+    selected,
+    onSelect,
+  );
   return (
     <Card mode="contained" style={styles.card}>
-      <View accessibilityRole="radiogroup">
-        {KINDS.map(({ kind, label, play }) => {
+      <View accessibilityRole="radiogroup" accessibilityLabel={texts.notifKindGroupLabel}>
+        {KINDS.map(({ kind, label, play }, index) => {
           const checked = kind === selected;
           return (
             <View key={kind.name} style={styles.row}>
               <Pressable
-                accessibilityRole="radio"
+                {...radio(kind, index)}
                 accessibilityState={{ checked }}
-                aria-checked={checked}
                 onPress={() => onSelect(kind)}
                 style={styles.choice}
                 testID={`kind-${kind.name}`}

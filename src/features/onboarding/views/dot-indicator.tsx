@@ -13,7 +13,8 @@ export function DotIndicator({ count, current }: { count: number; current: numbe
     <View
       style={styles.row}
       accessible
-      accessibilityRole="text"
+      // A picture of where the user is, named in words (a label needs a role on the web).
+      accessibilityRole="image"
       accessibilityLabel={`${texts.onboardingPage}${current + 1}${texts.onboardingPageOf}${count}`}
       testID="dot-indicator"
     >

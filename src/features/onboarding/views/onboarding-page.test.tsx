@@ -112,6 +112,7 @@ it('turns every text Malay at once when "Bahasa Malaysia" is chosen', () => {
 it('preselects the stored kind and writes a new choice at once', async () => {
   await preferences().set('notiftype', 2);
   renderInApp(<OnboardingPage />);
+  swipeTo(3);
   expect(screen.getByRole('radio', { name: 'Azan (short)' })).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: 'Default notification' }));
   expect(preferences().getInt('notiftype')).toBe(0);
@@ -122,10 +123,20 @@ it('preselects the stored kind and writes a new choice at once', async () => {
 
 it('changes the theme from its page', () => {
   const { holders } = renderInApp(<OnboardingPage />);
+  swipeTo(2);
   fireEvent.press(screen.getByRole('radio', { name: 'Dark Theme' }));
   expect(holders.themeProvider.themeMode).toBe('dark');
   expect(preferences().getString('theme')).toBe('dark');
   expect(screen.getByRole('radio', { name: 'Dark Theme' })).toBeChecked();
+});
+
+it('keeps only the page in view in reach of assistive technology', () => {
+  renderInApp(<OnboardingPage />);
+  expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
+  expect(screen.queryByRole('radio', { name: 'Dark Theme' })).toBeNull();
+  swipeTo(2);
+  expect(screen.queryByRole('radio', { name: 'English' })).toBeNull();
+  expect(screen.getByRole('radio', { name: 'Dark Theme' })).toBeOnTheScreen();
 });
 
 it('draws the dots: the current page a bar twice as wide', () => {

@@ -144,6 +144,7 @@ export default function OnboardingPage() {
           >
             <OnboardingSlide
               width={pageWidth}
+              current={page === 0}
               title={texts.onboardingChooseLanguage}
               picture={<Picture source={PICTURES.language} />}
             >
@@ -160,6 +161,7 @@ export default function OnboardingPage() {
             </OnboardingSlide>
             <OnboardingSlide
               width={pageWidth}
+              current={page === 1}
               title={texts.onboardingSetYourLocation}
               picture={<Picture source={PICTURES.location} />}
             >
@@ -178,6 +180,7 @@ export default function OnboardingPage() {
             </OnboardingSlide>
             <OnboardingSlide
               width={pageWidth}
+              current={page === 2}
               title={texts.onboardingSetTheme}
               picture={
                 <View style={styles.moon}>
@@ -189,6 +192,7 @@ export default function OnboardingPage() {
             </OnboardingSlide>
             <OnboardingSlide
               width={pageWidth}
+              current={page === 3}
               title={texts.onboardingNotificationTitle}
               picture={<Picture source={PICTURES.notification} />}
             >
@@ -206,6 +210,7 @@ export default function OnboardingPage() {
             </OnboardingSlide>
             <OnboardingSlide
               width={pageWidth}
+              current={page === 4}
               title={texts.onboardingAllSet}
               picture={<Picture source={PICTURES.done} />}
             >

@@ -8,14 +8,20 @@ import { PICTURE_WIDTH } from './picture-size';
 
 export { PICTURE_WIDTH };
 
-/** One page of the onboarding: picture, title and body, scrolling where the screen is short. */
+/**
+ * One page of the onboarding: picture, title and body, scrolling where the screen is short. Only
+ * the `current` page is in the Tab order and the accessibility tree: reaching a control of a page
+ * beside it would scroll the pager past pages unseen.
+ */
 export function OnboardingSlide({
   width,
+  current,
   picture,
   title,
   children,
 }: {
   width: number;
+  current: boolean;
   picture: ReactNode;
   title: string;
   children: ReactNode;
@@ -23,7 +29,11 @@ export function OnboardingSlide({
   const { colors } = useAppTheme();
   return (
     <ScrollView style={{ width }} contentContainerStyle={styles.content}>
-      <View style={styles.column}>
+      <View
+        style={styles.column}
+        importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+        {...({ inert: !current } as object)}
+      >
         <View style={styles.picture} aria-hidden importantForAccessibility="no-hide-descendants">
           {picture}
         </View>

@@ -23,9 +23,12 @@ export function zoneButtonText(code: string): string {
   return `  ${code.slice(0, 3).toUpperCase()}  ${code.slice(3, 5)}`;
 }
 
-/** What the zone button says to a screen reader: the zone, then what a press does ("Prayer zone WLY01. Change"). */
+/**
+ * What the zone button says to a screen reader: the zone as the button shows it, then what a
+ * press does ("Prayer zone WLY 01. Change"); a user speaking the visible text reaches it.
+ */
 export function zoneButtonName(code: string, texts: AppLocalizations): string {
-  return `${texts.zonePrayerZone} ${code.toUpperCase()}. ${texts.zoneChange}`;
+  return `${texts.zonePrayerZone} ${zoneButtonText(code).trim().replace(/\s+/g, ' ')}. ${texts.zoneChange}`;
 }
 
 /** The header's long-press message about the current zone. */

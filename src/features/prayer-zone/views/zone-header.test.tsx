@@ -15,7 +15,7 @@ beforeEach(async () => {
 it('shows the current code as letters and digits apart, and follows the holder', async () => {
   renderInApp(<ZoneHeader />, { holders });
   const asIs = { normalizer: (text: string) => text };
-  expect(screen.getByLabelText('Prayer zone WLY01. Change')).toContainElement(screen.getByText('  WLY  01', asIs));
+  expect(screen.getByLabelText('Prayer zone WLY 01. Change')).toContainElement(screen.getByText('  WLY  01', asIs));
   await act(async () => {
     holders.locationProvider.currentLocationCode = 'sgr03';
   });
@@ -29,7 +29,7 @@ it.each([
   holders.locationProvider.currentLocationCode = code;
   renderInApp(<ZoneHeader />, { holders });
   await act(async () => {
-    fireEvent(screen.getByLabelText(`Prayer zone ${code}. Change`), 'longPress');
+    fireEvent(screen.getByTestId('zone-widget'), 'longPress');
   });
   expect(screen.getByText(message)).toBeTruthy();
   await act(async () => {
@@ -44,7 +44,7 @@ it('opens the chooser on a tap', async () => {
     .mockResolvedValue(new VelZoneByGPS({ zone: 'WLY01', state: '', district: '' }));
   renderInApp(<ZoneHeader />, { holders });
   await act(async () => {
-    fireEvent.press(screen.getByLabelText('Prayer zone WLY01. Change'));
+    fireEvent.press(screen.getByLabelText('Prayer zone WLY 01. Change'));
   });
   expect(screen.getByTestId('location-chooser')).toBeTruthy();
   expect(screen.getByText('Your location')).toBeTruthy();

@@ -162,6 +162,10 @@ export default function ShareImagePreviewPage() {
               scrollEventThrottle={16}
               style={[styles.carousel, { height: carouselHeight }, SNAP_CONTAINER]}
               contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+              // A keyboard reaches the cards' strip and scrolls it with the arrow keys.
+              role="region"
+              aria-label={texts.shareImageTitle}
+              tabIndex={0}
               testID="share-carousel"
             >
               {DESIGNS.map((Design, index) => (

@@ -47,7 +47,6 @@ function _buildShareOption(option: ShareOption, iconColor: string, onSelected: (
       title={option.title}
       description={option.subtitle}
       accessibilityRole="button"
-      accessibilityLabel={option.subtitle ? `${option.title}. ${option.subtitle}` : option.title}
       right={(props) => <List.Icon {...props} icon={option.icon} color={iconColor} />}
       onPress={() => onSelected(option.target)}
       testID={`share-target-${option.target}`}

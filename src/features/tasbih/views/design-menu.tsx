@@ -3,7 +3,8 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shared/theme';
-import { useCloseOnBack } from '@/shared/components/use-close-on-back';
+import { MENU_CHOICE_ROLE } from '@/shared/components/a11y-roles';
+import { useDialogLayer } from '@/shared/components/use-dialog-layer';
 
 import { TasbihColors } from '../models/tasbih-colors';
 import { TasbihBead } from './tasbih-bead';
@@ -30,9 +31,16 @@ export function DesignMenu({
 }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  useCloseOnBack(visible, onDismiss);
+  useDialogLayer(visible, onDismiss);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
       <Surface
         elevation={2}
@@ -46,7 +54,7 @@ export function DesignMenu({
             <TouchableRipple
               key={design.name}
               onPress={() => onChoose(index)}
-              role="menuitem"
+              role={MENU_CHOICE_ROLE}
               aria-checked={index === selected}
               style={styles.item}
             >

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { type AppLocalizations, useAppLocalizations } from '@/l10n';
 import { type ThemeMode, useThemeProvider } from '@/providers';
+import { RadioMark } from '@/shared/components/radio-mark';
+import { useRadioGroup } from '@/shared/components/use-radio-group';
 import { useAppTheme } from '@/shared/theme';
 
 /** The three rows in their order, with their texts. */
@@ -16,30 +18,36 @@ const ROWS: readonly {
   { mode: 'dark', title: (t) => t.themesDark },
 ];
 
+function setThemeMode(provider: ReturnType<typeof useThemeProvider>, mode: ThemeMode) {
+  provider.themeMode = mode;
+}
+
 /** The theme choice: system, light or dark, the current mode selected; a choice applies at once. */
 export function ThemesOption() {
   const texts = useAppLocalizations();
   const themeProvider = useThemeProvider();
   const { colors } = useAppTheme();
   const current = themeProvider.themeMode;
+  const radio = useRadioGroup(
+    ROWS.map((row) => row.mode),
+    current,
+    (mode) => setThemeMode(themeProvider, mode),
+  );
   return (
-    <View accessibilityRole="radiogroup" testID="themes-option">
-      {ROWS.map(({ mode, title, subtitle }) => {
+    <View accessibilityRole="radiogroup" accessibilityLabel={texts.themesTitle} testID="themes-option">
+      {ROWS.map(({ mode, title, subtitle }, index) => {
         const checked = current === mode;
         return (
           <Pressable
             key={mode}
-            accessibilityRole="radio"
-            aria-checked={checked}
+            {...radio(mode, index)}
             accessibilityLabel={subtitle ? `${title(texts)}, ${subtitle(texts)}` : title(texts)}
-            onPress={() => {
-              themeProvider.themeMode = mode;
-            }}
+            onPress={() => setThemeMode(themeProvider, mode)}
             style={styles.row}
             testID={`theme-${mode}`}
           >
-            <View importantForAccessibility="no-hide-descendants" aria-hidden>
-              <RadioButton.Android value={mode} status={checked ? 'checked' : 'unchecked'} color={colors.primary} />
+            <View style={styles.mark}>
+              <RadioMark checked={checked} />
             </View>
             <View style={styles.texts}>
               <Text variant="bodyLarge" style={{ color: colors.onSurface }}>
@@ -67,5 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     gap: 16,
   },
+  mark: { padding: 6 },
   texts: { flex: 1 },
 });
