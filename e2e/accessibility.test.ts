@@ -359,12 +359,21 @@ async function tabToName(page: Page, name: RegExp, { limit = 40, backwards = fal
 }
 
 async function expectFocus(page: Page, name: RegExp, what: string) {
-  await page.waitForFunction((source) => {
-    const active = document.activeElement as HTMLElement | null;
-    const text = (active?.getAttribute('aria-label') ?? active?.innerText ?? '').trim().replace(/\s+/g, ' ');
-    return new RegExp(source).test(text);
-  }, name.source);
-  assert.match(await focusedName(page), name, what);
+  const moved = await page
+    .waitForFunction(
+      (source) => {
+        const active = document.activeElement as HTMLElement | null;
+        const text = (active?.getAttribute('aria-label') ?? active?.innerText ?? '').trim().replace(/\s+/g, ' ');
+        return new RegExp(source).test(text);
+      },
+      name.source,
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  assert.ok(moved || name.test(await focusedName(page)), `${what}: the focus is on "${await focusedName(page)}"`);
 }
 
 const storedPref = (page: Page, key: string) =>

@@ -3,6 +3,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 const HEADINGS = '[role="heading"], h1, h2';
 // A lazily loaded page may take a while to show its heading; past this, focus stays as it is.
 const WAIT_MS = 5000;
+const OPENER_WAIT_MS = 1000;
 
 const shown = (element: Element) =>
   element.isConnected &&
@@ -12,6 +13,24 @@ const shown = (element: Element) =>
 /** The page's own heading: the first one shown, the pages beneath being hidden. */
 function pageHeading(): HTMLElement | null {
   for (const heading of document.querySelectorAll<HTMLElement>(HEADINGS)) if (shown(heading)) return heading;
+  return null;
+}
+
+/** What to find the opener by when its element was drawn anew meanwhile (a page left stays mounted, not unchanged). */
+interface Opener {
+  element: Element;
+  testId: string | null;
+  label: string | null;
+}
+
+function openerNow({ element, testId, label }: Opener): HTMLElement | null {
+  if (shown(element)) return element as HTMLElement;
+  const candidates = testId
+    ? document.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)
+    : label
+      ? document.querySelectorAll<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`)
+      : [];
+  for (const candidate of candidates) if (shown(candidate)) return candidate;
   return null;
 }
 
@@ -26,7 +45,7 @@ function focus(element: HTMLElement) {
  * Returns the function that stops following.
  */
 export function followPageFocus(ref: NavigationContainerRef<ParamListBase>): () => void {
-  const openers = new Map<string, Element>();
+  const openers = new Map<string, Opener>();
   let current: string | undefined;
   // The last control focused on the page itself: a sheet or dialog that opened the next page
   // lives outside it, and is gone when the user comes back.
@@ -51,7 +70,13 @@ export function followPageFocus(ref: NavigationContainerRef<ParamListBase>): () 
     // The first page of a start keeps the browser's own focus.
     if (previous === undefined) return;
     const left = document.activeElement;
-    if (lastOnPage) openers.set(previous, lastOnPage);
+    if (lastOnPage) {
+      openers.set(previous, {
+        element: lastOnPage,
+        testId: lastOnPage.getAttribute('data-testid'),
+        label: lastOnPage.getAttribute('aria-label'),
+      });
+    }
     const opener = openers.get(route.key);
     openers.delete(route.key);
     stop();
@@ -60,7 +85,10 @@ export function followPageFocus(ref: NavigationContainerRef<ParamListBase>): () 
       const active = document.activeElement;
       // The new page put the focus somewhere of its own (a field): leave it there.
       if (active && active !== document.body && active !== left && shown(active)) return true;
-      const target = opener && shown(opener) ? (opener as HTMLElement) : pageHeading();
+      const again = opener ? openerNow(opener) : null;
+      // The page returned to may take a moment to show its control again; its heading is the fallback.
+      if (opener && !again && Date.now() - started < OPENER_WAIT_MS) return false;
+      const target = again ?? pageHeading();
       if (target) focus(target);
       return target !== null;
     };
