@@ -29,16 +29,17 @@ export function MyHomePage() {
             styles.titleBar,
             { backgroundColor: colors.primary, paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top },
           ]}
+          role="banner"
           testID="title-bar"
         >
           <Text accessibilityRole="header" style={[styles.title, { color: colors.surface }]}>
             {texts.appTitle}
           </Text>
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ScrollView role="main" style={styles.body} contentContainerStyle={styles.bodyContent}>
           <HomePageSlot />
         </ScrollView>
-        <View style={{ paddingBottom: insets.bottom }}>
+        <View role="navigation" style={{ paddingBottom: insets.bottom }}>
           <BottomBarSlot />
         </View>
       </View>

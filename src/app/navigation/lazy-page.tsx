@@ -11,10 +11,13 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   // The code pages share comes first: the page's own bundle relies on it.
   const Page = lazy(() => env.loadSharedCode().then(load));
   function LazyPage(props: P) {
+    // Each page is the document's main landmark while it is in front.
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <View role="main" style={{ flex: 1 }}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </View>
     );
   }
   return LazyPage;
