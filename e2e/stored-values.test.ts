@@ -32,7 +32,8 @@ describe('one bad stored value', () => {
   after(() => harness?.close());
 
   async function openWith(entries: Record<string, unknown>, raw: Record<string, string> = {}) {
-    const context = await harness.newContext();
+    // A phone's width: wide screens draw the cards' times larger than the stored size.
+    const context = await harness.newContext({ viewport: { width: 412, height: 900 } });
     await context.addInitScript(
       ({ entries: prefs, raw: items }) => {
         // Once per context: a reload must meet what start-up left, not the bad value again.
