@@ -6,8 +6,10 @@
  *
  *   npx tsx scripts/service-build.ts     (npm start and npm run service call it)
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { buildIsStale } from './build-stamp';
 
 const ROOT = path.resolve(__dirname, '..');
 const SOURCES = path.join(ROOT, 'service/src');
@@ -33,32 +35,16 @@ const isTest = (name: string) => /\.test\.tsx?$/.test(name) || name === 'test-he
 function* sourcesUnder(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
     const full = path.join(dir, name);
-    // The fit is a tool run from its sources, never part of the running service.
-    if (statSync(full).isDirectory()) {
-      if (full !== path.join(SOURCES, 'times/fit')) yield* sourcesUnder(full);
-    } else if (name.endsWith('.ts') && !name.endsWith('.d.ts') && !isTest(name)) yield full;
+    if (statSync(full).isDirectory()) yield* sourcesUnder(full);
+    else if (name.endsWith('.ts') && !name.endsWith('.d.ts') && !isTest(name)) yield full;
   }
-}
-
-function newestChange(entry: string): number {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(entry)) {
-    if (!isTest(name)) newest = Math.max(newest, newestChange(path.join(entry, name)));
-  }
-  return newest;
 }
 
 /** True when the compiled service is missing or older than any of its sources. */
 export function serviceBuildIsStale(): boolean {
-  if (!existsSync(STAMP) || !existsSync(SERVICE_MAIN)) return true;
-  const built = statSync(STAMP).mtimeMs;
-  return INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
+  return buildIsStale(STAMP, [SERVICE_MAIN], INPUTS, isTest);
 }
 
-/** Points each compiled `require("kelvaro-api-client")` at the compiled client beside it. */
 function linkClient(file: string): void {
   const code = readFileSync(file, 'utf8');
   if (!code.includes('require("kelvaro-api-client")')) return;

@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { precompressDir } from '../service/src/server/precompress';
 import { FIRST_SCREEN_FONTS } from '../src/shared/theme/font-names';
+import { buildIsStale } from './build-stamp';
 import { shellPatterns } from './service-worker';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -23,23 +24,9 @@ const INPUTS = [
   'service/src/server/precompress.ts',
 ];
 
-function newestChange(entry: string): number {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(entry)) {
-    if (name.endsWith('.test.ts') || name.endsWith('.test.tsx')) continue;
-    newest = Math.max(newest, newestChange(path.join(entry, name)));
-  }
-  return newest;
-}
-
 /** True when the web build is missing or older than any of its sources. */
 export function webBuildIsStale(): boolean {
-  if (!existsSync(STAMP) || !existsSync(path.join(WEB_BUILD_DIR, 'index.html'))) return true;
-  const built = statSync(STAMP).mtimeMs;
-  return INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
+  return buildIsStale(STAMP, [path.join(WEB_BUILD_DIR, 'index.html')], INPUTS, (name) => /\.test\.tsx?$/.test(name));
 }
 
 const INSTANT_PAINT_ENTRY = path.join(ROOT, 'src/features/home/instant-paint/instant-paint-entry.ts');
