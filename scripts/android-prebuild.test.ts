@@ -149,7 +149,12 @@ describe('Android prebuild', () => {
   });
 
   it('builds against the patched notification library: stale prayer alarms stay silent after a reboot', () => {
-    assert.deepEqual(patchFiles(), ['expo-quick-actions+6.0.2.patch', 'react-native-notify-kit+10.7.1.patch']);
+    assert.deepEqual(patchFiles(), [
+      'expo-quick-actions+6.0.2.patch',
+      'react-native-notify-kit+10.7.1.patch',
+      'react-native-paper+5.15.3.patch',
+      'react-native-web+0.21.2.patch',
+    ]);
     for (const patch of patchFiles())
       assert.ok(isApplied(patch), `${patch} is not applied to node_modules (npm install runs it)`);
     const source = readFileSync(
