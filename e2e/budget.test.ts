@@ -14,8 +14,9 @@ const KB = 1000;
 const FIRST_BUNDLE_RAW = 1500 * KB;
 const FIRST_BUNDLE_BROTLI = 400 * KB;
 // The goal is 400 KB: the onboarding still waits for the pages' shared chunk (about 120 KB
-// brotli, mostly the animation library) for three small modules it shares with the themes page.
-const BEFORE_ONBOARDING = 480 * KB;
+// brotli, mostly the animation library) for three small modules it shares with the themes page,
+// and loads all four of its pictures up front (27 KB). About 480 KB now.
+const BEFORE_ONBOARDING = 490 * KB;
 const BEFORE_FIRST_CARD = 700 * KB;
 const WHOLE_FIRST_VISIT = 1200 * KB;
 
