@@ -7,6 +7,17 @@ import { type Harness, startHarness } from './harness';
 const appCards = (page: Page) => page.locator('#root [data-testid="solat-card"]');
 const MONTH_REQUEST = /\/v2\/solat\//;
 
+/** The cards' texts once they equal `expected`, or as they are after ten seconds. */
+async function settledCards(page: Page, expected: string[]): Promise<string[]> {
+  const until = Date.now() + 10_000;
+  let texts = await appCards(page).allInnerTexts();
+  while (JSON.stringify(texts) !== JSON.stringify(expected) && Date.now() < until) {
+    await page.waitForTimeout(100);
+    texts = await appCards(page).allInnerTexts();
+  }
+  return texts;
+}
+
 async function openHome(harness: Harness) {
   const context = await harness.newContext();
   await context.addInitScript(() => localStorage.setItem('prefs:coachmarkOnboardingShown', 'true'));
@@ -35,8 +46,8 @@ describe('offline and failed loads', () => {
     await context.setOffline(false);
     await refreshed;
     await page.getByTestId('offline-notice').waitFor({ state: 'detached' });
-    await appCards(page).nth(7).waitFor();
-    assert.deepEqual(await appCards(page).allInnerTexts(), shown);
+    // The refreshed month redraws the list, so the cards may be gone for a moment first.
+    assert.deepEqual(await settledCards(page, shown), shown);
   });
 
   it('shows a failed load in plain words with Details and Retry, and loads by itself once the service answers', async () => {
